@@ -1,0 +1,54 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { navigation, type NavEntry } from './navigation-service';
+import { installBackHandling } from './back-handling';
+import './navigation.css';
+
+/** Renders the navigation stack: pages stacked (only the top one shown), dialogs and sheets as overlays. */
+export function NavigationHost() {
+  const [stack, setStack] = useState<readonly NavEntry[]>(navigation.stack);
+  useEffect(() => {
+    const subscription = navigation.changes.subscribe(setStack);
+    return () => subscription.unsubscribe();
+  }, []);
+  useEffect(() => installBackHandling(navigation), []);
+
+  const pages = stack.filter((e) => e.kind === 'page');
+  const topPage = pages.at(-1);
+  return (
+    <>
+      {pages.map((entry) => (
+        <div
+          key={entry.id}
+          className={entry === topPage ? 'nav-page nav-page-top' : 'nav-page'}
+          data-page={entry.name}
+          hidden={entry !== topPage}
+        >
+          {entry.render()}
+        </div>
+      ))}
+      {stack
+        .filter((e) => e.kind !== 'page')
+        .map((entry) => (
+          <OverlayEntry key={entry.id} entry={entry} />
+        ))}
+    </>
+  );
+}
+
+function OverlayEntry({ entry }: { entry: NavEntry }) {
+  const sheet = entry.kind === 'sheet';
+  const breakpoints = sheet ? [0, ...(entry.breakpoints ?? [0.5, 1])] : undefined;
+  return (
+    <IonModal
+      isOpen
+      data-overlay={entry.name}
+      className={sheet ? 'nav-sheet' : 'nav-dialog'}
+      breakpoints={breakpoints}
+      initialBreakpoint={breakpoints ? breakpoints[1] : undefined}
+      onDidDismiss={() => navigation.remove(entry.id)}
+    >
+      {entry.render()}
+    </IonModal>
+  );
+}

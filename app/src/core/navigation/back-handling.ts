@@ -1,0 +1,27 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { NavigationService } from './navigation-service';
+
+const GUARD = { navGuard: true };
+
+/**
+ * Maps the Android back button and the browser's Back onto the navigation
+ * stack. In a browser one guard history entry stands for the in-app stack:
+ * Back pops the stack and re-arms the guard; at the root it leaves the page.
+ */
+export function installBackHandling(nav: NavigationService): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const listener = App.addListener('backButton', () => {
+      if (!nav.back()) void App.exitApp();
+    });
+    return () => void listener.then((l) => l.remove());
+  }
+  const armGuard = () => window.history.pushState(GUARD, '');
+  const onPopState = () => {
+    if (nav.back()) armGuard();
+    else window.history.back();
+  };
+  if (!(window.history.state as { navGuard?: boolean } | null)?.navGuard) armGuard();
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
+}

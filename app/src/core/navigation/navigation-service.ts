@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface Route {
+  /** A stable name, for tests and diagnostics. */
+  readonly name: string;
+  readonly kind?: EntryKind;
+  /** Sheet breakpoints (fractions of the height); sheets only. */
+  readonly breakpoints?: readonly number[];
+  readonly render: () => ReactNode;
+}
+
+export interface NavEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly breakpoints?: readonly number[];
+  readonly render: () => ReactNode;
+  readonly finish: (result: unknown) => void;
+}
+
+/**
+ * One in-memory stack for pages, dialogs and bottom sheets alike, so going
+ * back one step closes whatever is on top. Usable without a screen context.
+ */
+export class NavigationService {
+  private nextId = 1;
+  private readonly entries = new BehaviorSubject<readonly NavEntry[]>([]);
+
+  get stack(): readonly NavEntry[] {
+    return this.entries.value;
+  }
+
+  get changes(): Observable<readonly NavEntry[]> {
+    return this.entries.asObservable();
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** Opens `route` on top; resolves with the result it closes with (undefined on back). */
+  push<R = unknown>(route: Route): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.makeEntry(route, resolve as (result: unknown) => void);
+      this.entries.next([...this.stack, entry]);
+    });
+  }
+
+  /** Replaces every entry by `route`; the replaced entries resolve with undefined. */
+  replaceAll(route: Route): void {
+    const replaced = this.stack;
+    this.entries.next([this.makeEntry(route, () => {})]);
+    for (const entry of replaced.toReversed()) entry.finish(undefined);
+  }
+
+  /** Closes the top `count` entries, the topmost with `result`. Never closes the last page. */
+  back(count = 1, result?: unknown): boolean {
+    const removable = Math.min(count, this.stack.length - 1);
+    if (removable <= 0) return false;
+    const closed = this.stack.slice(-removable).toReversed();
+    this.entries.next(this.stack.slice(0, -removable));
+    closed.forEach((entry, i) => entry.finish(i === 0 ? result : undefined));
+    return true;
+  }
+
+  /** Closes one particular entry (for example a sheet the user swiped away). */
+  remove(id: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry || this.stack.length <= 1) return;
+    this.entries.next(this.stack.filter((e) => e.id !== id));
+    entry.finish(result);
+  }
+
+  isOpen(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  private makeEntry(route: Route, resolve: (result: unknown) => void): NavEntry {
+    let done = false;
+    return {
+      id: this.nextId++,
+      name: route.name,
+      kind: route.kind ?? 'page',
+      breakpoints: route.breakpoints,
+      render: route.render,
+      finish: (result) => {
+        if (done) return;
+        done = true;
+        resolve(result);
+      },
+    };
+  }
+}
+
+export const navigation = new NavigationService();

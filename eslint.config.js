@@ -1,0 +1,41 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const forbid = (...groups) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: groups.map(([pattern, message]) => ({ group: [pattern], message })) },
+  ],
+});
+
+const APP = ['**/app/**', 'The server client must not depend on the app.'];
+const SIM = ['**/sim/**', 'Production code must not depend on the simulated broker.'];
+const CLIENT = ['**/server-client/**', 'The simulator is an independent peer: it must not use the client.'];
+const UI = ['react', 'The server client is framework-free.'];
+const UI_DOM = ['react-dom', 'The server client is framework-free.'];
+const IONIC = ['@ionic/*', 'The server client is framework-free.'];
+const CAP = ['@capacitor/*', 'The server client is framework-free.'];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'app/dist/**', '.test-output/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      ...forbid(SIM),
+    },
+  },
+  { files: ['server-client/**/*.ts'], rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP) },
+  { files: ['sim/**/*.ts'], rules: forbid(APP, CLIENT) },
+);

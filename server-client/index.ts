@@ -1,0 +1,9 @@
+export { BroadcastStream } from './src/core/broadcast-stream';
+export {
+  TOKEN_SUBPROTOCOL_PREFIX,
+  tokenSubprotocol,
+  type WebSocketChannel,
+  type WebSocketConnector,
+  type WebSocketHandlers,
+} from './src/platform/web-socket-port';
+export { BrowserWebSocketConnector } from './src/platform/browser-web-socket';
