@@ -7,3 +7,5 @@ export {
   type WebSocketHandlers,
 } from './src/platform/web-socket-port';
 export { BrowserWebSocketConnector } from './src/platform/browser-web-socket';
+export { success, failure, fold, type Result } from './src/core/result';
+export { Failure, ServerFailure } from './src/errors/failure';
