@@ -9,3 +9,4 @@ export {
 export { BrowserWebSocketConnector } from './src/platform/browser-web-socket';
 export { success, failure, fold, type Result } from './src/core/result';
 export { Failure, ServerFailure } from './src/errors/failure';
+export * from './src/json/readers';
