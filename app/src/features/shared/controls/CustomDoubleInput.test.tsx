@@ -1,0 +1,66 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomDoubleInput, type CustomDoubleInputProps } from './CustomDoubleInput';
+import { nativeInput, setUpDomTests } from './dom-test-setup';
+
+setUpDomTests();
+
+function setUp(props: Partial<CustomDoubleInputProps>) {
+  const onChanged = vi.fn();
+  const all: CustomDoubleInputProps = { label: 'Lot', step: 0.1, decimals: 2, onChanged, ...props };
+  const view = render(<CustomDoubleInput {...all} />);
+  const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
+  const press = (button: 'plus' | 'minus') =>
+    act(() => fireEvent.click(view.container.querySelector(`.double-input-${button}`)!));
+  const type = async (text: string) => {
+    const input = await nativeInput(host);
+    act(() => {
+      input.value = text;
+      fireEvent.input(input);
+    });
+  };
+  return { ...view, host, onChanged, press, type, all };
+}
+
+describe('numeric step input', () => {
+  it('starts with the value written with its decimals, and the label as placeholder', () => {
+    const { host } = setUp({ value: 0.1 });
+    expect(host.value).toBe('0.10');
+    expect(host.placeholder).toBe('Lot');
+  });
+
+  it('steps and clamps, reporting the bound last', () => {
+    const { host, press, onChanged } = setUp({ value: 49.99, max: 50 });
+    press('plus');
+    expect(host.value).toBe('50.00');
+    expect(onChanged.mock.calls.map(([v]) => v)).toEqual([50.09, 50, 50]);
+  });
+
+  it('cuts typed decimals and reports the cut value', async () => {
+    const { host, type, onChanged } = setUp({});
+    await type('12.3456');
+    expect(host.value).toBe('12.34');
+    expect(onChanged).toHaveBeenLastCalledWith(12.34);
+  });
+
+  it('empties the field on a text that is not a decimal number', async () => {
+    const { host, type, onChanged } = setUp({ value: 1.5 });
+    await type('1.5.');
+    expect(host.value).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('keeps its text when the owner passes a new value', () => {
+    const { host, rerender, all } = setUp({ value: 1 });
+    rerender(<CustomDoubleInput {...all} value={7} />);
+    expect(host.value).toBe('1.00');
+  });
+
+  it('shows the error text in the error state, else the hint', () => {
+    const { container, rerender, all } = setUp({ hintText: 'hint', errorText: 'wrong' });
+    expect(container.querySelector('.double-input-hint')?.textContent).toBe('hint');
+    rerender(<CustomDoubleInput {...all} isError />);
+    expect(container.querySelector('.double-input-error')?.textContent).toBe('wrong');
+    expect(container.querySelector('.double-input-hint')).toBeNull();
+  });
+});

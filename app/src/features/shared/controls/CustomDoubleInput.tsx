@@ -1,0 +1,113 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import {
+  applyTyping,
+  filterEditedText,
+  readFieldNumber,
+  stepDown,
+  stepUp,
+  writeFixed,
+  type DoubleInputRules,
+  type DoubleInputSink,
+} from './double-input-logic';
+import './custom-double-input.css';
+
+export const DOUBLE_INPUT_MAX_LENGTH = 15;
+
+export interface CustomDoubleInputProps extends DoubleInputRules {
+  /** The start text; read only when the control is first created. */
+  readonly value?: number;
+  /** Every value the field reports; nothing for an empty field. */
+  readonly onChanged: (value: number | undefined) => void;
+  readonly label: string;
+  readonly isError?: boolean;
+  readonly errorText?: string;
+  readonly hintText?: string;
+  readonly errorColor?: string;
+  readonly textColor?: string;
+  readonly borderColor?: string;
+  readonly backgroundColor?: string;
+}
+
+/** A decimal field between a minus and a plus step button; it keeps its own text once created. */
+export function CustomDoubleInput(props: CustomDoubleInputProps) {
+  const [text, setText] = useState(() =>
+    props.value === undefined ? '' : writeFixed(props.value, props.decimals),
+  );
+  const current = useRef(text);
+  const input = useRef<HTMLIonInputElement>(null);
+
+  const sink: DoubleInputSink = {
+    write(next) {
+      current.current = next;
+      setText(next);
+      if (input.current) input.current.value = next;
+      props.onChanged(readFieldNumber(next));
+    },
+    report: (value) => props.onChanged(value),
+  };
+  const onEdited = (raw: string) => {
+    const filtered = filterEditedText(raw);
+    if (filtered === current.current) {
+      if (input.current) input.current.value = filtered;
+      return;
+    }
+    sink.write(filtered);
+    applyTyping(filtered, props, sink);
+  };
+
+  const error = props.isError === true;
+  const style = {
+    '--double-input-border': error ? props.errorColor : props.borderColor,
+    '--double-input-text': error ? props.errorColor : props.textColor,
+    '--double-input-background': props.backgroundColor,
+    '--double-input-label': props.textColor,
+  } as CSSProperties;
+  return (
+    <div className="double-input" dir="ltr" style={style}>
+      <div className="double-input-label">{props.label}</div>
+      <div className="double-input-box">
+        <IonButton
+          fill="clear"
+          className="double-input-minus"
+          onClick={() => stepDown(current.current, props, sink)}
+        >
+          <IonIcon slot="icon-only" icon={chevronDown} />
+        </IonButton>
+        <IonInput
+          ref={input}
+          className="double-input-field"
+          value={text}
+          placeholder={props.label}
+          inputmode="decimal"
+          maxlength={DOUBLE_INPUT_MAX_LENGTH}
+          counter={false}
+          onIonInput={(e) => onEdited(String(e.detail.value ?? ''))}
+        />
+        <IonButton
+          fill="clear"
+          className="double-input-plus"
+          onClick={() => stepUp(current.current, props, sink)}
+        >
+          <IonIcon slot="icon-only" icon={chevronUp} />
+        </IonButton>
+      </div>
+      <FootLine error={error} errorText={props.errorText} hintText={props.hintText} />
+    </div>
+  );
+}
+
+function FootLine({
+  error,
+  errorText,
+  hintText,
+}: {
+  error: boolean;
+  errorText?: string;
+  hintText?: string;
+}) {
+  if (error) return <div className="double-input-error">{errorText}</div>;
+  if (!hintText) return null;
+  return <div className="double-input-hint">{hintText}</div>;
+}
