@@ -1,11 +1,11 @@
 import { startSimulator } from './index';
 
 const sim = await startSimulator({
-  directoryPort: Number(process.env.SIM_PORT ?? 8082),
-  testMode: process.env.SIM_TEST_MODE === '1',
+  directoryPort: Number(process.env['SIM_PORT'] ?? 8082),
+  testMode: process.env['SIM_TEST_MODE'] === '1',
 });
-const { stop: _stop, ...addresses } = sim;
-console.log(JSON.stringify(addresses));
+const { directoryUrl, apiKey, dealingServers, demo } = sim;
+console.log(JSON.stringify({ directoryUrl, apiKey, dealingServers, demo }));
 const shutdown = () => void sim.stop().then(() => process.exit(0));
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);

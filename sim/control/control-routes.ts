@@ -1,0 +1,133 @@
+import type { HttpCall } from '../http/http-call';
+import {
+  asObject,
+  integerField,
+  optionalBooleanField,
+  optionalTextField,
+  type JsonObject,
+} from '../http/fields';
+import { HttpError } from '../http/http-error';
+import { ok, type Reply } from '../http/reply';
+import { Router } from '../http/router';
+import type { FaultRule } from './faults';
+import { ControlError, type ClientTarget, type SimulatorControls } from './simulator-controls';
+
+type ControlHandler = (body: JsonObject) => Reply;
+
+function optionalInteger(body: JsonObject, key: string): number | undefined {
+  return body[key] === undefined || body[key] === null ? undefined : integerField(body, key);
+}
+
+function clientTarget(body: JsonObject): ClientTarget {
+  const userName = optionalTextField(body, 'userName');
+  const clientId = optionalInteger(body, 'clientId');
+  const companyId = optionalInteger(body, 'companyId');
+  return {
+    ...(userName === undefined ? {} : { userName }),
+    ...(clientId === undefined ? {} : { clientId }),
+    ...(companyId === undefined ? {} : { companyId }),
+  };
+}
+
+function faultRule(body: JsonObject): FaultRule {
+  const path = optionalTextField(body, 'path');
+  if (path === undefined || !path.startsWith('/'))
+    throw new HttpError(400, 'Control.Invalid', '"path" is required');
+  const rule: FaultRule = { path };
+  const method = optionalTextField(body, 'method');
+  if (method !== undefined) rule.method = method;
+  const status = optionalInteger(body, 'status');
+  if (status !== undefined) rule.status = status;
+  if (body['body'] !== undefined) rule.body = body['body'];
+  const delayMs = optionalInteger(body, 'delayMs');
+  if (delayMs !== undefined) rule.delayMs = delayMs;
+  const drop = optionalBooleanField(body, 'drop');
+  if (drop !== undefined) rule.drop = drop;
+  const times = optionalInteger(body, 'times');
+  if (times !== undefined) rule.times = times;
+  return rule;
+}
+
+/**
+ * The HTTP form of the test controls, under "/__sim/". Only a simulator
+ * started in test mode answers them.
+ */
+export function controlResponder(
+  controls: SimulatorControls,
+): (call: HttpCall) => Promise<Reply | undefined> {
+  const router = new Router<ControlHandler>([
+    { method: 'GET', path: '/__sim/requests', handler: () => ok(controls.requestLog()) },
+    {
+      method: 'DELETE',
+      path: '/__sim/requests',
+      handler: () => (controls.clearRequestLog(), ok(true)),
+    },
+    {
+      method: 'POST',
+      path: '/__sim/tokens/revoke',
+      handler: (body) => {
+        const token = optionalTextField(body, 'token');
+        if (token !== undefined) return ok({ revoked: controls.revokeToken(token) ? 1 : 0 });
+        const includeRefresh = optionalBooleanField(body, 'includeRefresh') ?? false;
+        return ok({ revoked: controls.revokeClientTokens(clientTarget(body), includeRefresh) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__sim/clients/flags',
+      handler: (body) => {
+        const isTermsAccepted = optionalBooleanField(body, 'isTermsAccepted');
+        const requireChangePassword = optionalBooleanField(body, 'requireChangePassword');
+        controls.setClientFlags(clientTarget(body), {
+          ...(isTermsAccepted === undefined ? {} : { isTermsAccepted }),
+          ...(requireChangePassword === undefined ? {} : { requireChangePassword }),
+        });
+        return ok(true);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__sim/faults',
+      handler: (body) => ok({ id: controls.addFault(faultRule(body)) }),
+    },
+    {
+      method: 'DELETE',
+      path: '/__sim/faults',
+      handler: (body) => {
+        const id = optionalInteger(body, 'id');
+        if (id === undefined) controls.clearFaults();
+        else controls.removeFault(id);
+        return ok(true);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__sim/events',
+      handler: (body) =>
+        ok({
+          delivered: controls.pushEvent(
+            integerField(body, 'accountId'),
+            integerField(body, 'eventType'),
+            body['value'],
+          ),
+        }),
+    },
+    {
+      method: 'GET',
+      path: '/__sim/demo-accounts',
+      handler: () => ok(controls.openedDemoAccounts()),
+    },
+  ]);
+  return async (call) => {
+    const match = router.match(call.method, call.path);
+    if (match.kind !== 'found')
+      throw new HttpError(404, 'Control.NotFound', `No control ${call.method} ${call.path}`);
+    try {
+      return match.handler(call.body === undefined ? {} : asObject(call.body));
+    } catch (error) {
+      if (error instanceof ControlError)
+        throw new HttpError(404, 'Control.NotFound', error.message);
+      throw error;
+    }
+  };
+}

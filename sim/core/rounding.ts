@@ -1,0 +1,4 @@
+/** `value` rounded to `digits` decimals, halves away from zero on the exact binary value. */
+export function roundTo(value: number, digits: number): number {
+  return Number(value.toFixed(digits));
+}

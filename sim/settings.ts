@@ -1,0 +1,64 @@
+import { systemClock, type Clock } from './core/clock';
+import { defaultFeedSettings, type FeedSettings } from './market/price-feed';
+
+export interface SimulatorOptions {
+  /** Port of the broker directory; 0 lets the system choose. */
+  directoryPort?: number;
+  /** Ports of the dealing servers; by default the directory port + 1, + 2 when it is fixed, else 0. */
+  dealingPorts?: number[];
+  /** Test mode adds the control routes under "/__sim/"; never on in the demo. */
+  testMode?: boolean;
+  /** The directory's API key (default: SIM_API_KEY, else the built-in development key). */
+  apiKey?: string;
+  /** Password of the seeded sign-ins (default: SIM_DEMO_PASSWORD, else "demo"). */
+  demoPassword?: string;
+  /** Life of an access token (default one hour). */
+  accessTokenTtlMs?: number;
+  /** Life of a refresh token (default 30 days). */
+  refreshTokenTtlMs?: number;
+  /** Rate, batch size and round length of the price feed. */
+  feed?: Partial<FeedSettings>;
+  /** Extra made-up symbols on every dealing server, for load tests. */
+  extraSymbols?: number;
+  /** Source of the current time (tests move it to expire tokens). */
+  clock?: Clock;
+}
+
+export interface SimulatorSettings {
+  directoryPort: number;
+  dealingPorts: (index: number) => number;
+  testMode: boolean;
+  apiKey: string;
+  demoPassword: string;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  feed: FeedSettings;
+  extraSymbols: number;
+  clock: Clock;
+}
+
+const DEVELOPMENT_API_KEY = '00000000-0000-4000-8000-000000000000';
+const DEFAULT_DEMO_PASSWORD = 'demo';
+const HOUR = 3_600_000;
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export function resolveSettings(options: SimulatorOptions): SimulatorSettings {
+  const directoryPort = options.directoryPort ?? 0;
+  return {
+    directoryPort,
+    dealingPorts: (index) =>
+      options.dealingPorts?.[index] ?? (directoryPort === 0 ? 0 : directoryPort + index + 1),
+    testMode: options.testMode ?? false,
+    apiKey: options.apiKey ?? nonEmpty(process.env['SIM_API_KEY']) ?? DEVELOPMENT_API_KEY,
+    demoPassword:
+      options.demoPassword ?? nonEmpty(process.env['SIM_DEMO_PASSWORD']) ?? DEFAULT_DEMO_PASSWORD,
+    accessTokenTtlMs: options.accessTokenTtlMs ?? HOUR,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR,
+    feed: { ...defaultFeedSettings, ...options.feed },
+    extraSymbols: options.extraSymbols ?? 0,
+    clock: options.clock ?? systemClock,
+  };
+}

@@ -1,0 +1,172 @@
+import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { Session, SessionStore } from '../broker/session-store';
+import { delay, type FaultTable } from '../control/faults';
+import type { RequestLog } from '../control/request-log';
+import { isLoopbackOrigin } from '../http/cors';
+import { offeredSubprotocols, tokenSubprotocol, upgradeToken } from './handshake';
+
+export const WEB_SOCKET_PATH = '/ws';
+/** The first frame of every link: plain text, not an event. */
+export const FIRST_FRAME = 'Connected';
+/** Price frames are skipped for a socket that has this much unsent. */
+const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+
+interface Connection {
+  socket: WebSocket;
+  session: Session;
+  accountId: number | undefined;
+}
+
+export type ClientMessageHandler = (session: Session, text: string) => void;
+
+export interface SocketHubOptions {
+  label: string;
+  sessions: SessionStore;
+  log: RequestLog;
+  faults: FaultTable;
+}
+
+/** The WebSocket side of one dealing server: links, account subscriptions and event push. */
+export class SocketHub {
+  private readonly server = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols: Set<string>) => tokenSubprotocol([...protocols]) ?? false,
+  });
+  private readonly connections = new Set<Connection>();
+  private readonly messageHandlers: ClientMessageHandler[] = [];
+
+  constructor(private readonly options: SocketHubOptions) {}
+
+  /** Handles an HTTP upgrade request of the dealing server. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    void this.upgrade(req, socket, head).catch(() => socket.destroy());
+  }
+
+  /** Whether the session has a link that is open. */
+  hasOpenSocket(sessionId: string): boolean {
+    return this.sessionConnections(sessionId).length > 0;
+  }
+
+  /** Sends the account's events on the session's open links; false when it has none. */
+  subscribe(sessionId: string, accountId: number): boolean {
+    const connections = this.sessionConnections(sessionId);
+    for (const connection of connections) connection.accountId = accountId;
+    return connections.length > 0;
+  }
+
+  unsubscribe(sessionId: string): void {
+    for (const connection of this.sessionConnections(sessionId)) connection.accountId = undefined;
+  }
+
+  /** Sends one event to every link subscribed to the account; gives how many got it. */
+  pushEvent(accountId: number, eventType: number, value: unknown): number {
+    const text = JSON.stringify({ eventType, value });
+    let sent = 0;
+    for (const connection of this.connections) {
+      if (connection.accountId !== accountId || !isOpen(connection.socket)) continue;
+      connection.socket.send(text);
+      sent += 1;
+    }
+    return sent;
+  }
+
+  /** Sends a price event to every subscribed link that keeps up. */
+  broadcastPrices(value: unknown): number {
+    let text: string | undefined;
+    let sent = 0;
+    for (const connection of this.connections) {
+      const socket = connection.socket;
+      if (connection.accountId === undefined || !isOpen(socket)) continue;
+      if (socket.bufferedAmount > MAX_BUFFERED_BYTES) continue;
+      text ??= JSON.stringify({ eventType: 0, value });
+      socket.send(text);
+      sent += 1;
+    }
+    return sent;
+  }
+
+  /** Registers a handler for the frames that clients send. */
+  onClientMessage(handler: ClientMessageHandler): void {
+    this.messageHandlers.push(handler);
+  }
+
+  /** Number of open links (for tests and diagnostics). */
+  openLinkCount(): number {
+    return [...this.connections].filter((c) => isOpen(c.socket)).length;
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    this.server.close();
+  }
+
+  private sessionConnections(sessionId: string): Connection[] {
+    return [...this.connections].filter((c) => c.session.id === sessionId && isOpen(c.socket));
+  }
+
+  private async upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const fault = this.options.faults.take('GET', path);
+    if (fault?.delayMs !== undefined) await delay(fault.delayMs);
+    if (fault?.drop === true) return this.refuse(req, socket, 0);
+    if (fault?.status !== undefined) return this.refuse(req, socket, fault.status);
+    if (path !== WEB_SOCKET_PATH) return this.refuse(req, socket, 404);
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) return this.refuse(req, socket, 403);
+    const token = upgradeToken(req);
+    const session = token === undefined ? undefined : this.options.sessions.authenticate(token);
+    if (session === undefined) return this.refuse(req, socket, 401);
+    this.server.handleUpgrade(req, socket, head, (ws) => this.accept(ws, session, req));
+  }
+
+  private accept(ws: WebSocket, session: Session, req: IncomingMessage): void {
+    const connection: Connection = { socket: ws, session, accountId: undefined };
+    this.connections.add(connection);
+    this.record(req, 101);
+    ws.on('close', () => this.connections.delete(connection));
+    ws.on('error', () => ws.terminate());
+    ws.on('message', (data: RawData) => {
+      const text = rawText(data);
+      for (const handler of this.messageHandlers) handler(session, text);
+    });
+    ws.send(FIRST_FRAME);
+  }
+
+  private refuse(req: IncomingMessage, socket: Duplex, status: number): void {
+    this.record(req, status);
+    if (status === 0 || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    socket.end(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+    );
+  }
+
+  private record(req: IncomingMessage, status: number): void {
+    const protocols = offeredSubprotocols(req);
+    this.options.log.record({
+      server: this.options.label,
+      method: 'GET',
+      path: new URL(req.url ?? '/', 'http://127.0.0.1').pathname,
+      status,
+      authorization:
+        req.headers.authorization !== undefined || tokenSubprotocol(protocols) !== undefined,
+      body: undefined,
+    });
+  }
+}
+
+function isOpen(socket: WebSocket): boolean {
+  return socket.readyState === socket.OPEN;
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
+  return data.toString('utf8');
+}
