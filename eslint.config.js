@@ -37,5 +37,9 @@ export default tseslint.config(
     },
   },
   { files: ['server-client/**/*.ts'], rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP) },
+  // Tests run the client against the simulated broker.
+  { files: ['server-client/**/*.test.ts', 'server-client/src/testing/**/*.ts'], rules: forbid(APP, UI, UI_DOM, IONIC, CAP) },
   { files: ['sim/**/*.ts'], rules: forbid(APP, CLIENT) },
+  // App tests run against the simulated broker.
+  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -1,0 +1,106 @@
+import type { EndPoints } from '../../api/end-points';
+import { success, type Result } from '../../core/result';
+import { Alert } from '../../models/alerts/alert';
+import { shortestDecimal } from '../../models/alerts/number-format';
+import { Config } from '../../services/config';
+import type { DioHelper } from '../dio-helper';
+import { resolveAsResult, serverFailure } from '../guard';
+import { bodyMessage, bodyObject } from '../response-body';
+import { isEmptyBody, readRecordsById } from './list-reading';
+
+export interface CreateAlertRequest {
+  accountId: number;
+  symbolId: number;
+  condition: number;
+  value: number;
+}
+
+export interface UpdateAlertRequest {
+  accountId: number;
+  id: number;
+  symbolId: number;
+  condition: number;
+  enabled: boolean;
+  value: number;
+}
+
+/** The client always sends alerts of type 1. */
+const ALERT_TYPE = 1;
+
+const is2xx = (status: number) => status >= 200 && status <= 299;
+
+/** The bearer header built from the token of this moment; none before any sign-in. */
+function currentBearer(): Record<string, string> {
+  const token = Config.token;
+  return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+}
+
+/** The account's price and account-figure alerts. */
+export class AlertsApi {
+  constructor(
+    private readonly _config: Config,
+    private readonly _dioHelper: DioHelper,
+    private readonly _endPoints: EndPoints,
+  ) {}
+
+  /** Alert id → alert in the server's order; an empty 2xx body gives none; other statuses 800. */
+  getAllAlerts(accountId: number): Promise<Result<Map<number, Alert>>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(this._endPoints.allAlerts, { accountId });
+      if (!is2xx(response.status)) return serverFailure(800);
+      if (isEmptyBody(response)) return success(new Map());
+      return success(readRecordsById(response, Alert.fromJson));
+    });
+  }
+
+  /** Every refusal is 800 with the server's message ("" when it has none). */
+  createAlert(request: CreateAlertRequest): Promise<Result<Alert>> {
+    return resolveAsResult(async () => {
+      const { accountId, symbolId, condition, value } = request;
+      const body = { accountId, symbolId, condition, type: ALERT_TYPE, value };
+      const response = await this.post(this._endPoints.newAlert, body);
+      if (response.status !== 200) return serverFailure(800, bodyMessage(response) ?? '');
+      return success(Alert.fromJson(bodyObject(response)));
+    });
+  }
+
+  /** Sends the ids and the value as texts, the condition as a number and `enabled` as a flag. */
+  updateAlert(request: UpdateAlertRequest): Promise<Result<Alert>> {
+    return resolveAsResult(async () => {
+      const { accountId, id, symbolId, condition, enabled, value } = request;
+      const body = {
+        id: String(id),
+        accountId: String(accountId),
+        symbolId: String(symbolId),
+        condition,
+        type: ALERT_TYPE,
+        value: shortestDecimal(value),
+        enabled,
+      };
+      const url = this._config.apiBaseUrl + this._endPoints.updateAlert;
+      const response = await this._dioHelper.putRequest(body, { headers: currentBearer() }, url);
+      if (response.status !== 200) return serverFailure(800);
+      return success(Alert.fromJson(bodyObject(response)));
+    });
+  }
+
+  deleteAlert(accountId: number, id: number): Promise<Result<boolean>> {
+    return resolveAsResult(async () => {
+      const url = this._config.apiBaseUrl + this._endPoints.deleteAlert;
+      const response = await this._dioHelper.deleteRequest(
+        { id, accountId },
+        { headers: Config.headers },
+        url,
+      );
+      return response.status === 200 ? success(true) : serverFailure(800);
+    });
+  }
+
+  private post(path: string, body: object) {
+    return this._dioHelper.postRequest(
+      body,
+      { headers: Config.headers },
+      this._config.apiBaseUrl + path,
+    );
+  }
+}

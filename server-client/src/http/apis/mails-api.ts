@@ -1,0 +1,101 @@
+import type { EndPoints } from '../../api/end-points';
+import { success, type Result } from '../../core/result';
+import { Department } from '../../models/mail/department';
+import { Mail } from '../../models/mail/mail';
+import { Config } from '../../services/config';
+import type { DioHelper, HttpResponse } from '../dio-helper';
+import { resolveAsResult, serverFailure } from '../guard';
+import { bodyInt, readRecords, readRecordsById } from './list-reading';
+
+export interface MailToUsernameRequest {
+  toUsername: string;
+  subject: string;
+  content: string;
+}
+
+export interface MailToDepartmentRequest {
+  departmentId: number;
+  subject: string;
+  content: string;
+}
+
+/** A mail sent to a user name goes to a client user. */
+const USER_RECIPIENT = 2;
+
+const is2xx = (status: number) => status >= 200 && status <= 299;
+
+/** Internal mail between the client and the broker's desks. */
+export class MailsApi {
+  constructor(
+    private readonly _config: Config,
+    private readonly _dioHelper: DioHelper,
+    private readonly _endPoints: EndPoints,
+  ) {}
+
+  /** Mail id as decimal text → mail header, in the server's order. */
+  getAllMails(): Promise<Result<Map<string, Mail>>> {
+    return resolveAsResult(async () => {
+      const url = this._config.apiBaseUrl + this._endPoints.allMails;
+      const response = await this._dioHelper.getRequest({ headers: Config.headers }, url);
+      if (response.status !== 200) return serverFailure(800);
+      return success(readRecordsById(response, Mail.fromJson, String));
+    });
+  }
+
+  getAllDepartment(clientId: number): Promise<Result<Department[]>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(this._endPoints.allDepartments, { clientId });
+      if (response.status !== 200) return serverFailure(800);
+      return success(readRecords(response, Department.fromJson));
+    });
+  }
+
+  /** Sends a mail to a user; the value is the new mail's id. */
+  sendMailToUsername(request: MailToUsernameRequest): Promise<Result<number>> {
+    const { toUsername, subject, content } = request;
+    const body = { toUserType: USER_RECIPIENT, toUsername, subject, content };
+    return this.sendForId(this._endPoints.sendMailToUsername, body);
+  }
+
+  /** Sends a mail to a department; the value is the new mail's id. */
+  sendMailToDepartment(request: MailToDepartmentRequest): Promise<Result<number>> {
+    const { departmentId, subject, content } = request;
+    return this.sendForId(this._endPoints.sendMailToDepartment, { departmentId, subject, content });
+  }
+
+  /** The mail's content (HTML text). */
+  getMailByID(id: string | number): Promise<Result<string>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(this._endPoints.mailById, { id: String(id) });
+      if (response.status !== 200) return serverFailure(800);
+      return success(typeof response.data === 'string' ? response.data : response.text);
+    });
+  }
+
+  deleteMail(id: number): Promise<Result<number>> {
+    return resolveAsResult(async () => {
+      const url = this._config.apiBaseUrl + this._endPoints.deleteMail;
+      const response = await this._dioHelper.deleteRequest(
+        { id },
+        { headers: Config.headers },
+        url,
+      );
+      return is2xx(response.status) ? success(bodyInt(response)) : serverFailure(800);
+    });
+  }
+
+  private sendForId(path: string, body: object): Promise<Result<number>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(path, body);
+      return is2xx(response.status) ? success(bodyInt(response)) : serverFailure(800);
+    });
+  }
+
+  private post(path: string, body: object): Promise<HttpResponse> {
+    return this._dioHelper.postRequest(
+      body,
+      { headers: Config.headers },
+      this._config.apiBaseUrl + path,
+    );
+  }
+}

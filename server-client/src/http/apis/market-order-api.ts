@@ -1,0 +1,118 @@
+import type { EndPoints } from '../../api/end-points';
+import { success, type Result } from '../../core/result';
+import { NewMarketOrder } from '../../models/trading/new-market-order';
+import { PositionModel } from '../../models/trading/position-model';
+import { Config } from '../../services/config';
+import type { DioHelper, HttpResponse } from '../dio-helper';
+import { resolveAsResult, serverFailure } from '../guard';
+import { bodyMessage, bodyObject } from '../response-body';
+
+const JUST_CLOSED_CODE = 'Symbol.JustClosedSubmission';
+export const JUST_CLOSED_MESSAGE = 'Symbol is Just Close';
+
+/** A refused request: its status with the server's message ("" when it has none). */
+export const refusal = <T>(response: HttpResponse): Result<T> =>
+  serverFailure(response.status, bodyMessage(response) ?? '');
+
+/** A refused new order: as `refusal`, but a symbol closed for trading has its own message. */
+export function orderRefusal<T>(response: HttpResponse): Result<T> {
+  if (bodyObject(response)['code'] === JUST_CLOSED_CODE)
+    return serverFailure(response.status, JUST_CLOSED_MESSAGE);
+  return refusal(response);
+}
+
+export interface NewMarketOrderRequest {
+  accountId: number;
+  /** 1 buy, -1 sell. */
+  side: number;
+  amount: number;
+  symbolId: number;
+  comment: string;
+}
+
+export interface CloseByHedgeRequest {
+  accountId: number;
+  firstPositionId: number;
+  secondPositionId: number;
+  amount: number;
+}
+
+/** Market orders, closing, close by hedge and the answers to requotes. */
+export class MarketOrderAPI {
+  constructor(
+    private readonly _config: Config,
+    private readonly _dioHelper: DioHelper,
+    private readonly _endPoints: EndPoints,
+  ) {}
+
+  newMarketOrder(request: NewMarketOrderRequest): Promise<Result<NewMarketOrder>> {
+    return resolveAsResult(async () => {
+      const { accountId, side, amount, symbolId, comment } = request;
+      const response = await this.post(this._endPoints.newMarketOrder, {
+        accountId,
+        side,
+        amount,
+        symbolId,
+        comment,
+      });
+      if (response.status !== 200) return orderRefusal(response);
+      return success(NewMarketOrder.fromJson(bodyObject(response)));
+    });
+  }
+
+  /** Closes `amount` of the position: all of it or a part. */
+  closeMarketOrder(
+    accountId: number,
+    positionId: number,
+    amount: number,
+  ): Promise<Result<PositionModel>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(this._endPoints.closeMarketOrder, {
+        accountId,
+        amount,
+        positionId,
+      });
+      if (response.status !== 200) return refusal(response);
+      return success(PositionModel.fromJson(bodyObject(response)));
+    });
+  }
+
+  /** Closes two opposite positions of one symbol against each other for `amount`. */
+  closeByHedge(request: CloseByHedgeRequest): Promise<Result<boolean>> {
+    return resolveAsResult(async () => {
+      const { accountId, amount, firstPositionId, secondPositionId } = request;
+      const body = { accountId, amount, firstPositionId, secondPositionId };
+      const response = await this.post(this._endPoints.closeByHedge, body);
+      return response.status === 200 ? success(true) : refusal(response);
+    });
+  }
+
+  /** Takes the requoted price of order `id`; completes once the server has answered. */
+  acceptRequotableMarketOrder(accountId: number, id: number): Promise<void> {
+    return this.answerRequote(this._endPoints.acceptRequotableMarketOrder, accountId, id);
+  }
+
+  /** Declines the requoted price of order `id`; completes once the server has answered. */
+  rejectRequotableMarketOrder(accountId: number, id: number): Promise<void> {
+    return this.answerRequote(this._endPoints.rejectRequotableMarketOrder, accountId, id);
+  }
+
+  private async answerRequote(path: string, accountId: number, id: number): Promise<void> {
+    try {
+      await this.post(path, { id, accountId });
+    } catch (error) {
+      console.error(
+        'Requote answer got no response:',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+
+  private post(path: string, body: object): Promise<HttpResponse> {
+    return this._dioHelper.postRequest(
+      body,
+      { headers: Config.headers },
+      this._config.apiBaseUrl + path,
+    );
+  }
+}

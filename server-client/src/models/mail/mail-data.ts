@@ -1,0 +1,2 @@
+/** Element of the mail-folder event streams; no server event carries one. */
+export class MailData {}

@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { startSimulator, type FaultRule, type RunningSimulator } from '../../../sim/index';
+import type { DioHelperOptions } from '../http/dio-helper';
+import { HttpAPIs } from '../http/http-apis';
+import type { LoginResponse } from '../models/login-response';
+import { Config } from '../services/config';
+
+export interface SimFixture {
+  readonly sim: RunningSimulator;
+  /** REST side of a client of the given company (the first when none). */
+  apis(company?: number, options?: DioHelperOptions): HttpAPIs;
+  /** Signs the demo user in through `apis` and gives the sign-in result. */
+  signIn(apis?: HttpAPIs): Promise<LoginResponse>;
+  /** Forces an answer on a path until the test ends. */
+  fault(rule: FaultRule): void;
+}
+
+/** Starts the simulated broker (no price feed) for the tests of one file. */
+export function useSimulator(): SimFixture {
+  let running: RunningSimulator | undefined;
+  const sim = () => {
+    if (running === undefined) throw new Error('The simulator has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
+  });
+  afterEach(() => {
+    sim().controls.clearFaults();
+    sim().controls.clearRequestLog();
+  });
+  afterAll(async () => {
+    Config.forgetSession();
+    await running?.stop();
+  });
+
+  const fixture: SimFixture = {
+    get sim() {
+      return sim();
+    },
+    apis(company = 0, options = {}) {
+      const server = sim().dealingServers[company];
+      if (server === undefined) throw new Error(`No dealing server ${company}`);
+      return new HttpAPIs(server.restUrl, server.wsUrl, options);
+    },
+    async signIn(apis = fixture.apis()) {
+      const { userName, password } = sim().demo;
+      const result = await apis.loginApi.login(userName, password, '', '', true);
+      if (!result.ok) throw new Error(`Sign-in failed with ${result.failure.code}`);
+      return result.value;
+    },
+    fault(rule) {
+      sim().controls.addFault(rule);
+    },
+  };
+  return fixture;
+}
+
+/** A result as a plain value for table comparisons: the value, or the failure's code and message. */
+export function outcome<T>(
+  result: { ok: true; value: T } | { ok: false; failure: { code: number; message?: string } },
+) {
+  return result.ok
+    ? { value: result.value }
+    : { code: result.failure.code, message: result.failure.message };
+}

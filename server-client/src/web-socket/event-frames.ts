@@ -1,0 +1,84 @@
+import { asJsonObject, JsonTypeError, readInt } from '../json/readers';
+import { AccountSummary } from '../models/account-summary';
+import { Alert } from '../models/alerts/alert';
+import { History } from '../models/history';
+import { Mail } from '../models/mail/mail';
+import { SymbolModel } from '../models/symbol-model';
+import { SymbolParameters } from '../models/symbol-parameters';
+import { DeleteRejectedMarketOrder } from '../models/trading/delete-rejected-market-order';
+import { MarketOrder } from '../models/trading/market-order';
+import { PendingOrder } from '../models/trading/pending-order';
+import { PositionModel } from '../models/trading/position-model';
+import { ReQuotableOrder } from '../models/trading/requotable-order';
+import { SLTPOrder } from '../models/trading/sltp-order';
+import type { EventHandler } from './event-handler';
+
+type Route = (value: unknown, events: EventHandler) => void;
+
+function intValue(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonTypeError('value', 'an integer', value);
+  return value;
+}
+
+function numberValue(value: unknown): number {
+  if (typeof value !== 'number') throw new JsonTypeError('value', 'a number', value);
+  return value;
+}
+
+/** Any JSON value as text: a text as it is, anything else in its JSON form (12 is "12"). */
+function textValue(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value ?? null);
+}
+
+const record =
+  <T>(fromJson: (json: ReturnType<typeof asJsonObject>) => T) =>
+  (value: unknown) =>
+    fromJson(asJsonObject(value));
+
+const position = record(PositionModel.fromJson);
+const sltpOrder = record(SLTPOrder.fromJson);
+const pendingOrder = record(PendingOrder.fromJson);
+const alert = record(Alert.fromJson);
+
+/** Event number → how its value is read and which stream it feeds. Numbers not here are ignored. */
+const ROUTES = new Map<number, Route>([
+  [0, (v, e) => e.fireNewFeed(v)],
+  [1, (v, e) => e.fireCreatePosition(position(v))],
+  [2, (v, e) => e.fireClosePosition(intValue(v))],
+  [3, (v, e) => e.fireUpdatePosition(position(v))],
+  [4, (v, e) => e.fireNewManageOrder(sltpOrder(v))],
+  [5, (v, e) => e.fireUpdateManageOrder(sltpOrder(v))],
+  [6, (v, e) => e.fireDeleteManageOrder(intValue(v))],
+  [7, (v, e) => e.fireMakeOrder(record(MarketOrder.fromJson)(v))],
+  [9, (v, e) => e.fireDeleteRejectedMarketOrder(record(DeleteRejectedMarketOrder.fromJson)(v))],
+  [10, (v, e) => e.fireDeletePendingOrder(intValue(v))],
+  [11, (v, e) => e.fireNewPendingOrder(pendingOrder(v))],
+  [12, (v, e) => e.fireUpdateOrder(pendingOrder(v))],
+  [13, (v, e) => e.fireDeletePendingOrder(intValue(v))],
+  [14, (v, e) => e.fireAccountSummaryChanged(record(AccountSummary.fromJson)(v))],
+  [15, (v, e) => e.fireCreateMail(record(Mail.fromJson)(v))],
+  [16, (v, e) => e.fireDeleteMail(numberValue(v))],
+  [17, (v, e) => e.fireCreateAlert(alert(v))],
+  [18, (v, e) => e.fireUpdateAlert(alert(v))],
+  [19, (v, e) => e.fireAlertDeleted(textValue(v))],
+  [30, (v, e) => e.fireUpdateSymbol(record(SymbolModel.fromJson)(v))],
+  [37, (v, e) => e.fireUpdateSymbolParameters(record(SymbolParameters.fromJson)(v))],
+  [40, (v, e) => e.fireNewHistoryRowController(record(History.fromJson)(v))],
+  [41, (v, e) => e.fireNewReQuotableOrderController(record(ReQuotableOrder.fromJson)(v))],
+]);
+
+/**
+ * Turns one event frame {"eventType", "value"} into a value on its stream.
+ * A frame that cannot be read is dropped with a console report.
+ */
+export function dispatchEventFrame(text: string, events: EventHandler): void {
+  try {
+    const frame = asJsonObject(JSON.parse(text), 'frame');
+    const eventType = readInt(frame, 'eventType');
+    const route = eventType === undefined ? undefined : ROUTES.get(eventType);
+    route?.(frame['value'], events);
+  } catch (error) {
+    console.error('Dropped a WebSocket frame that could not be read', error);
+  }
+}
