@@ -5,7 +5,15 @@ import type { Route } from './navigation-service';
  * a sign-out, the main frame after a sign-in). Each feature registers its own
  * at start-up, so core code needs no import of feature screens.
  */
-export type AppRouteName = 'splash' | 'login' | 'drawer' | 'changePassword' | 'termsAccept' | 'journal';
+export type AppRouteName =
+  | 'splash'
+  | 'login'
+  | 'drawer'
+  | 'changePassword'
+  | 'termsAccept'
+  | 'journal'
+  | 'forgotPassword'
+  | 'demoAccount';
 
 const factories = new Map<AppRouteName, () => Route>();
 

@@ -1,0 +1,36 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Account, Client } from '../../../../server-client/index';
+import { nodeDatabasePort } from '../platform/database/node-database';
+import { installFakePlatform } from '../platform/fake-platform';
+import { holders } from '../registry/holder-registry';
+import { appRepositoryKey } from '../repository/holders';
+import { CacheHelper } from '../storage/cache-helper';
+import { JournalDatabase } from './journal-database';
+
+/** A fresh folder for real SQLite files, with the fakes of the other ports installed. */
+export async function journalTestSetup(): Promise<{
+  folder: string;
+  cleanUp: () => Promise<void>;
+}> {
+  const folder = await mkdtemp(join(tmpdir(), 'journal-'));
+  installFakePlatform({ databases: nodeDatabasePort(folder) });
+  await CacheHelper.init();
+  return {
+    folder,
+    cleanUp: async () => {
+      await JournalDatabase.close();
+      holders.reset();
+      CacheHelper.reset();
+      await rm(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Makes account `id` of a client with `userName` the selected account. */
+export function selectAccount(id: number | undefined, userName?: string): void {
+  const account = new Account({ id });
+  account.client = new Client({ userName });
+  holders.get(appRepositoryKey).selectedAccount = account;
+}

@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavors } from '../config/flavors';
+import { holders } from '../registry/holder-registry';
+import { CustomToast } from './custom-toast';
+import { NoticeColors } from './notice-colors';
+import { snackBarBlocKey } from './snack-bar-bloc';
+import { SnackBarStackPositioned } from './SnackBarStackPositioned';
+
+/** Lets queued holder events run and the stack redraw. */
+const settle = () => act(async () => {});
+const cards = () => screen.queryAllByRole('status');
+const texts = () => cards().map((card) => card.textContent);
+
+describe('notification stack', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<SnackBarStackPositioned>page</SnackBarStackPositioned>);
+  });
+  afterEach(() => {
+    cleanup();
+    holders.reset();
+    Flavors.reset();
+    vi.useRealTimers();
+  });
+
+  it('shows the newest notice on top, and each leaves 3000 ms after it was raised', async () => {
+    CustomToast.backEndError('first');
+    await settle();
+    await act(async () => vi.advanceTimersByTime(1000));
+    CustomToast.warining('second');
+    CustomToast.success('third', { withSuccessMessage: false });
+    await settle();
+    expect(texts()).toEqual(['third ', 'second', 'first']);
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(texts()).toEqual(['third ', 'second', 'first']);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(texts()).toEqual(['third ', 'second']);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('closing one card removes only that one, even beside an equal notice; its timer later removes nothing', async () => {
+    CustomToast.backEndError('same');
+    await settle();
+    await act(async () => vi.advanceTimersByTime(500));
+    CustomToast.backEndError('same');
+    await settle();
+    const [newest] = screen.getAllByRole('button', { name: 'Close' });
+    fireEvent.click(newest!);
+    await settle();
+    expect(cards()).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(2500));
+    expect(cards()).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(holders.get(snackBarBlocKey).items).toHaveLength(0);
+  });
+
+  it.each([
+    ['backEndError', () => CustomToast.backEndError('x'), NoticeColors.error],
+    ['warining', () => CustomToast.warining('x'), NoticeColors.warning],
+    ['success', () => CustomToast.success('x'), NoticeColors.success],
+    ['internetDisconnected', () => CustomToast.internetDisconnected(), NoticeColors.error],
+    ['backInternetConnected', () => CustomToast.backInternetConnected(), NoticeColors.success],
+  ])('%s shows its colour with light text', async (_name, raise, colour) => {
+    raise();
+    await settle();
+    const card = cards()[0]!;
+    expect(card.style.background).toBe(hexToRgb(colour.toCss()));
+    expect(card.style.color).toBe('rgb(245, 245, 245)');
+  });
+
+  it('floats on the document body, not inside the page', async () => {
+    CustomToast.somethingWent();
+    await settle();
+    expect(screen.getByTestId('snack-bar-stack').parentElement).toBe(document.body);
+  });
+});
+
+describe('stack position', () => {
+  afterEach(() => {
+    cleanup();
+    Flavors.reset();
+  });
+
+  it.each([
+    ['top', { top: '60px', bottom: '' }],
+    ['bottom', { top: '', bottom: '60px' }],
+    ['', { top: '', bottom: '60px' }],
+    ['middle', { top: '', bottom: '60px' }],
+    [undefined, { top: '', bottom: '60px' }],
+  ])('"positionSnackBar" = %j', async (position, edge) => {
+    await Flavors.setType(async () =>
+      JSON.stringify(position === undefined ? {} : { positionSnackBar: position }),
+    );
+    render(<SnackBarStackPositioned />);
+    const { top, bottom } = screen.getByTestId('snack-bar-stack').style;
+    expect({ top, bottom }).toEqual(edge);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

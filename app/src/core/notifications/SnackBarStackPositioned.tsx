@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useBloc } from '../bloc/use-bloc';
+import { Flavors } from '../config/flavors';
+import { holders } from '../registry/holder-registry';
+import { NoticeColors } from './notice-colors';
+import { snackBarBlocKey } from './snack-bar-bloc';
+import { RemoveSnackBarEvent, type SnackBarStackItem } from './snack-bar-events';
+import './snack-bar-stack.css';
+
+/** Distance of the stack from the top or bottom edge. */
+export const SNACK_BAR_EDGE_OFFSET = 60;
+
+const keys = new WeakMap<SnackBarStackItem, number>();
+let nextKey = 1;
+function keyOf(item: SnackBarStackItem): number {
+  let key = keys.get(item);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(item, key);
+  }
+  return key;
+}
+
+/** Lays the notification stack over `children` (the navigator's output), newest notice first. */
+export function SnackBarStackPositioned({ children }: { children?: ReactNode }) {
+  const bloc = holders.get(snackBarBlocKey);
+  useBloc(bloc);
+  const edge =
+    Flavors.positionSnackBar === 'top'
+      ? { top: SNACK_BAR_EDGE_OFFSET }
+      : { bottom: SNACK_BAR_EDGE_OFFSET };
+  const stack = (
+    <div className="snack-bar-stack" style={edge} data-testid="snack-bar-stack">
+      {bloc.items.map((item) => (
+        <SnackBarCard
+          key={keyOf(item)}
+          item={item}
+          onClose={() => bloc.add(new RemoveSnackBarEvent(item))}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <>
+      {children}
+      {createPortal(stack, document.body)}
+    </>
+  );
+}
+
+function SnackBarCard({ item, onClose }: { item: SnackBarStackItem; onClose: () => void }) {
+  const foreground = NoticeColors.foreground.toCss();
+  return (
+    <div
+      className="snack-bar-card"
+      role="status"
+      style={{ background: item.color.toCss(), color: foreground }}
+    >
+      <span className="snack-bar-message">{item.message}</span>
+      <button type="button" className="snack-bar-close" aria-label="Close" onClick={onClose}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { FakeConnectivity } from './connectivity';
+import type { DatabasePort } from './database/sql-database';
+import { FakeDeviceInfo } from './device-info';
+import { FakeKeepScreen } from './keep-screen';
+import { MemoryKeyStore } from './key-store';
+import { MemoryKeyValueStore } from './key-value-store';
+import { FakePackageInfo } from './package-info';
+import { installPlatform, type PlatformServices } from './platform';
+import { FakeUrlLauncher } from './url-launcher';
+
+export interface FakePlatform {
+  connectivity: FakeConnectivity;
+  preferences: MemoryKeyValueStore;
+  secureStorage: MemoryKeyValueStore;
+  keyStore: MemoryKeyStore;
+  device: FakeDeviceInfo;
+  keepScreen: FakeKeepScreen;
+  packageInfo: FakePackageInfo;
+  urlLauncher: FakeUrlLauncher;
+}
+
+/**
+ * Installs in-memory stand-ins for the platform ports that cannot run in Node
+ * (tests). `databases` is left as given: tests pass a real SQLite port.
+ */
+export function installFakePlatform(
+  overrides: Partial<FakePlatform> & { databases?: DatabasePort } = {},
+): FakePlatform & Partial<PlatformServices> {
+  const fakes = {
+    connectivity: new FakeConnectivity(),
+    preferences: new MemoryKeyValueStore(),
+    secureStorage: new MemoryKeyValueStore(),
+    keyStore: new MemoryKeyStore(),
+    device: new FakeDeviceInfo(),
+    keepScreen: new FakeKeepScreen(),
+    packageInfo: new FakePackageInfo({ version: '12.0.0', buildNumber: '1' }),
+    urlLauncher: new FakeUrlLauncher(),
+    ...overrides,
+  };
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,77 @@
+import type { IndexedDbKeyValue } from './indexed-db';
+import type { SecureStoragePort } from './key-value-store';
+
+/** Holds the per-installation AES-256 key of the remembered password. */
+export interface KeyStorePort {
+  /** The key for AES-CBC, made on first use and kept for the installation. */
+  passwordKey(): Promise<CryptoKey>;
+}
+
+const PASSWORD_KEY = 'passwordKey';
+const CBC_USES: KeyUsage[] = ['encrypt', 'decrypt'];
+
+function importCbcKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, CBC_USES);
+}
+
+function generateCbcKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, CBC_USES);
+}
+
+/** Remembers the first successful result; a failure is retried next time. */
+function once(make: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
+  let pending: Promise<CryptoKey> | null = null;
+  return () => {
+    pending ??= make().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Android: 32 random bytes kept in the Keystore-backed secure storage. */
+export class SecureStorageKeyStore implements KeyStorePort {
+  readonly passwordKey: () => Promise<CryptoKey>;
+
+  constructor(storage: SecureStoragePort) {
+    this.passwordKey = once(async () => {
+      const stored = (await storage.read([PASSWORD_KEY])).get(PASSWORD_KEY);
+      if (stored !== undefined) {
+        const raw = fromBase64(stored);
+        if (raw.length !== 32) throw new Error('The stored password key is damaged');
+        return importCbcKey(raw);
+      }
+      const raw = crypto.getRandomValues(new Uint8Array(32));
+      await storage.set(PASSWORD_KEY, toBase64(raw));
+      return importCbcKey(raw);
+    });
+  }
+}
+
+/** Browser: a non-extractable Web Crypto key kept in IndexedDB. */
+export class WebKeyStore implements KeyStorePort {
+  readonly passwordKey: () => Promise<CryptoKey>;
+
+  constructor(db: IndexedDbKeyValue) {
+    this.passwordKey = once(async () => {
+      const stored = await db.get<CryptoKey>('keys', PASSWORD_KEY);
+      return stored ?? db.putIfAbsent('keys', PASSWORD_KEY, await generateCbcKey());
+    });
+  }
+}
+
+/** A key that lives as long as the object (tests). */
+export class MemoryKeyStore implements KeyStorePort {
+  readonly passwordKey = once(generateCbcKey);
+}

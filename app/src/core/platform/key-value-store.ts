@@ -1,0 +1,53 @@
+/** The platform's persistent key-value store of texts (the preference store). */
+export interface KeyValueStorePort {
+  readAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Encrypted storage for a few named secrets. */
+export interface SecureStoragePort {
+  /** The stored values of those of `keys` that are present. */
+  read(keys: readonly string[]): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** An in-memory stand-in for both stores (tests); `failWrites` makes every write fail. */
+export class MemoryKeyValueStore implements KeyValueStorePort, SecureStoragePort {
+  readonly entries = new Map<string, string>();
+  failWrites = false;
+
+  async readAll(): Promise<Map<string, string>> {
+    return new Map(this.entries);
+  }
+
+  async read(keys: readonly string[]): Promise<Map<string, string>> {
+    const found = new Map<string, string>();
+    for (const key of keys) {
+      const value = this.entries.get(key);
+      if (value !== undefined) found.set(key, value);
+    }
+    return found;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.checkWritable();
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.checkWritable();
+    this.entries.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.checkWritable();
+    this.entries.clear();
+  }
+
+  private checkWritable(): void {
+    if (this.failWrites) throw new Error('storage write refused');
+  }
+}

@@ -1,0 +1,20 @@
+import { asJsonObject } from '../../../../server-client/index';
+import { Flavors } from '../config/flavors';
+import { CompanyModel } from './company-model';
+
+/** No answer within this time counts as a failed directory request. */
+const DIRECTORY_TIMEOUT_MS = 60_000;
+
+/** One company from the broker directory; undefined when it does not answer 200. Other failures throw. */
+export async function fetchCompany(companyId: number): Promise<CompanyModel | undefined> {
+  if (!Number.isSafeInteger(companyId)) throw new TypeError(`Not a company id: ${companyId}`);
+  const response = await fetch(`${Flavors.baseUrl}/licensemgr/api/CompaniesInfo/${companyId}`, {
+    headers: { 'Content-Type': 'application/json', 'X-Api-Key': Flavors.apiKey },
+    signal: AbortSignal.timeout(DIRECTORY_TIMEOUT_MS),
+  });
+  if (response.status !== 200) {
+    await response.body?.cancel();
+    return undefined;
+  }
+  return CompanyModel.fromJson(asJsonObject(await response.json(), 'company record'));
+}

@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { Flavors } from '../config/flavors';
+import { registerRoute } from '../navigation/app-routes';
+import { navigation } from '../navigation/navigation-service';
+import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { AppRepository } from '../repository/app-repository';
+import { CacheHelper } from '../storage/cache-helper';
+import { LogoutGlobal } from './logout-global';
+
+const FORGOTTEN = [
+  'userName',
+  'password_ivBase64',
+  'password_encryptedBase64',
+  'refreshToken',
+  'accountModel',
+];
+const KEPT = {
+  rememberMe: true,
+  authorization: 'old-access-token',
+  users: '[{"userName":"demo"}]',
+};
+
+let sim: RunningSimulator;
+let fakes: FakePlatform;
+let signInShown: number;
+
+beforeAll(async () => {
+  sim = await startSimulator({ directoryPort: 0 });
+  registerRoute('login', () => {
+    signInShown++;
+    return { name: 'login', render: () => null };
+  });
+});
+afterAll(() => sim.stop());
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await CacheHelper.init();
+  for (const key of FORGOTTEN) void CacheHelper.setData(key, `stored ${key}`);
+  for (const [key, value] of Object.entries(KEPT)) void CacheHelper.setData(key, value);
+  navigation.replaceAll({ name: 'main', render: () => null });
+  signInShown = 0;
+  LogoutGlobal.logoutGuard = false;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  CacheHelper.reset();
+  Flavors.reset();
+});
+
+const stored = (keys: string[]) => keys.map((key) => CacheHelper.getData(key));
+
+describe('global sign-out', () => {
+  it('three requests answered 401 at once clear the five preferences once and show the sign-in page once', async () => {
+    const server = sim.dealingServers[0]!;
+    await Flavors.setType(async () =>
+      JSON.stringify({ baseUrl: sim.directoryUrl, apiKey: sim.apiKey }),
+    );
+    const repository = new AppRepository(
+      JSON.stringify({ id: server.companyId, apiBaseUrl: server.restUrl }),
+    );
+    const writes = vi.spyOn(CacheHelper, 'setData');
+    const api = repository.sdk.httpApis.accountApi;
+    const answers = await Promise.all([1, 2, 3].map(() => api.getAccountSummary(1)));
+    expect(answers.some((a) => a.ok)).toBe(false);
+    await vi.waitFor(() => expect(signInShown).toBe(1));
+    const clears = writes.mock.calls.filter(([key]) => FORGOTTEN.includes(key));
+    expect(clears).toEqual(FORGOTTEN.map((key) => [key, '']));
+    expect(stored(FORGOTTEN)).toEqual(['', '', '', '', '']);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['login']);
+  });
+
+  it('leaves "rememberMe", the access token and the remembered users as they are', async () => {
+    await LogoutGlobal.logoutGlobalFunction();
+    expect(stored(Object.keys(KEPT))).toEqual(Object.values(KEPT));
+  });
+
+  it('runs again after a successful sign-in resets the guard', async () => {
+    await LogoutGlobal.logoutGlobalFunction();
+    await LogoutGlobal.logoutGlobalFunction();
+    expect(signInShown).toBe(1);
+    LogoutGlobal.logoutGuard = false;
+    void CacheHelper.setData('userName', 'again');
+    await LogoutGlobal.logoutGlobalFunction();
+    expect(signInShown).toBe(2);
+    expect(CacheHelper.getData('userName')).toBe('');
+  });
+
+  it('still shows the sign-in page when a preference cannot be cleared, and stays guarded', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await CacheHelper.whenWritten();
+    fakes.secureStorage.failWrites = true;
+    await LogoutGlobal.logoutGlobalFunction();
+    expect(signInShown).toBe(1);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(/could not be fully forgotten/),
+      expect.any(Error),
+    );
+    expect(LogoutGlobal.logoutGuard).toBe(true);
+  });
+});

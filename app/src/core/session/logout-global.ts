@@ -1,0 +1,46 @@
+import { appRoute } from '../navigation/app-routes';
+import { navigation } from '../navigation/navigation-service';
+import { CacheHelper } from '../storage/cache-helper';
+import { PreferenceKeys } from '../storage/preference-keys';
+
+/** Cleared, in this order, when the server rejects the session. */
+const FORGOTTEN_ON_REJECTION = [
+  PreferenceKeys.userName,
+  PreferenceKeys.passwordIvBase64,
+  PreferenceKeys.passwordEncryptedBase64,
+  PreferenceKeys.refreshToken,
+  PreferenceKeys.accountModel,
+] as const;
+
+/** The sign-out the server client calls when the server rejects the session. */
+export class LogoutGlobal {
+  /** True from the start of a global sign-out until the next successful sign-in. */
+  static logoutGuard = false;
+
+  /**
+   * Forgets the remembered credentials and shows the sign-in page, once per
+   * sign-in: later calls return at once until a sign-in resets the guard.
+   * "rememberMe", "authorization" and the remembered users stay.
+   */
+  static async logoutGlobalFunction(): Promise<void> {
+    if (LogoutGlobal.logoutGuard) return;
+    LogoutGlobal.logoutGuard = true;
+    try {
+      for (const key of FORGOTTEN_ON_REJECTION) {
+        if (!(await CacheHelper.setData(key, ''))) throw new Error(`"${key}" could not be cleared`);
+      }
+    } catch (error) {
+      console.error('Global sign-out: the stored sign-in could not be fully forgotten', error);
+    } finally {
+      LogoutGlobal.showSignIn();
+    }
+  }
+
+  private static showSignIn(): void {
+    try {
+      navigation.replaceAll(appRoute('login'));
+    } catch (error) {
+      console.error('Global sign-out: the sign-in page could not be shown', error);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { Flavors, type FlavorSource } from '../config/flavors';
+import { rememberStartupCompany } from '../repository/holders';
+import { loadAppInfo } from '../services/app-info';
+import { CacheChecker } from '../services/cache-checker';
+import { DeviceType } from '../services/device-type';
+import { Services } from '../services/services';
+import { CacheHelper } from '../storage/cache-helper';
+import { PreferenceKeys } from '../storage/preference-keys';
+
+/** Start-up steps owned by features; each is awaited in its place. */
+export interface StartupHooks {
+  /** The theme facility loads its stored choice (after the store is open, before the first-use check). */
+  loadThemeChoice?: () => void | Promise<void>;
+  /** Time-zone data and the chart's time-zone location. */
+  setupTimeZones?: () => void | Promise<void>;
+}
+
+/** What the app root starts with. */
+export interface StartupResult {
+  /** The UI language, "en" when none is stored. */
+  language: string;
+  /** The cached company record as JSON text, empty when none. */
+  companyJson: string;
+}
+
+/** The common start-up: opens the preferences, handles the first run and reads what the root needs. */
+export async function main(hooks: StartupHooks = {}): Promise<StartupResult> {
+  await CacheHelper.init();
+  await hooks.loadThemeChoice?.();
+  CacheChecker.checkerFirstUse();
+  void DeviceType.checkFromDeviceType();
+  const language = CacheHelper.getText(PreferenceKeys.language) ?? 'en';
+  const companyJson = CacheHelper.getText(PreferenceKeys.companyModel) ?? '';
+  rememberStartupCompany(companyJson);
+  Services.keepScreen(CacheHelper.getFlag(PreferenceKeys.alwaysOnDisplay) ?? false);
+  await hooks.setupTimeZones?.();
+  await loadAppInfo();
+  return { language, companyJson };
+}
+
+/** The flavour's entry: loads the flavour file, and only then runs the common start-up. */
+export async function mainYvn(
+  hooks: StartupHooks = {},
+  flavorSource?: FlavorSource,
+): Promise<StartupResult> {
+  await Flavors.setType(flavorSource);
+  return main(hooks);
+}
