@@ -128,13 +128,16 @@ export class AccountApi {
     });
   }
 
-  /** Opens a demo account; the value is its user name. */
+  /**
+   * Opens a demo account; the value is its user name. Sent before anyone signs
+   * in, so it carries no session header (never a previous user's token).
+   */
   createDemoAccount(request: DemoAccountRequest): Promise<Result<string>> {
     return resolveAsResult(async () => {
       const { address, country, deposit, email, name, nodeID, phone } = request;
       const body = { address, country, deposit, email, name, nodeID, phone };
       const url = (request.baseUrl ?? this._config.apiBaseUrl) + this._endPoints.createDemoAccount;
-      const response = await this._dioHelper.postRequest(body, { headers: Config.headers }, url);
+      const response = await this._dioHelper.postRequest(body, {}, url);
       if (response.status !== 200) return serverFailure(response.status, bodyMessage(response));
       const userName = readText(bodyObject(response), 'userName');
       if (userName === undefined) throw new JsonTypeError('userName', 'a text', null);
