@@ -74,6 +74,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           log,
           faults,
           idBase: (index + 1) * 1_000_000,
+          behaviour: { ...settings.dealer },
           ...controlHook,
         }),
       );

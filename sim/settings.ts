@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from './core/clock';
 import { defaultFeedSettings, type FeedSettings } from './market/price-feed';
+import { demoBehaviour, testBehaviour, type DealingBehaviour } from './trading/behaviour';
 
 export interface SimulatorOptions {
   /** Port of the broker directory; 0 lets the system choose. */
@@ -22,6 +23,8 @@ export interface SimulatorOptions {
   extraSymbols?: number;
   /** Source of the current time (tests move it to expire tokens). */
   clock?: Clock;
+  /** Requote and rejection shares, slippage and execution delay (test mode: none unless set). */
+  dealer?: Partial<DealingBehaviour>;
 }
 
 export interface SimulatorSettings {
@@ -35,6 +38,7 @@ export interface SimulatorSettings {
   feed: FeedSettings;
   extraSymbols: number;
   clock: Clock;
+  dealer: DealingBehaviour;
 }
 
 const DEVELOPMENT_API_KEY = '00000000-0000-4000-8000-000000000000';
@@ -43,6 +47,11 @@ const HOUR = 3_600_000;
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+/** Test mode and test runs get a dealer without chance and delay. */
+function deterministic(options: SimulatorOptions): boolean {
+  return options.testMode === true || process.env['VITEST'] !== undefined;
 }
 
 export function resolveSettings(options: SimulatorOptions): SimulatorSettings {
@@ -60,5 +69,6 @@ export function resolveSettings(options: SimulatorOptions): SimulatorSettings {
     feed: { ...defaultFeedSettings, ...options.feed },
     extraSymbols: options.extraSymbols ?? 0,
     clock: options.clock ?? systemClock,
+    dealer: { ...(deterministic(options) ? testBehaviour : demoBehaviour), ...options.dealer },
   };
 }

@@ -2,6 +2,7 @@ import type { HttpCall } from '../http/http-call';
 import {
   asObject,
   integerField,
+  numberField,
   optionalBooleanField,
   optionalTextField,
   type JsonObject,
@@ -116,6 +117,29 @@ export function controlResponder(
       method: 'GET',
       path: '/__sim/demo-accounts',
       handler: () => ok(controls.openedDemoAccounts()),
+    },
+    {
+      method: 'POST',
+      path: '/__sim/dealer',
+      handler: (body) => {
+        try {
+          return ok(controls.configureDealer(body, optionalInteger(body, 'companyId')));
+        } catch (error) {
+          if (error instanceof RangeError)
+            throw new HttpError(400, 'Control.Invalid', error.message);
+          throw error;
+        }
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__sim/prices',
+      handler: (body) => {
+        const symbolId = integerField(body, 'symbolId');
+        return ok(
+          controls.setPrice(symbolId, numberField(body, 'bid'), optionalInteger(body, 'companyId')),
+        );
+      },
     },
   ]);
   return async (call) => {

@@ -1,6 +1,8 @@
 import type { ClientState } from '../broker/records';
 import type { OpenedDemoAccount } from '../dealing/dealing-context';
 import type { DealingServer } from '../dealing/dealing-server';
+import type { Tick } from '../market/quote-book';
+import type { DealingBehaviour } from '../trading/behaviour';
 import type { FaultRule, FaultTable } from './faults';
 import type { RequestLog, RequestLogEntry } from './request-log';
 
@@ -92,6 +94,25 @@ export class SimulatorControls {
   /** Moves every quoted symbol of a company once and sends the ticks; gives how many. */
   tickFeed(companyId?: number): number {
     return this.dealing(companyId).feed.tickEverySymbol();
+  }
+
+  /**
+   * Changes how the dealer treats market orders ("requoteShare", "rejectionShare",
+   * "slippagePoints", "executionDelayMs") on one company or all; gives the settings now.
+   */
+  configureDealer(changes: Record<string, unknown>, companyId?: number): DealingBehaviour[] {
+    const servers = companyId === undefined ? this.servers : [this.dealing(companyId)];
+    return servers.map((s) => s.context.desk.engine.configure(changes));
+  }
+
+  /** Sets a symbol's market bid and sends the tick like the feed: orders, stops and alerts follow it. */
+  setPrice(symbolId: number, bid: number, companyId?: number): Tick {
+    const server = this.dealing(companyId);
+    if (!server.context.state.instruments.has(symbolId))
+      throw new ControlError(`No symbol ${symbolId}`);
+    const tick = server.context.book.setBid(symbolId, bid);
+    server.feed.publish([tick]);
+    return tick;
   }
 
   private findClient(target: ClientTarget): { server: DealingServer; client: ClientState } {

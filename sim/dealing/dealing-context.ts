@@ -3,6 +3,7 @@ import type { CompanyProfile } from '../broker/company-profile';
 import type { SessionStore } from '../broker/session-store';
 import type { Valuation } from '../broker/valuation';
 import type { Clock } from '../core/clock';
+import type { Desk } from '../desk/desk';
 import type { QuoteBook } from '../market/quote-book';
 import type { SocketHub } from '../ws/socket-hub';
 
@@ -28,4 +29,6 @@ export interface DealingContext {
   openedDemoAccounts: OpenedDemoAccount[];
   /** Sends one event to the links subscribed to the account; gives how many got it. */
   pushEvent(accountId: number, eventType: number, value: unknown): number;
+  /** Trading, history, alerts, mail, news and charts. */
+  desk: Desk;
 }

@@ -11,7 +11,7 @@ import type { FaultTable } from '../control/faults';
 import type { RequestLog } from '../control/request-log';
 import { bearerToken, type HttpCall } from '../http/http-call';
 import { HttpError, unauthorized } from '../http/http-error';
-import { createRequestListener } from '../http/pipeline';
+import { createRequestListener, type AnyReply } from '../http/pipeline';
 import type { Reply } from '../http/reply';
 import { Router } from '../http/router';
 import type { Instrument } from '../market/instrument';
@@ -20,6 +20,8 @@ import { QuoteBook } from '../market/quote-book';
 import { dealingRoutes } from '../routes';
 import type { DealingRoute } from '../routes/route-types';
 import { SocketHub } from '../ws/socket-hub';
+import { Desk } from '../desk/desk';
+import type { DealingBehaviour } from '../trading/behaviour';
 import type { DealingContext } from './dealing-context';
 
 export interface DealingServerOptions {
@@ -36,6 +38,8 @@ export interface DealingServerOptions {
   control?: (call: HttpCall) => Promise<Reply | undefined>;
   /** Ids of positions and orders of this server start above this. */
   idBase: number;
+  /** How the dealer treats market orders. */
+  behaviour: DealingBehaviour;
 }
 
 /** One company's dealing server: REST under "/api/" and the WebSocket at "/ws" on one port. */
@@ -63,7 +67,7 @@ export class DealingServer {
     const sessions = new SessionStore(options.clock, options.lifetimes);
     const label = `company ${profile.id}`;
     const hub = new SocketHub({ label, sessions, log: options.log, faults: options.faults });
-    this.context = {
+    const base: Omit<DealingContext, 'desk'> = {
       profile,
       state,
       sessions,
@@ -74,11 +78,15 @@ export class DealingServer {
       openedDemoAccounts: [],
       pushEvent: (accountId, eventType, value) => hub.pushEvent(accountId, eventType, value),
     };
+    const desk = new Desk(base, { behaviour: options.behaviour, log: options.log });
+    this.context = { ...base, desk };
+    hub.onClientMessage((session, text) => desk.onClientMessage(session, text));
     for (const route of dealingRoutes)
       this.router.add({ method: route.method, path: route.path, handler: route });
-    this.feed = new PriceFeed(book, [...state.instruments.keys()], options.feed, (ticks) =>
-      hub.broadcastPrices(ticks),
-    );
+    this.feed = new PriceFeed(book, [...state.instruments.keys()], options.feed, (ticks) => {
+      hub.broadcastPrices(ticks);
+      desk.onTicks(ticks);
+    });
     this.http = createServer(
       createRequestListener({
         label,
@@ -113,7 +121,7 @@ export class DealingServer {
   }
 
   /** Answers one REST call (also used by the directory's port for its default server). */
-  async respond(call: HttpCall): Promise<Reply> {
+  async respond(call: HttpCall): Promise<AnyReply> {
     const match = this.router.match(call.method, call.path);
     if (match.kind === 'none') throw new HttpError(404, 'Route.NotFound', `No route ${call.path}`);
     if (match.kind === 'wrong-method') {
@@ -137,6 +145,7 @@ export class DealingServer {
 
   async stop(): Promise<void> {
     this.feed.stop();
+    this.context.desk.stop();
     this.context.hub.close();
     await close(this.http);
   }

@@ -85,6 +85,11 @@ export class PriceFeed {
     return ticks.length;
   }
 
+  /** Hands over ticks made elsewhere (test controls) the way the feed's own go. */
+  publish(ticks: Tick[]): void {
+    this.send(ticks);
+  }
+
   private send(ticks: Tick[]): void {
     for (let start = 0; start < ticks.length; start += this.settings.batchSize) {
       this.sink(ticks.slice(start, start + this.settings.batchSize));

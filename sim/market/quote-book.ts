@@ -77,6 +77,19 @@ export class QuoteBook {
     const { instrument, point } = walk;
     const move = instrument.volatilityPoints * point * gaussian();
     walk.mid = Math.max(point * 10, walk.mid + move + REVERSION * (instrument.price - walk.mid));
+    return this.settle(walk);
+  }
+
+  /** Puts a symbol's bid at `bid`, the ask the market spread above it, and gives the tick (test controls). */
+  setBid(symbolId: number, bid: number): Tick {
+    const walk = this.walks.get(symbolId);
+    if (walk === undefined) throw new Error(`Unknown symbol ${symbolId}`);
+    walk.mid = bid + (walk.instrument.spreadPoints * walk.point) / 2;
+    return this.settle(walk);
+  }
+
+  private settle(walk: WalkState): Tick {
+    const { instrument, point } = walk;
     const now = this.clock();
     this.rollDay(walk, now);
     const quote = walk.quote;

@@ -1,4 +1,11 @@
 import { accountRoutes } from './account-routes';
+import { activityRoutes } from './activity-routes';
+import { alertRoutes } from './alert-routes';
+import { chartRoutes } from './chart-routes';
+import { mailRoutes } from './mail-routes';
+import { marketOrderRoutes } from './market-order-routes';
+import { newsRoutes } from './news-routes';
+import { orderRoutes } from './order-routes';
 import { clientRoutes } from './client-routes';
 import type { DealingRoute } from './route-types';
 import { sessionRoutes } from './session-routes';
@@ -14,4 +21,11 @@ export const dealingRoutes: readonly DealingRoute[] = [
   ...symbolRoutes,
   ...websocketRoutes,
   ...tradingListRoutes,
+  ...marketOrderRoutes,
+  ...orderRoutes,
+  ...activityRoutes,
+  ...alertRoutes,
+  ...mailRoutes,
+  ...newsRoutes,
+  ...chartRoutes,
 ];

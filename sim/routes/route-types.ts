@@ -1,7 +1,7 @@
 import type { Session } from '../broker/session-store';
 import type { DealingContext } from '../dealing/dealing-context';
 import type { HttpCall } from '../http/http-call';
-import type { Reply } from '../http/reply';
+import type { AnyReply } from '../http/pipeline';
 import type { Method } from '../http/router';
 
 export interface PublicCall extends HttpCall {
@@ -17,7 +17,7 @@ export interface PublicRoute {
   method: Method;
   path: string;
   access: 'public';
-  handle(call: PublicCall): Reply | Promise<Reply>;
+  handle(call: PublicCall): AnyReply | Promise<AnyReply>;
 }
 
 /** A route that needs a live access token. */
@@ -25,7 +25,7 @@ export interface SessionRoute {
   method: Method;
   path: string;
   access: 'session';
-  handle(call: SessionCall): Reply | Promise<Reply>;
+  handle(call: SessionCall): AnyReply | Promise<AnyReply>;
 }
 
 export type DealingRoute = PublicRoute | SessionRoute;

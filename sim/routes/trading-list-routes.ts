@@ -6,11 +6,11 @@ import type { DealingContext } from '../dealing/dealing-context';
 import { authorizedAccount } from './authorize';
 import { sessionRoute, type DealingRoute } from './route-types';
 
-const symbolName = (ctx: DealingContext, symbolId: number) =>
+const symbolName = (ctx: Pick<DealingContext, 'state'>, symbolId: number) =>
   ctx.state.instruments.get(symbolId)?.name ?? '';
 
 export function pendingOrderJson(
-  ctx: DealingContext,
+  ctx: Pick<DealingContext, 'state'>,
   order: PendingOrderState,
 ): Record<string, unknown> {
   return {
@@ -31,7 +31,10 @@ export function pendingOrderJson(
   };
 }
 
-export function sltpOrderJson(ctx: DealingContext, order: SltpOrderState): Record<string, unknown> {
+export function sltpOrderJson(
+  ctx: Pick<DealingContext, 'state'>,
+  order: SltpOrderState,
+): Record<string, unknown> {
   return {
     id: order.id,
     side: order.side,

@@ -63,7 +63,11 @@ export class SocketHub {
 
   /** Sends one event to every link subscribed to the account; gives how many got it. */
   pushEvent(accountId: number, eventType: number, value: unknown): number {
-    const text = JSON.stringify({ eventType, value });
+    return this.pushFrame(accountId, JSON.stringify({ eventType, value }));
+  }
+
+  /** Sends an event frame already written as JSON text to the links subscribed to the account. */
+  pushFrame(accountId: number, text: string): number {
     let sent = 0;
     for (const connection of this.connections) {
       if (connection.accountId !== accountId || !isOpen(connection.socket)) continue;

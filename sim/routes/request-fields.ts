@@ -1,0 +1,46 @@
+import {
+  integerOrTextField,
+  numberField,
+  optionalTextField,
+  type JsonObject,
+} from '../http/fields';
+import { invalidRequest } from '../http/http-error';
+import { HttpError } from '../http/http-error';
+import { sessionClient } from './authorize';
+import type { SessionCall } from './route-types';
+
+/** A price that may be left out or sent as null. */
+export function optionalNumber(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  return value === undefined || value === null ? undefined : numberField(body, key);
+}
+
+/** A number sent as a JSON number or as its decimal text. */
+export function numberOrText(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return numberField(body, key);
+}
+
+/** An integer that may be left out, sent as null, or sent as its decimal text. */
+export function optionalInteger(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  return value === undefined || value === null ? undefined : integerOrTextField(body, key);
+}
+
+export const comment = (body: JsonObject): string => optionalTextField(body, 'comment') ?? '';
+
+/** A time sent as ISO 8601 text, in ms since the epoch. */
+export function isoTimeField(body: JsonObject, key: string): number {
+  const text = optionalTextField(body, key);
+  const ms = text === undefined ? Number.NaN : Date.parse(text);
+  if (!Number.isFinite(ms)) throw invalidRequest(`"${key}" must be an ISO 8601 time`);
+  return ms;
+}
+
+/** Read-only clients see their accounts but do not trade. */
+export function requireTrader(call: SessionCall): void {
+  if (sessionClient(call).readOnly)
+    throw new HttpError(400, 'Client.ReadOnly', 'This client may not trade');
+}

@@ -1,0 +1,118 @@
+import type { AccountState, PositionState } from '../broker/records';
+import { roundTo } from '../core/rounding';
+import { DONE, ROW, type HistoryRow } from '../activity/history-row';
+import { EVENT, type TradingContext } from './context';
+import { valueAt } from './figures';
+import { sltpOrderJson } from '../routes/trading-list-routes';
+
+export interface CloseSpec {
+  amount: number;
+  price: number;
+  /** Ticket of the closing deal. */
+  ticket: number;
+  comment?: string;
+  stopLoss?: number;
+  takeProfit?: number;
+}
+
+const cents = (value: number): number => roundTo(value, 2);
+const EPSILON = 1e-9;
+
+function referencePrice(ctx: TradingContext, position: PositionState): number {
+  const instrument = ctx.view.instrument(position.symbolId);
+  const id = instrument === undefined ? 0 : ctx.view.reference(instrument).referenceSymbolId;
+  return (id === 0 ? undefined : ctx.view.prices(position.clientId, id))?.bid ?? 1;
+}
+
+/** Removes the position's stop-loss/take-profit orders (event 6 each) or trims them to what is left (event 5). */
+function settleStops(ctx: TradingContext, position: PositionState, remaining: number): void {
+  for (const order of ctx.state.sltpOrdersOf(position.accountId)) {
+    if (order.positionId !== position.id) continue;
+    if (remaining <= EPSILON) {
+      ctx.state.sltpOrders.delete(order.id);
+      ctx.events.push(position.accountId, EVENT.sltpDeleted, order.id);
+    } else if (order.amount > remaining + EPSILON) {
+      order.amount = remaining;
+      ctx.events.push(position.accountId, EVENT.sltpUpdated, sltpOrderJson(ctx.dealing, order));
+    }
+  }
+}
+
+/** The stop-loss and take-profit that protected the position, for its history row. */
+function stopsOf(
+  ctx: TradingContext,
+  position: PositionState,
+): { stopLoss?: number; takeProfit?: number } {
+  const order = ctx.state
+    .sltpOrdersOf(position.accountId)
+    .find((o) => o.positionId === position.id);
+  return order === undefined ? {} : { stopLoss: order.stopLoss, takeProfit: order.takeProfit };
+}
+
+/**
+ * Closes `amount` of a position at `price`: books the profit, settles its
+ * stop-loss/take-profit orders, then pushes event 2 (closed) or 3 (smaller).
+ * Gives the closed-trade row; the caller pushes the figures and adds the row.
+ */
+export function closePart(
+  ctx: TradingContext,
+  account: AccountState,
+  position: PositionState,
+  spec: CloseSpec,
+): HistoryRow {
+  const openAmount = position.amount;
+  const amount = Math.min(spec.amount, openAmount);
+  const remaining = roundTo(openAmount - amount, 8);
+  const share = amount / openAmount;
+  const interest = remaining <= EPSILON ? position.interest : position.interest * share;
+  const valuation = valueAt(ctx.view, { ...position, amount, interest }, spec.price);
+  const profit = cents(valuation.profitLoss);
+  const openCommission =
+    remaining <= EPSILON
+      ? position.openCommissionValue
+      : cents(position.openCommissionValue * share);
+  const stops = { ...stopsOf(ctx, position), ...pickStops(spec) };
+  account.balance = cents(account.balance + profit);
+  settleStops(ctx, position, remaining);
+  if (remaining <= EPSILON) {
+    ctx.state.positions.delete(position.id);
+    ctx.events.push(account.id, EVENT.positionClosed, position.id);
+  } else {
+    position.amount = remaining;
+    position.interest -= interest;
+    position.openCommissionValue = cents(position.openCommissionValue - openCommission);
+    ctx.events.push(account.id, EVENT.positionUpdated, ctx.valuation.positionJson(position));
+  }
+  return {
+    accountId: account.id,
+    ticket: spec.ticket,
+    type: ROW.closedPosition,
+    at: ctx.clock(),
+    amount,
+    symbolId: position.symbolId,
+    symbolName: ctx.view.instrument(position.symbolId)?.name ?? '',
+    side: position.side,
+    openTime: position.openTime,
+    openPositionTime: position.openTime,
+    openPositionAmount: openAmount,
+    positionOpenCommission: openCommission,
+    referenceSymbolPrice: referencePrice(ctx, position),
+    openPrice: position.openPrice,
+    closePrice: spec.price,
+    commission: cents(valuation.closeCommission),
+    interest: cents(interest),
+    profitLoss: profit,
+    comment: spec.comment ?? position.comment,
+    status: DONE,
+    openTicket: position.id,
+    closeTicket: spec.ticket,
+    ...stops,
+  };
+}
+
+function pickStops(spec: CloseSpec): { stopLoss?: number; takeProfit?: number } {
+  return {
+    ...(spec.stopLoss === undefined ? {} : { stopLoss: spec.stopLoss }),
+    ...(spec.takeProfit === undefined ? {} : { takeProfit: spec.takeProfit }),
+  };
+}

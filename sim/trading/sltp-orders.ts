@@ -1,0 +1,118 @@
+import type { AccountState, SltpOrderState } from '../broker/records';
+import { CANCELED, ROW, type HistoryRow } from '../activity/history-row';
+import { requirePosition } from './close-orders';
+import { EVENT, type TradingContext } from './context';
+import { attachStops } from './opening';
+import { begin, refused, requirePositionStops } from './validation';
+import { sltpOrderJson } from '../routes/trading-list-routes';
+
+export interface StopsRequest {
+  amount: number;
+  stopLoss?: number;
+  takeProfit?: number;
+}
+
+export function requireSltpOrder(
+  ctx: TradingContext,
+  account: AccountState,
+  id: number,
+): SltpOrderState {
+  const order = ctx.state.sltpOrders.get(id);
+  if (order === undefined || order.accountId !== account.id) {
+    throw refused('SLTP.NotFound', 'The stop-loss/take-profit order is not on this account');
+  }
+  return order;
+}
+
+function check(
+  ctx: TradingContext,
+  account: AccountState,
+  positionId: number,
+  request: StopsRequest,
+): void {
+  begin(ctx, account);
+  const position = requirePosition(ctx, account, positionId);
+  if (
+    !Number.isFinite(request.amount) ||
+    request.amount <= 0 ||
+    request.amount > position.amount + 1e-9
+  ) {
+    throw refused(
+      'SLTP.InvalidAmount',
+      `The amount must be above 0 and at most ${position.amount}`,
+    );
+  }
+  const prices = ctx.view.prices(account.clientId, position.symbolId);
+  if (prices === undefined) throw refused('Symbol.NoQuote', 'The symbol has no price');
+  requirePositionStops(position.side, request, prices);
+}
+
+/** Protects a position with a stop-loss and/or a take-profit (event 4). */
+export function newSltpOrder(
+  ctx: TradingContext,
+  account: AccountState,
+  request: StopsRequest & { positionId: number },
+): Record<string, unknown> {
+  check(ctx, account, request.positionId, request);
+  const order = attachStops(ctx, requirePosition(ctx, account, request.positionId), request);
+  ctx.scheduler.later(() =>
+    ctx.events.push(account.id, EVENT.sltpCreated, sltpOrderJson(ctx.dealing, order)),
+  );
+  return sltpOrderJson(ctx.dealing, order);
+}
+
+/** Moves the levels or the amount of a stop-loss/take-profit order (event 5). */
+export function updateSltpOrder(
+  ctx: TradingContext,
+  account: AccountState,
+  request: StopsRequest & { id: number },
+): Record<string, unknown> {
+  const order = requireSltpOrder(ctx, account, request.id);
+  check(ctx, account, order.positionId, request);
+  order.amount = request.amount;
+  order.stopLoss = request.stopLoss;
+  order.takeProfit = request.takeProfit;
+  ctx.scheduler.later(() =>
+    ctx.events.push(account.id, EVENT.sltpUpdated, sltpOrderJson(ctx.dealing, order)),
+  );
+  return sltpOrderJson(ctx.dealing, order);
+}
+
+/** Removes a stop-loss/take-profit order: its history row, then event 6 and event 40. */
+export function deleteSltpOrder(ctx: TradingContext, account: AccountState, id: number): number {
+  const order = requireSltpOrder(ctx, account, id);
+  ctx.state.sltpOrders.delete(id);
+  const row = sltpRow(ctx, order, CANCELED);
+  ctx.scheduler.later(() => {
+    ctx.events.push(account.id, EVENT.sltpDeleted, id);
+    ctx.history.add(row);
+  });
+  return id;
+}
+
+/** The history row of a stop-loss/take-profit order that was hit or removed. */
+export function sltpRow(
+  ctx: TradingContext,
+  order: SltpOrderState,
+  status: string,
+  closeTicket?: number,
+): HistoryRow {
+  const position = ctx.state.positions.get(order.positionId);
+  return {
+    accountId: order.accountId,
+    ticket: order.id,
+    type: ROW.sltp,
+    at: ctx.clock(),
+    amount: order.amount,
+    symbolId: order.symbolId,
+    symbolName: ctx.view.instrument(order.symbolId)?.name ?? '',
+    side: order.side,
+    openTime: order.time,
+    openPrice: position?.openPrice,
+    stopLoss: order.stopLoss,
+    takeProfit: order.takeProfit,
+    status,
+    openTicket: order.positionId,
+    closeTicket,
+  };
+}
