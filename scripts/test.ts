@@ -21,7 +21,8 @@ const steps: Step[] = [
   { name: 'typecheck', command: ['npx', 'tsc', '-p', '.'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests', command: vitest('vitest.config.ts', `${OUT}/unit.json`), report: `${OUT}/unit.json` },
-  { name: 'build', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
+  // The browser tests drive the app through hooks that only an "e2e" build contains.
+  { name: 'build', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
   { name: 'browser tests', command: vitest('vitest.e2e.config.ts', `${OUT}/e2e.json`), report: `${OUT}/e2e.json` },
 ];
 

@@ -1,16 +1,13 @@
-import { IonApp } from '@ionic/react';
-import { NavigationHost } from './core/navigation/NavigationHost';
-import { navigation } from './core/navigation/navigation-service';
-import { FirstPage } from './features/start/FirstPage';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZorvikApp } from './features/shell/root/ZorvikApp';
+import type { RootConfig } from './features/shell/root/root-setup';
 
-if (navigation.stack.length === 0) {
-  navigation.replaceAll({ name: 'first', render: () => <FirstPage /> });
-}
-
-export function Root() {
-  return (
-    <IonApp>
-      <NavigationHost />
-    </IonApp>
+/** Starts the app root in `container` with what the start-up read. */
+export function runApp(container: HTMLElement, config: RootConfig): void {
+  createRoot(container).render(
+    <StrictMode>
+      <ZorvikApp language={config.language} companyJson={config.companyJson} />
+    </StrictMode>,
   );
 }

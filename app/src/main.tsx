@@ -1,18 +1,22 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { Root } from './Root';
+import { mainYvn } from './core/startup/main';
+import { setupTZLocation } from './features/chart/time-zone';
+import { themeManager } from './features/shell/theme/theme-manager';
+import { runApp } from './Root';
 
 setupIonicReact({ mode: 'md' });
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No root element');
-createRoot(container).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
+
+mainYvn({ loadThemeChoice: () => themeManager.load(), setupTimeZones: setupTZLocation }).then(
+  (config) => runApp(container, config),
+  (error: unknown) => {
+    console.error('The app could not start', error);
+    container.textContent = 'The app could not start.';
+  },
 );

@@ -1,0 +1,67 @@
+import { expect, vi } from 'vitest';
+import { holders } from '../../core/registry/holder-registry';
+import { CacheHelper } from '../../core/storage/cache-helper';
+import type { PreferenceValue } from '../../core/storage/preference-value';
+import { quotesBlocKey } from '../market-watch/holders';
+import { AppRefresher } from '../shell/app-bloc/app-refresher';
+import { appBlocKey } from '../shell/holders';
+import { signInHarness, type SignInHarness } from '../sign-in/sign-in-test-setup';
+
+/** A request as the simulator's log keeps it. */
+interface LoggedRequest {
+  readonly path: string;
+  readonly status: number;
+  readonly authorization: boolean;
+  readonly body: unknown;
+}
+
+/** What these helpers use of the running simulated broker. */
+type RunningSimulator = Parameters<typeof signInHarness>[0] & {
+  readonly demo: { readonly password: string };
+  readonly controls: { requestLog(): LoggedRequest[] };
+};
+import { tradesBlocKey } from '../trading/holders';
+
+export interface AccountsHarness extends SignInHarness {
+  /** Signs in by hand and waits for the whole sequence, remembered users included. */
+  signIn(userName: string, password?: string): Promise<void>;
+}
+
+/** The app's real parts against the simulator with broker 1 selected and nobody signed in yet. */
+export async function accountsHarness(
+  sim: RunningSimulator,
+  preferences: Record<string, PreferenceValue> = {},
+  companyId = 1,
+): Promise<AccountsHarness> {
+  const harness = await signInHarness(sim, { companyId, preferences });
+  holders.get(appBlocKey);
+  holders.get(quotesBlocKey);
+  AppRefresher.getInstance(holders.get(tradesBlocKey));
+  return {
+    ...harness,
+    async signIn(userName, password = sim.demo.password) {
+      const bloc = harness.bloc();
+      expect(await bloc.login({ isAuto: false, userName, password })).toBe(true);
+      await bloc.lastSignIn;
+      await CacheHelper.whenWritten();
+    },
+    async cleanUp() {
+      await harness.cleanUp();
+      AppRefresher.reset();
+    },
+  };
+}
+
+/** Lets queued events and the handlers they start run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Keeps the expected console lines of failure paths out of the test output. */
+export function quietConsole(): void {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/** The requests the simulator saw on a path, oldest first. */
+export function requestsTo(sim: RunningSimulator, path: string) {
+  return sim.controls.requestLog().filter((entry) => entry.path === path);
+}

@@ -1,0 +1,121 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import { usePhoneInput, type ParsedCountry } from 'react-international-phone';
+import { FieldFrame } from '../../shared/controls/FieldFrame';
+import { useFormField } from '../../shared/controls/form-controller';
+import type { TextController } from '../../shared/controls/text-controller';
+import { Utils } from '../country/country-utils';
+import { openPhoneCountryMenu } from './phone-country-menu';
+import '../country/country-list.css';
+import { digitsOf, phoneCountry, phoneLengthFits, PHONE_COUNTRIES, type PhoneNumber } from './phone-number';
+import './custom-phone-filed.css';
+
+export interface CustomPhoneFiledProps {
+  readonly controller: TextController;
+  /** The form's rule; handed the number typed, or nothing. */
+  readonly validator: (number: PhoneNumber | undefined) => string | null;
+  readonly labelText: string;
+  readonly hintStyle?: CSSProperties;
+  /** Colour of the dial code and the menu arrow. */
+  readonly prefixColor?: string;
+  /** The holder's error line, shown while the control itself finds nothing wrong. */
+  readonly errorText?: string;
+  readonly borderRadius: number;
+  readonly cursorColor?: string;
+  readonly borderColor?: string;
+  /** Two-letter code of the country the control starts with. */
+  readonly initialCountryCode: string;
+  /** Language of the country names in the control's menu. */
+  readonly languageCode: string;
+  /** Shown for a number whose length does not fit the country chosen in the control. */
+  readonly invalidNumberMessage: string;
+  readonly searchHint: string;
+}
+
+/**
+ * The phone input: the control's country menu, flag and dial code before the
+ * digits. It starts from `initialCountryCode` with the digits already in the
+ * controller; give it a new key to start it again from another country.
+ */
+export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
+  const start = phoneCountry(props.initialCountryCode) ?? PHONE_COUNTRIES.find((c) => c.iso2 === 'us')!;
+  const [initialValue] = useState(() => {
+    const digits = digitsOf(props.controller.text);
+    return digits === '' ? '' : `+${start.dialCode}${digits}`;
+  });
+  const [error, setError] = useState<string | null>(null);
+  const touched = useRef(false);
+  const check = (typed: string, chosen: ParsedCountry): string | null => {
+    const digits = digitsOf(typed);
+    const number = digits === '' ? undefined : { countryCode: chosen.iso2.toUpperCase(), dialCode: chosen.dialCode, number: digits };
+    const own = props.validator(number);
+    if (own !== null) return own;
+    return number && !phoneLengthFits(chosen, digits) ? props.invalidNumberMessage : null;
+  };
+  const { inputValue, country, setCountry, handlePhoneValueChange, inputRef } = usePhoneInput({
+    defaultCountry: start.iso2,
+    value: initialValue,
+    disableDialCodeAndPrefix: true,
+    disableCountryGuess: true,
+    disableFormatting: true,
+    onChange: ({ inputValue: typed, country: chosen }) => {
+      props.controller.text = typed;
+      // Validated as the user types, not before the first interaction.
+      if (touched.current) setError(check(typed, chosen));
+    },
+  });
+  useFormField(() => {
+    const message = check(props.controller.text, country);
+    setError(message);
+    return message === null;
+  });
+  const shownError = error ?? props.errorText ?? null;
+  const style = { '--phone-prefix-color': props.prefixColor, caretColor: props.cursorColor } as CSSProperties;
+
+  return (
+    <FieldFrame
+      outline={{ color: props.borderColor ?? 'var(--ion-color-primary)', width: 1 }}
+      radius={props.borderRadius}
+      filled={false}
+      error={shownError}
+    >
+      <div className="phone-field" style={style} data-testid="phone-field" data-country={country.iso2.toUpperCase()}>
+        <label className="phone-field-label">{props.labelText}</label>
+        <div className="phone-field-row">
+          <button
+            type="button"
+            className="phone-country-button"
+            aria-label="country code"
+            onClick={() =>
+              openPhoneCountryMenu({
+                languageCode: props.languageCode,
+                searchHint: props.searchHint,
+                onSelect: (iso2) => setCountry(iso2, { focusOnInput: true }),
+              })
+            }
+          >
+            <IonIcon icon={caretDown} className="phone-country-arrow" aria-hidden />
+            <span className="phone-country-flag" aria-hidden>
+              {Utils.countryCodeToEmoji(country.iso2)}
+            </span>
+            <span className="phone-dial-code">+{country.dialCode}</span>
+          </button>
+          <input
+            ref={inputRef}
+            className="phone-field-input"
+            type="tel"
+            inputMode="tel"
+            dir="ltr"
+            value={inputValue}
+            style={props.hintStyle}
+            onChange={(event) => {
+              touched.current = true;
+              handlePhoneValueChange(event);
+            }}
+          />
+        </div>
+      </div>
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,53 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../../../../sim/index';
+import { navigation } from '../../../core/navigation/navigation-service';
+import { CacheHelper } from '../../../core/storage/cache-helper';
+import { ChangeRequireChangePasswordState } from '../../sign-in/login-states';
+import { accountsHarness, quietConsole, settle, type AccountsHarness } from '../accounts-test-setup';
+import { ACCOUNT_PAGES } from '../page-names';
+import { afterPasswordChanged } from './change-password-success';
+
+let sim: RunningSimulator;
+let harness: AccountsHarness;
+
+beforeAll(async () => {
+  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
+});
+afterAll(() => sim?.stop());
+beforeEach(async () => {
+  quietConsole();
+  harness = await accountsHarness(sim, { rememberMe: true });
+  await harness.signIn('demo');
+});
+afterEach(async () => {
+  await harness.cleanUp();
+  vi.restoreAllMocks();
+});
+
+describe('after a successful password change', () => {
+  it('in the forced mode signs out before the flag is lowered, so the frame never shows the drawer', async () => {
+    const bloc = harness.bloc();
+    bloc.requireChangePassword = true;
+    const topWhenLowered: (string | undefined)[] = [];
+    bloc.stream.subscribe((state) => {
+      if (state instanceof ChangeRequireChangePasswordState) topWhenLowered.push(navigation.top?.name);
+    });
+    afterPasswordChanged(true);
+    await settle();
+    await CacheHelper.whenWritten();
+    expect(topWhenLowered).toEqual(['login']);
+    expect(bloc.requireChangePassword).toBe(false);
+    expect(harness.stored('rememberMe')).toBe(false);
+    expect(harness.stored('userName')).toBe('');
+    expect([bloc.userNameController.text, bloc.passwordController.text, bloc.rememberMe]).toEqual(['', '', false]);
+  });
+
+  it('in the voluntary mode closes the page first, then signs out', async () => {
+    void navigation.push({ name: 'settings', render: () => null });
+    void navigation.push({ name: ACCOUNT_PAGES.changePassword, render: () => null });
+    harness.pages.length = 0;
+    afterPasswordChanged(false);
+    await settle();
+    expect(harness.pages).toEqual(['settings', 'login']);
+  });
+});

@@ -1,0 +1,34 @@
+import { registerRoute } from '../../core/navigation/app-routes';
+import { navigation, type Route } from '../../core/navigation/navigation-service';
+import { CreateDemoAccountPage } from './demo/CreateDemoAccountPage';
+import { ACCOUNT_PAGES } from './page-names';
+import { ChangePasswordPage } from './password/ChangePasswordPage';
+import { RequestForgotPassword } from './password/RequestForgotPassword';
+import { TermsConditionsAcceptPage } from './terms/TermsConditionsAcceptPage';
+import { AccountTreePage } from './users/AccountTreePage';
+import { ManageUsersPage } from './users/ManageUsersPage';
+
+const page = (name: string, render: () => React.ReactNode): Route => ({ name, render });
+
+/** Registers this feature's pages that others open by name: the forced change and the terms in the main frame, the two pages of the sign-in screen. */
+export function registerAccountsRoutes(): void {
+  registerRoute('changePassword', () => page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced />));
+  registerRoute('termsAccept', () => page(ACCOUNT_PAGES.termsAccept, () => <TermsConditionsAcceptPage />));
+  registerRoute('forgotPassword', () => page(ACCOUNT_PAGES.forgotPassword, () => <RequestForgotPassword />));
+  registerRoute('demoAccount', () => page(ACCOUNT_PAGES.demoAccount, () => <CreateDemoAccountPage />));
+}
+
+/** The voluntary password change, pushed by the settings screen. */
+export function openChangePassword(): Promise<unknown> {
+  return navigation.push(page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced={false} />));
+}
+
+/** The remembered users, pushed by the side menu. */
+export function openManageUsers(): Promise<unknown> {
+  return navigation.push(page(ACCOUNT_PAGES.manageUsers, () => <ManageUsersPage />));
+}
+
+/** The account tree, pushed by the side menu. */
+export function openAccountTree(): Promise<unknown> {
+  return navigation.push(page(ACCOUNT_PAGES.accountTree, () => <AccountTreePage />));
+}

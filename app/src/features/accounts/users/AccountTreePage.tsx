@@ -1,0 +1,104 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, personOutline } from 'ionicons/icons';
+import type { Account, Client } from '../../../../../server-client/index';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { navigation } from '../../../core/navigation/navigation-service';
+import { holders } from '../../../core/registry/holder-registry';
+import { useTr } from '../../i18n';
+import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
+import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
+import { tradesBlocKey } from '../../trading/holders';
+import { accountRowText, clientTypeIcon, treeEntries } from './account-tree-rows';
+import './account-tree-page.css';
+
+/** The signed-in client's tree; tapping an account selects it for the whole app. */
+export function AccountTreePage() {
+  const tr = useTr();
+  const quotes = holders.get(quotesBlocKey);
+  useBloc(quotes);
+  useBloc(holders.get(watchlistBlocKey));
+  const repository = quotes.repository;
+  const selectedId = repository.selectedAccountOrNull?.id;
+  const clients = safeClients(() => repository.clients);
+
+  return (
+    <div className="ion-page account-tree-page" data-testid="account-tree-page">
+      <IonHeader className="app-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigation.back()} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{tr('Account Tree')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonAccordionGroup multiple>
+          {treeEntries(clients).map(({ client, accounts }, index) => (
+            <IonAccordion key={client.id ?? `client-${index}`} value={String(client.id ?? index)} data-client={client.id}>
+              <ClientTitle client={client} />
+              <div slot="content">
+                {accounts.map((account) => (
+                  <AccountRow key={account.id} account={account} selected={account.id === selectedId} />
+                ))}
+              </div>
+            </IonAccordion>
+          ))}
+        </IonAccordionGroup>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The tree, or none before the first sign-in has loaded it. */
+function safeClients(read: () => Map<number, Client>): ReadonlyMap<number, Client> {
+  try {
+    return read();
+  } catch {
+    return new Map();
+  }
+}
+
+function ClientTitle({ client }: { client: Client }) {
+  return (
+    <IonItem slot="header" lines="full" data-testid="account-tree-client">
+      <IonIcon slot="start" icon={clientTypeIcon(client.clientType)} aria-hidden />
+      <IonLabel>{client.firstName ?? ''}</IonLabel>
+    </IonItem>
+  );
+}
+
+function AccountRow({ account, selected }: { account: Account; selected: boolean }) {
+  const choose = () => {
+    holders.get(quotesBlocKey).add(new ChangeSelectedAccountEvent(account));
+    holders.get(tradesBlocKey).clearPositions();
+    navigation.back();
+  };
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className={selected ? 'account-tree-row account-tree-row-selected' : 'account-tree-row'}
+      data-account={account.id}
+      data-selected={selected}
+      onClick={choose}
+    >
+      <IonIcon slot="start" icon={personOutline} aria-hidden />
+      <IonLabel>{accountRowText(account)}</IonLabel>
+    </IonItem>
+  );
+}

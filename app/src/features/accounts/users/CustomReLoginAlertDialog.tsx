@@ -1,0 +1,79 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { navigation } from '../../../core/navigation/navigation-service';
+import { holders } from '../../../core/registry/holder-registry';
+import { useTr } from '../../i18n';
+import { menuBlocKey } from '../../menu/holders';
+import { ChangeIconPasswordEvent } from '../../menu/menu-events';
+import { AppForm } from '../../shared/controls/AppForm';
+import { CustomButton } from '../../shared/controls/CustomButton';
+import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { TextController } from '../../shared/controls/text-controller';
+import { manageUserBlocKey } from '../holders';
+
+/** Asks for a remembered user's password and signs in as that user. */
+export function CustomReLoginAlertDialog({ userName }: { readonly userName: string }) {
+  const tr = useTr();
+  const users = holders.get(manageUserBlocKey);
+  const menu = holders.get(menuBlocKey);
+  useBloc(users);
+  useBloc(menu);
+  const [userNameField] = useState(() => new TextController(userName));
+  const login = () => {
+    if (menu.formKey.validate()) void users.reLogin(menu.passwordController.text, userName);
+  };
+  return (
+    <div className="re-login-dialog" data-testid="re-login-dialog">
+      <div className="re-login-title">{tr('Login')}</div>
+      <AppForm controller={menu.formKey} className="re-login-form">
+        <CustomFormFiled
+          controller={userNameField}
+          labelText={tr('Username')}
+          readOnly
+          prefix={<IonIcon icon={personOutline} aria-hidden />}
+        />
+        <div data-testid="passwordFieldKey">
+          <CustomFormFiled
+            controller={menu.passwordController}
+            labelText={tr('Password')}
+            obscure={menu.obscurePassword}
+            keyboardType="text"
+            prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
+            suffix={
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label="show password"
+                onClick={() => menu.add(new ChangeIconPasswordEvent(!menu.obscurePassword))}
+              >
+                <IonIcon slot="icon-only" icon={menu.passwordIcon} />
+              </IonButton>
+            }
+            validator={(text) => (text === '' ? tr('PasswordRequired') : null)}
+          />
+        </div>
+      </AppForm>
+      <div className="re-login-actions">
+        <CustomButton
+          text={tr('Cancel')}
+          width="27vw"
+          height={45}
+          color="var(--ion-background-color)"
+          textColor="var(--ion-color-primary)"
+          borderColor="var(--ion-color-primary)"
+          onTap={() => navigation.back()}
+        />
+        <CustomButton
+          text={tr('Login')}
+          width="27vw"
+          height={45}
+          textColor="var(--ion-color-primary-contrast)"
+          loading={users.isLoading}
+          onTap={login}
+        />
+      </div>
+    </div>
+  );
+}

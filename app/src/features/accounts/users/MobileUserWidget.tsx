@@ -1,0 +1,35 @@
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import type { UserModel } from '../../sign-in/holders';
+
+export interface MobileUserWidgetProps {
+  readonly userName: string;
+  readonly user: UserModel;
+  readonly onTap: () => void;
+  readonly onDelete: () => void;
+}
+
+/** A remembered sign-in: the broker's logo and name, the user name, and a bin button. */
+export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUserWidgetProps) {
+  return (
+    <div className="mobile-user-row ion-activatable" data-testid="mobile-user-row" data-user={userName} onClick={onTap}>
+      <img className="mobile-user-logo" src={user.brokerImage} alt="" width={40} height={40} />
+      <div className="mobile-user-texts">
+        <div className="mobile-user-broker">{user.brokerName}</div>
+        <div className="mobile-user-name">{userName}</div>
+      </div>
+      <IonButton
+        fill="clear"
+        color="danger"
+        aria-label="delete user"
+        onClick={(event) => {
+          event.stopPropagation();
+          onDelete();
+        }}
+      >
+        <IonIcon slot="icon-only" icon={trashOutline} />
+      </IonButton>
+      <IonRippleEffect />
+    </div>
+  );
+}

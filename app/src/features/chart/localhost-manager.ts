@@ -1,0 +1,37 @@
+import { Flavors } from '../../core/config/flavors';
+
+/**
+ * The chart's local web server. The web build has no loopback server of its
+ * own: the chart page's files are served with the app, so the page's own
+ * origin is the base address.
+ */
+export class LocalhostManager {
+  private static singleton: LocalhostManager | undefined;
+  private running = false;
+  private base: string | undefined;
+
+  static get instance(): LocalhostManager {
+    LocalhostManager.singleton ??= new LocalhostManager();
+    return LocalhostManager.singleton;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** The address the chart page is loaded from; set by `startServer`. */
+  get baseUrl(): string | undefined {
+    return this.base;
+  }
+
+  /** Records the base address and marks the server as up. Never fails and never hangs. */
+  async startServer(): Promise<void> {
+    this.base = pageOrigin() ?? `http://localhost:${Flavors.port}`;
+    this.running = true;
+  }
+}
+
+function pageOrigin(): string | undefined {
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}

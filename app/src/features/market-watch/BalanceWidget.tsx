@@ -1,0 +1,72 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useEffect, useReducer } from 'react';
+import { useBloc } from '../../core/bloc/use-bloc';
+import { holders } from '../../core/registry/holder-registry';
+import { useTr } from '../i18n';
+import { formatFigure } from './balance-format';
+import { quotesBlocKey } from './holders';
+import './balance-widget.css';
+
+export interface BalanceWidgetProps {
+  readonly expanded: boolean;
+  readonly onTap: () => void;
+  readonly icon: string;
+  readonly height: number;
+}
+
+/** The collapsible account-summary strip above the Trades tab's navigation bar. */
+export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetProps) {
+  const tr = useTr();
+  const quotesBloc = holders.get(quotesBlocKey);
+  useBloc(quotesBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = quotesBloc.summaryStream.listen(() => redraw());
+    return () => subscription.unsubscribe();
+  }, [quotesBloc]);
+  const summary = quotesBloc.repository.summary;
+  const rows: [string, string, string, string][] = [
+    ['FloatingPL', formatFigure(summary.floatingProfitLoss), 'Equity', formatFigure(summary.equity)],
+    ['MarginLevel', `${formatFigure(summary.marginLevel)}%`, 'UsedMargin', formatFigure(summary.usedMargin)],
+    ['Credit', formatFigure(summary.credit), 'FreeMargin', formatFigure(summary.freeMargin)],
+  ];
+  return (
+    <div
+      className={`balance-strip ${expanded ? 'balance-strip-expanded' : ''}`}
+      style={{ height }}
+      data-testid="balance-strip"
+    >
+      <div className="balance-header ion-activatable" role="button" onClick={onTap}>
+        <span className="balance-label">{tr('Balance')}</span>
+        <IonButton
+          fill="clear"
+          className="balance-toggle"
+          aria-label={tr('Balance')}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+        >
+          <IonIcon slot="icon-only" icon={icon} />
+        </IonButton>
+        <span className="balance-value">{formatFigure(summary.balance)}</span>
+      </div>
+      {expanded &&
+        rows.map(([leftKey, leftValue, rightKey, rightValue]) => (
+          <div className="balance-row" key={leftKey}>
+            <Figure label={tr(leftKey)} value={leftValue} />
+            <Figure label={tr(rightKey)} value={rightValue} />
+          </div>
+        ))}
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="balance-cell">
+      <span>{label}</span>
+      <span className="balance-cell-value">{value}</span>
+    </div>
+  );
+}

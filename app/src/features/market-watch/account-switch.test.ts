@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Account, Config, type Client } from '../../../../server-client/index';
+import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { holders } from '../../core/registry/holder-registry';
+import { CompanyModel } from '../../core/repository/company-model';
+import { appRepositoryKey } from '../../core/repository/holders';
+import { createFirstFrameHolders } from '../shell/root/first-frame';
+import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { quotesBlocKey } from './holders';
+import { ChangeSelectedAccountEvent } from './quotes-events';
+import { ChangeSelectedAccountState } from './quotes-states';
+
+const WATCHED = ['SymbolsParameters', 'Positions/All', 'PendingOrders/All', 'SLTPOrders/All', 'WebSocket/Unsubscribe', 'WebSocket/Subscribe', 'Accounts/Summary'];
+
+let sim: RunningSimulator;
+let context: ShellTestContext;
+beforeAll(async () => {
+  sim = await startSimulator({ testMode: true });
+});
+afterAll(() => sim.stop());
+beforeEach(async () => {
+  context = await shellTestSetup();
+});
+afterEach(async () => {
+  Config.forgetSession();
+  await context.cleanUp();
+});
+
+/** Signs the demo user in, selects its first account and returns every account of its tree. */
+async function signedIn(): Promise<Map<number, Account>> {
+  const server = sim.dealingServers[0]!;
+  createFirstFrameHolders();
+  const repository = holders.get(appRepositoryKey);
+  repository.updatedLocal(new CompanyModel({ id: server.companyId, apiBaseUrl: server.restUrl }));
+  const apis = repository.sdk.httpApis;
+  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
+  if (!login.ok) throw new Error('sign-in failed');
+  const tree = await apis.clientApi.getAllClientsAsTree(login.value.client!.id!);
+  const symbols = await apis.symbolsApi.getAllSymbols(login.value.client!.id!);
+  if (!tree.ok || !symbols.ok) throw new Error('no tree or symbols');
+  repository.allSymbols = symbols.value;
+  const accounts = new Map<number, Account>();
+  const collect = (client: Client) => client.accounts.forEach((account, id) => accounts.set(id, account));
+  tree.value.forEach(collect);
+  repository.selectedAccount = accounts.get(5001)!;
+  sim.controls.clearRequestLog();
+  return accounts;
+}
+
+const requests = () =>
+  sim.controls
+    .requestLog()
+    .map((entry) => WATCHED.find((path) => entry.path.includes(path)))
+    .filter((path) => path !== undefined);
+
+async function switchTo(account: Account): Promise<void> {
+  const bloc = holders.get(quotesBlocKey);
+  let done = false;
+  bloc.stream.subscribe((state) => (done ||= state instanceof ChangeSelectedAccountState));
+  bloc.add(new ChangeSelectedAccountEvent(account));
+  while (!done) await settle();
+}
+
+describe('account switch', () => {
+  it('to an account of the same client: trading state, then the subscription, then the summary; no parameter request', async () => {
+    const accounts = await signedIn();
+    const repository = holders.get(appRepositoryKey);
+    await switchTo(accounts.get(5002)!);
+    expect(requests()).toEqual(WATCHED.slice(1));
+    expect(repository.selectedAccount.id).toBe(5002);
+    expect(repository.summary).toMatchObject({ accountId: 5002, balance: 2_500, usedMargin: 0, marginLevel: 100 });
+  });
+
+  it("to an account of another client: first that client's symbol parameters", async () => {
+    const accounts = await signedIn();
+    const other = [...accounts.values()].find((account) => account.clientId !== 1001);
+    expect(other).toBeDefined();
+    await switchTo(other!);
+    expect(requests()).toEqual(WATCHED);
+    expect(holders.get(appRepositoryKey).selectedAccount).toBe(other);
+  });
+});

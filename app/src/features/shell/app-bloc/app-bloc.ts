@@ -1,0 +1,163 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { platform } from '../../../core/platform/platform';
+import { CacheHelper } from '../../../core/storage/cache-helper';
+import { oneClickTradingValueKey } from '../../../core/storage/preference-keys';
+import { CustomToast } from '../../../core/notifications/custom-toast';
+import { Services } from '../../../core/services/services';
+import type { AppRepository } from '../../../core/repository/app-repository';
+import type { LoginBloc } from '../../sign-in/holders';
+import {
+  AppEvent,
+  ChangeAlwaysOnDisplayEvent,
+  ChangeCurrentIndexEvent,
+  ChangeEnableBiometricEvent,
+  ChangeOnClickTradingEvent,
+  ChangeOnClickTradingOnChartEvent,
+  ChangeOnClickTradingValueEvent,
+  ChangeSearchViewEvent,
+  InternetConnectionEvent,
+  OpenPageEvent,
+} from './app-events';
+import {
+  AppInitialState,
+  AppState,
+  ChangeAlwaysOnDisplayState,
+  ChangeCurrentIndexState,
+  ChangeEnableBiometricState,
+  ChangeOnClickTradingOnChartState,
+  ChangeOnClickTradingState,
+  ChangeOnClickTradingValueState,
+  ChangeSearchViewState,
+  InternetConnectionState,
+  OpenPageState,
+} from './app-states';
+import { PageController } from './page-controller';
+import { readFlag, readInt, readTextList } from './preference-readers';
+
+export type ConnectionStatus = 'none' | 'connected' | 'disconnected';
+
+const RTL_LANGUAGES = new Set(['ar', 'ur']);
+
+/** App-wide settings and shell state; every change is written back to the preferences. */
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  currentIndex = 0;
+  readonly pageController = new PageController(0);
+  readonly language: string;
+  isRTL: boolean;
+  internetConnected = true;
+  connectionStatus: ConnectionStatus = 'none';
+  enableBiometric: boolean;
+  alwaysOnDisplay: boolean;
+  oneClickTrading: boolean;
+  onClickTradingOnChart: boolean;
+  oneClickTradingValue = 1.0;
+  isOneClickValueLoaded = false;
+  readonly quoteGroup: boolean;
+  readonly storedFavourites: readonly string[] | undefined;
+  readonly hasFavourites: boolean;
+  isSearchView = false;
+  isPageOpened = false;
+  readonly storedPageIndex: number;
+
+  constructor(
+    readonly repository: AppRepository,
+    readonly loginBloc: LoginBloc,
+  ) {
+    super(new AppInitialState());
+    const language = CacheHelper.getData('language');
+    this.language = typeof language === 'string' ? language : 'en';
+    this.enableBiometric = readFlag('enableBiometric');
+    this.alwaysOnDisplay = readFlag('alwaysOnDisplay');
+    this.oneClickTrading = readFlag('oneClickTrading');
+    this.onClickTradingOnChart = readFlag('onClickTradingOnChart');
+    this.quoteGroup = readFlag('quoteGroup');
+    this.storedFavourites = readTextList('FavMap');
+    this.storedPageIndex = readInt('currentPageStorage', 0);
+    this.hasFavourites = (this.storedFavourites?.length ?? 0) > 0;
+    this.isRTL = RTL_LANGUAGES.has(this.language);
+    repository.appBloc = this;
+    platform().connectivity.watch((online) => this.onConnectivity(online));
+  }
+
+  protected override onEvent(event: AppEvent): void {
+    if (event instanceof ChangeCurrentIndexEvent) return this.changeCurrentIndex(event.index);
+    if (event instanceof OpenPageEvent) {
+      this.isPageOpened = true;
+      return this.emit(new OpenPageState());
+    }
+    if (event instanceof InternetConnectionEvent) return this.emit(new InternetConnectionState());
+    if (event instanceof ChangeOnClickTradingValueEvent) return this.changeOneClickValue(event.value);
+    if (event instanceof ChangeOnClickTradingOnChartEvent) {
+      this.onClickTradingOnChart = event.flag;
+      void CacheHelper.setData('onClickTradingOnChart', event.flag);
+      return this.emit(new ChangeOnClickTradingOnChartState());
+    }
+    if (event instanceof ChangeOnClickTradingEvent) {
+      this.oneClickTrading = event.flag;
+      void CacheHelper.setData('oneClickTrading', event.flag);
+      return this.emit(new ChangeOnClickTradingState());
+    }
+    if (event instanceof ChangeAlwaysOnDisplayEvent) {
+      this.alwaysOnDisplay = event.flag;
+      void CacheHelper.setData('alwaysOnDisplay', event.flag);
+      Services.keepScreen(event.flag);
+      return this.emit(new ChangeAlwaysOnDisplayState());
+    }
+    if (event instanceof ChangeEnableBiometricEvent) {
+      this.enableBiometric = event.flag;
+      void CacheHelper.setData('enableBiometric', event.flag);
+      return this.emit(new ChangeEnableBiometricState());
+    }
+    if (event instanceof ChangeSearchViewEvent) {
+      this.isSearchView = event.flag;
+      return this.emit(new ChangeSearchViewState());
+    }
+  }
+
+  /** The preference key of the one-click amount of the selected company. */
+  oneClickValueKey(): string {
+    return oneClickTradingValueKey(this.repository.company?.id);
+  }
+
+  private changeCurrentIndex(index: number): void {
+    void CacheHelper.setData('currentPageStorage', index);
+    this.currentIndex = index;
+    blurFocusedElement();
+    this.pageController.jumpToPage(index);
+    this.emit(new ChangeCurrentIndexState());
+  }
+
+  private changeOneClickValue(value: number): void {
+    this.isOneClickValueLoaded = true;
+    this.oneClickTradingValue = value;
+    void CacheHelper.setData(this.oneClickValueKey(), value);
+    this.emit(new ChangeOnClickTradingValueState());
+  }
+
+  private onConnectivity(online: boolean): void {
+    if (!online) {
+      this.connectionStatus = 'disconnected';
+      CustomToast.internetDisconnected();
+      this.internetConnected = false;
+      this.add(new InternetConnectionEvent(false));
+      return;
+    }
+    if (this.connectionStatus !== 'disconnected') return;
+    this.internetConnected = true;
+    CustomToast.backInternetConnected();
+    this.connectionStatus = 'connected';
+  }
+}
+
+/** Takes the keyboard focus away (closes the on-screen keyboard). */
+function blurFocusedElement(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+declare module '../../../core/repository/repository-types' {
+  interface RepositoryFeatureTypes {
+    appBloc: AppBloc;
+  }
+}

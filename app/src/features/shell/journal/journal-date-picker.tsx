@@ -1,0 +1,40 @@
+import { IonDatetime } from '@ionic/react';
+import { DateTime } from 'luxon';
+import { navigation } from '../../../core/navigation/navigation-service';
+import { tr } from '../../i18n';
+import { isoDay } from './journal-days';
+
+export const JOURNAL_DATE_PICKER = 'journalDatePicker';
+const FIRST_DATE = '1900-01-01';
+
+/** Opens the date picker from 1 January 1900 to today; resolves with the picked day, or null when cancelled. */
+export async function pickJournalDay(shown: DateTime, today: DateTime = DateTime.local()): Promise<DateTime | null> {
+  const picked = await navigation.push<string>({
+    name: JOURNAL_DATE_PICKER,
+    kind: 'dialog',
+    render: () => <JournalDatePicker preselected={isoDay(shown)} last={isoDay(today)} />,
+  });
+  if (!picked) return null;
+  const day = DateTime.fromISO(picked);
+  return day.isValid ? day : null;
+}
+
+function JournalDatePicker({ preselected, last }: { preselected: string; last: string }) {
+  return (
+    <IonDatetime
+      presentation="date"
+      min={FIRST_DATE}
+      max={last}
+      value={preselected}
+      showDefaultButtons
+      doneText={tr('OK')}
+      cancelText={tr('Cancel')}
+      data-testid="journal-date-picker"
+      onIonChange={(e) => {
+        const value = e.detail.value;
+        navigation.back(1, typeof value === 'string' ? value.slice(0, 10) : undefined);
+      }}
+      onIonCancel={() => navigation.back()}
+    />
+  );
+}

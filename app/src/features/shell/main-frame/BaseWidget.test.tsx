@@ -1,0 +1,82 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { holders } from '../../../core/registry/holder-registry';
+import { CompanyModel } from '../../../core/repository/company-model';
+import { CacheHelper } from '../../../core/storage/cache-helper';
+import { translations } from '../../i18n';
+import { ChangeCurrentIndexEvent, ChangeSearchViewEvent } from '../app-bloc/app-events';
+import { appBlocKey } from '../holders';
+import { settle, shellTestSetup, stored, type ShellTestContext } from '../shell-test-setup';
+import { BaseWidget } from './BaseWidget';
+
+setupIonicReact({ mode: 'md' });
+translations.start('en');
+
+let context: ShellTestContext;
+afterEach(async () => {
+  cleanup();
+  await context.cleanUp();
+});
+
+async function mount(preferences: Record<string, number> = {}) {
+  context = await shellTestSetup(preferences);
+  const appBloc = holders.get(appBlocKey);
+  appBloc.repository.company = new CompanyModel({ id: 7 });
+  const view = render(<BaseWidget />);
+  return { appBloc, view };
+}
+
+const shownPages = (container: HTMLElement) =>
+  [...container.querySelectorAll('.base-widget-page')].map((page) => !(page as HTMLElement).hidden);
+
+describe('BaseWidget', () => {
+  it.each([
+    [{}, 1],
+    [{ oneClickTradingValue_7: 2.5 }, 2.5],
+  ])('with %j stored the one-click amount is loaded on the first app state, not at the first build', async (prefs, amount) => {
+    const { appBloc } = await mount(prefs);
+    await act(settle);
+    expect(appBloc.isOneClickValueLoaded).toBe(false);
+    await act(async () => {
+      appBloc.add(new ChangeSearchViewEvent(false));
+      await settle();
+      await settle();
+    });
+    expect(appBloc).toMatchObject({ isOneClickValueLoaded: true, oneClickTradingValue: amount });
+    await CacheHelper.whenWritten();
+    expect(stored(context, 'oneClickTradingValue_7')).toBe(amount);
+  });
+
+  it('keeps all five pages mounted and shows the current one only', async () => {
+    const { appBloc, view } = await mount();
+    expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
+    const titles = [...view.container.querySelectorAll('ion-title')].map((title) => title.textContent);
+    expect(titles).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']);
+    const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
+    await act(async () => {
+      appBloc.add(new ChangeCurrentIndexEvent(1));
+      await settle();
+    });
+    expect(shownPages(view.container)).toEqual([false, true, false, false, false]);
+    expect(view.container.querySelector('[data-tab-index="1"] > *')).toBe(chartPage);
+    const selected = [...view.container.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-selected'));
+    expect(selected).toEqual(['false', 'true', 'false', 'false', 'false']);
+  });
+
+  it('the bar selects a tab and only the Trades tab shows the balance strip', async () => {
+    const { appBloc, view } = await mount();
+    const tabs = () => [...view.container.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    await act(async () => {
+      tabs()[2]!.click();
+      await settle();
+    });
+    expect(appBloc.currentIndex).toBe(2);
+    expect(view.container.querySelector('[data-testid="balance-strip"]')).not.toBeNull();
+    await act(async () => {
+      tabs()[3]!.click();
+      await settle();
+    });
+    expect(view.container.querySelector('[data-testid="balance-strip"]')).toBeNull();
+  });
+});

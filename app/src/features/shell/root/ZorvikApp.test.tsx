@@ -1,0 +1,56 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '../../../core/i18n/translator';
+import { navigation } from '../../../core/navigation/navigation-service';
+import { holders } from '../../../core/registry/holder-registry';
+import { brokerBlocKey } from '../../sign-in/holders';
+import { translations } from '../../i18n';
+import { appBlocKey } from '../holders';
+import { settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
+import { resetRootSetUp } from './root-setup';
+import { ZorvikApp } from './ZorvikApp';
+
+setupIonicReact({ mode: 'md' });
+
+let context: ShellTestContext;
+beforeEach(async () => {
+  context = await shellTestSetup({ language: 'ar' });
+});
+afterEach(async () => {
+  cleanup();
+  resetRootSetUp();
+  navigation.replaceAll({ name: 'blank', render: () => null });
+  await context.cleanUp();
+});
+
+describe('ZorvikApp', () => {
+  it('starts in the stored language, right to left, with the first-frame holders and the notification stack', async () => {
+    render(<ZorvikApp language="ar" companyJson="" />);
+    await settle();
+    expect(translations.currentLocale).toEqual({ languageCode: 'ar' });
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(holders.get(appBlocKey).isRTL).toBe(true);
+    expect(translate('Quotes')).toBe(translations.tr('Quotes'));
+    expect(holders.creationOrder.slice(0, 14)).toEqual([
+      'AppRepository',
+      'QuotesBloc',
+      'AlertBloc',
+      'ChartBloc',
+      'JournalBloc',
+      'MailBloc',
+      'MenuBloc',
+      'NewsBloc',
+      'ReportBloc',
+      'TradesBloc',
+      'LoginBloc',
+      'AppBloc',
+      'WatchlistBloc',
+      'HistoryBloc',
+    ]);
+    expect(holders.creationOrder).toContain('SnackBarBloc');
+    expect(holders.has(brokerBlocKey)).toBe(false);
+    expect(document.querySelector('[data-testid="snack-bar-stack"]')).not.toBeNull();
+    expect(document.documentElement.style.getPropertyValue('--ion-font-family')).toContain('UbuntuCondensed');
+  });
+});

@@ -1,0 +1,108 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { chevronDown, closeOutline, personOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { CompanyModel } from '../../core/repository/company-model';
+import { useTr } from '../i18n';
+import { FieldFrame } from '../shared/controls/FieldFrame';
+import { FORM_FIELD_MAX_LENGTH } from '../shared/controls/CustomFormFiled';
+import { useControllerText } from '../shared/controls/text-controller';
+import type { LoginBloc } from './login-bloc';
+import { rememberedUsersOf } from './remembered-entries';
+import type { UserModel } from './user-model';
+
+const ERROR_OUTLINE = { color: 'var(--app-error-red, #d61722)', width: 1 };
+const IDLE_OUTLINE = { color: 'var(--app-border-color, rgba(96, 125, 139, 0.3))', width: 1 };
+
+/** The user-name field with a drop-down of the users remembered at the selected broker. */
+export function UserNameField({
+  bloc,
+  company,
+}: {
+  readonly bloc: LoginBloc;
+  readonly company: CompanyModel | undefined;
+}) {
+  const tr = useTr();
+  const text = useControllerText(bloc.userNameController);
+  const [open, setOpen] = useState(false);
+  const entries = rememberedUsersOf(bloc.users, company).filter((user) =>
+    user.userName.toLowerCase().includes(text.toLowerCase()),
+  );
+  const choose = (user: UserModel) => {
+    bloc.userNameController.text = user.userName;
+    setOpen(false);
+  };
+  return (
+    <div className="sign-in-user-name">
+      <FieldFrame
+        outline={bloc.userNameMissing ? ERROR_OUTLINE : IDLE_OUTLINE}
+        radius={10}
+        filled={false}
+        error={null}
+      >
+        <IonInput
+          data-testid="userNameField"
+          label={tr('Username')}
+          labelPlacement="floating"
+          value={text}
+          maxlength={FORM_FIELD_MAX_LENGTH}
+          autocomplete="username"
+          onIonFocus={() => setOpen(true)}
+          onIonBlur={() => setOpen(false)}
+          onIonInput={(event) => {
+            bloc.userNameController.text = String(event.detail.value ?? '');
+            setOpen(true);
+          }}
+        >
+          <IonIcon slot="start" icon={personOutline} aria-hidden />
+          <IonButton
+            slot="end"
+            fill="clear"
+            size="small"
+            aria-label="remembered users"
+            onClick={() => setOpen(!open)}
+          >
+            <IonIcon slot="icon-only" icon={chevronDown} />
+          </IonButton>
+        </IonInput>
+      </FieldFrame>
+      {open && bloc.users.length > 0 ? (
+        <UserList entries={entries} onChoose={choose} bloc={bloc} />
+      ) : null}
+    </div>
+  );
+}
+
+interface UserListProps {
+  readonly entries: readonly UserModel[];
+  readonly onChoose: (user: UserModel) => void;
+  readonly bloc: LoginBloc;
+}
+
+function UserList({ entries, onChoose, bloc }: UserListProps) {
+  return (
+    <div
+      className="sign-in-user-list"
+      data-testid="rememberedUsers"
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      {entries.map((user) => (
+        <div
+          key={`${user.brokerId}-${user.accountId}-${user.userName}`}
+          className="sign-in-user-entry"
+        >
+          <button type="button" className="sign-in-user-entry-name" onClick={() => onChoose(user)}>
+            {user.userName}
+          </button>
+          <button
+            type="button"
+            className="sign-in-user-entry-remove"
+            aria-label={`remove ${user.userName}`}
+            onClick={() => bloc.removeUserFromCaching(user)}
+          >
+            <IonIcon icon={closeOutline} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { Failure } from '../../../../server-client/index';
+import { translate } from '../../core/i18n/translator';
+import { appRoute } from '../../core/navigation/app-routes';
+import { navigation } from '../../core/navigation/navigation-service';
+import { CustomToast } from '../../core/notifications/custom-toast';
+import { forgetCredentials } from './credentials';
+import { ChangeLoadingEvent } from './login-events';
+import type { LoginBloc } from './login-bloc';
+
+/** What a sign-in by hand shows for a refusal, by failure code; other codes show nothing. */
+const MANUAL_FAILURE_TEXTS: ReadonlyMap<number, string> = new Map([
+  [400, 'Invalid username or password'],
+  [500, 'Internal server error'],
+  [408, 'server unreachable'],
+]);
+
+/**
+ * The server refused the sign-in. A 401 forgets the stored sign-in and shows
+ * the sign-in page, unless the global sign-out already did both for this
+ * answer; any other refusal of an automatic sign-in shows the sign-in page.
+ */
+export async function onLoginFailure(
+  bloc: LoginBloc,
+  failure: Failure,
+  isAuto: boolean,
+  handledGlobally: boolean,
+): Promise<void> {
+  bloc.add(new ChangeLoadingEvent(false));
+  if (failure.code === 401) {
+    if (handledGlobally) return;
+    await forgetCredentials();
+    navigation.replaceAll(appRoute('login'));
+    return;
+  }
+  if (isAuto) {
+    navigation.replaceAll(appRoute('login'));
+    return;
+  }
+  const text = MANUAL_FAILURE_TEXTS.get(failure.code);
+  if (text !== undefined) CustomToast.backEndError(translate(text));
+}

@@ -1,0 +1,29 @@
+import { translate } from '../../core/i18n/translator';
+import { appRoute } from '../../core/navigation/app-routes';
+import { navigation } from '../../core/navigation/navigation-service';
+import { CustomToast } from '../../core/notifications/custom-toast';
+import { CacheHelper } from '../../core/storage/cache-helper';
+import { PreferenceKeys } from '../../core/storage/preference-keys';
+import type { LoginBloc } from './login-bloc';
+import { ChangeLoadingEvent } from './login-events';
+
+/**
+ * The end of an accepted sign-in: the notice of a sign-in by hand, the form
+ * emptied, and, when the symbols could not be loaded, the stored Remember Me
+ * (by hand) or the sign-in page (automatic).
+ */
+export async function finishSignIn(
+  bloc: LoginBloc,
+  isAuto: boolean,
+  symbolsLoaded: boolean,
+): Promise<void> {
+  if (!isAuto) {
+    if (symbolsLoaded) CustomToast.success(translate('loggedin'));
+    else CustomToast.somethingWent();
+    if (!symbolsLoaded) await CacheHelper.setData(PreferenceKeys.rememberMe, bloc.rememberMe);
+  }
+  bloc.userNameController.clear();
+  bloc.passwordController.clear();
+  bloc.add(new ChangeLoadingEvent(false));
+  if (isAuto && !symbolsLoaded) navigation.replaceAll(appRoute('login'));
+}

@@ -1,0 +1,139 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Config } from '../../../../server-client/index';
+import { flavourFor } from '../../../../scripts/flavour';
+import { Flavors } from '../../core/config/flavors';
+import { installTranslator } from '../../core/i18n/translator';
+import { JournalDatabase } from '../../core/journal/journal-database';
+import { registerRoute } from '../../core/navigation/app-routes';
+import { navigation } from '../../core/navigation/navigation-service';
+import { FakeBiometrics } from '../../core/platform/biometrics';
+import { FakeConnectivity } from '../../core/platform/connectivity';
+import { nodeDatabasePort } from '../../core/platform/database/node-database';
+import { installFakePlatform, type FakePlatform } from '../../core/platform/fake-platform';
+import { installPlatform } from '../../core/platform/platform';
+import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
+import { holders } from '../../core/registry/holder-registry';
+import { fetchCompany } from '../../core/repository/company-directory';
+import { LogoutGlobal } from '../../core/session/logout-global';
+import { CacheHelper } from '../../core/storage/cache-helper';
+import { CREDENTIAL_KEYS } from '../../core/storage/preference-keys';
+import { encodePreference, type PreferenceValue } from '../../core/storage/preference-value';
+import { tr, translations } from '../i18n';
+import { loginBlocKey } from './holders';
+import type { LoginBloc } from './login-bloc';
+
+export interface SignInHarness {
+  platform: FakePlatform;
+  biometrics: FakeBiometrics;
+  bloc: () => LoginBloc;
+  /** Every notice shown, oldest first. */
+  notices: string[];
+  /** The name of the top page after each change of the page stack. */
+  pages: string[];
+  /** What the platform stores persisted under `key`, decoded. */
+  stored(key: string): unknown;
+  cleanUp(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  preferences?: Record<string, PreferenceValue>;
+  /** The broker selected before the app starts (by directory id); none when absent. */
+  companyId?: number;
+  /** Whether the device is connected (true by default). */
+  online?: boolean;
+}
+
+/**
+ * The app's real parts against a running simulator, with fakes only for the
+ * platform ports Node cannot run: the broker chosen from the simulator's
+ * directory, the sign-in and main-frame pages as named stubs.
+ */
+/** What the harness needs of a running simulated broker. */
+export type SimulatedBroker = Parameters<typeof flavourFor>[0];
+
+export async function signInHarness(
+  sim: SimulatedBroker,
+  options: HarnessOptions = {},
+): Promise<SignInHarness> {
+  const folder = await mkdtemp(join(tmpdir(), 'sign-in-'));
+  const platform = installFakePlatform({
+    databases: nodeDatabasePort(folder),
+    connectivity: new FakeConnectivity(options.online ?? true),
+  });
+  const biometrics = new FakeBiometrics();
+  installPlatform({ biometrics });
+  await Flavors.setType(async () => JSON.stringify(flavourFor(sim)));
+  const preferences = { ...options.preferences };
+  if (options.companyId !== undefined) {
+    const company = await fetchCompany(options.companyId);
+    if (!company) throw new Error(`The directory has no company ${options.companyId}`);
+    preferences['companyModel'] = JSON.stringify(company.toJson());
+  }
+  for (const [key, value] of Object.entries(preferences))
+    storeOf(platform, key).entries.set(key, encodePreference(value));
+  await CacheHelper.init();
+  startTranslations();
+  resetSession();
+
+  const notices: string[] = [];
+  const snackBars = holders.get(snackBarBlocKey);
+  const seen = new Set<unknown>();
+  snackBars.stream.subscribe(() => {
+    for (const item of [...snackBars.items].reverse())
+      if (!seen.has(item) && seen.add(item)) notices.push(item.message);
+  });
+  const pages: string[] = [];
+  const pageWatch = navigation.changes.subscribe((stack) => pages.push(stack.at(-1)?.name ?? ''));
+  pages.length = 0;
+
+  return {
+    platform,
+    biometrics,
+    bloc: () => holders.get(loginBlocKey),
+    notices,
+    pages,
+    stored: (key) => {
+      const text = storeOf(platform, key).entries.get(key);
+      return text === undefined ? undefined : (JSON.parse(text) as { value: unknown }).value;
+    },
+    cleanUp: async () => {
+      pageWatch.unsubscribe();
+      await holders.get(loginBlocKey).lastSignIn;
+      holders.reset();
+      await CacheHelper.whenWritten();
+      await JournalDatabase.close();
+      CacheHelper.reset();
+      Flavors.reset();
+      await rm(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+function storeOf(platform: FakePlatform, key: string) {
+  return CREDENTIAL_KEYS.includes(key) ? platform.secureStorage : platform.preferences;
+}
+
+let translationsStarted = false;
+function startTranslations(): void {
+  if (translationsStarted) return;
+  translationsStarted = true;
+  translations.start('en');
+  installTranslator(tr);
+}
+
+function resetSession(): void {
+  Config.forgetSession();
+  LogoutGlobal.logoutGuard = false;
+  registerRoute('login', () => ({ name: 'login', render: () => null }));
+  registerRoute('drawer', () => ({ name: 'drawer', render: () => null }));
+  navigation.replaceAll({ name: 'start', render: () => null });
+}
+
+/** The journal lines stored so far, oldest first. */
+export async function journalLines(): Promise<{ accountId: string; msg: string }[]> {
+  const db = await JournalDatabase.instance.database;
+  const rows = await db.query(`SELECT account_id, msg FROM ${JournalDatabase.table} ORDER BY id`);
+  return rows.map((row) => ({ accountId: String(row['account_id']), msg: String(row['msg']) }));
+}

@@ -1,0 +1,6 @@
+import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+
+/** The Net Trade tab; its list arrives with the trading screens. */
+export function NetTradePage() {
+  return <EmptyTabPage titleKey="Net Trade" />;
+}

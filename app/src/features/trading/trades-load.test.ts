@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Account, Config } from '../../../../server-client/index';
+import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { holders } from '../../core/registry/holder-registry';
+import type { AppRepository } from '../../core/repository/app-repository';
+import { CompanyModel } from '../../core/repository/company-model';
+import { appRepositoryKey } from '../../core/repository/holders';
+import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { tradesBlocKey } from './holders';
+import { GetOrdersEvent } from './trades-events';
+import { GetOrdersErrorState, GetOrdersLoadingState, GetOrdersState } from './trades-states';
+
+const LOAD_PATHS = ['/api/Positions/All', '/api/PendingOrders/All', '/api/SLTPOrders/All'];
+
+let sim: RunningSimulator;
+let context: ShellTestContext;
+beforeAll(async () => {
+  sim = await startSimulator({ testMode: true });
+});
+afterAll(() => sim.stop());
+beforeEach(async () => {
+  context = await shellTestSetup();
+});
+afterEach(async () => {
+  Config.forgetSession();
+  await context.cleanUp();
+});
+
+/** Signs the demo user in on the first dealing server and selects `accountId` with the client's symbols loaded. */
+async function signedIn(accountId: number): Promise<AppRepository> {
+  const server = sim.dealingServers[0]!;
+  const repository = holders.get(appRepositoryKey);
+  repository.updatedLocal(new CompanyModel({ id: server.companyId, apiBaseUrl: server.restUrl }));
+  const apis = repository.sdk.httpApis;
+  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
+  if (!login.ok) throw new Error('sign-in failed');
+  const clientId = login.value.client!.id!;
+  const symbols = await apis.symbolsApi.getAllSymbols(clientId);
+  if (!symbols.ok) throw new Error('symbols failed');
+  repository.allSymbols = symbols.value;
+  repository.selectedAccount = new Account({ id: accountId, clientId });
+  sim.controls.clearRequestLog();
+  return repository;
+}
+
+const loadRequests = () =>
+  sim.controls
+    .requestLog()
+    .filter((entry) => LOAD_PATHS.some((path) => entry.path.startsWith(path)))
+    .map((entry) => entry.path.split('?')[0]);
+
+describe('TradesBloc load of the trading state', () => {
+  it('loads positions, then pending orders, then stop-loss/take-profit orders into the repository', async () => {
+    const repository = await signedIn(5001);
+    const bloc = holders.get(tradesBlocKey);
+    repository.summary.floatingProfitLoss = 999;
+    await bloc.tradesInitialization();
+
+    expect(loadRequests()).toEqual(LOAD_PATHS);
+    const positions = [...repository.positions.values()];
+    expect(positions.length).toBe(3);
+    expect(bloc.positions).toBe(repository.positions);
+    for (const position of positions) {
+      expect(position.symbol?.name).toBe(position.symbolName);
+      expect(position.dateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    }
+    const sum = positions.reduce((total, p) => total + (p.profitLoss ?? 0), 0);
+    expect(repository.summary.floatingProfitLoss).toBeCloseTo(sum, 9);
+    expect(bloc.pendingOrders).toBe(repository.pendingOrders);
+    for (const [orderId, positionId] of bloc.sltpPositionIds) {
+      expect(repository.positions.get(positionId)?.sltpOrders.has(orderId)).toBe(true);
+    }
+    expect(bloc.tradesLoading).toBe(false);
+  });
+
+  it('GetOrdersEvent loads once per user; an account without pending orders reports the empty state each time', async () => {
+    await signedIn(5002);
+    const bloc = holders.get(tradesBlocKey);
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => {
+      if (state instanceof GetOrdersLoadingState) states.push('loading');
+      if (state instanceof GetOrdersErrorState) states.push('error');
+      if (state instanceof GetOrdersState) states.push('orders');
+    });
+    bloc.add(new GetOrdersEvent());
+    await waitFor(() => states.length === 3);
+    bloc.add(new GetOrdersEvent());
+    await waitFor(() => states.length === 6);
+    expect(states).toEqual(['loading', 'error', 'orders', 'loading', 'error', 'orders']);
+    expect(loadRequests()).toEqual(LOAD_PATHS);
+    expect(bloc.isLoaded).toBe(true);
+
+    bloc.changeGetDataWhenChangeUser();
+    bloc.add(new GetOrdersEvent());
+    await waitFor(() => states.length === 9);
+    expect(loadRequests()).toEqual([...LOAD_PATHS, ...LOAD_PATHS]);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await settle();
+}

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+/** The main frame: the side drawer over the five-tab main screen. */
+export class MainFramePage {
+  constructor(readonly page: Page) {}
+
+  root() {
+    return this.page.locator('.nav-page-top[data-page="drawer"]');
+  }
+
+  async waitForMainScreen(): Promise<void> {
+    await this.root().getByTestId('base-widget').waitFor();
+  }
+
+  tab(label: string) {
+    return this.root().getByRole('tab', { name: label });
+  }
+
+  /** The title of the tab page that is shown. */
+  shownTabTitle() {
+    return this.root().locator('.base-widget-page:not([hidden]) ion-title');
+  }
+
+  bottomArea() {
+    return this.root().locator('.base-widget-bottom');
+  }
+
+  drawer() {
+    return this.root().locator('ion-menu.side-drawer');
+  }
+
+  /** The drawer's sliding panel. */
+  drawerPanel() {
+    return this.drawer().locator('.menu-inner');
+  }
+
+  /** Opens the drawer with the menu button and resolves once it has slid in. */
+  async openDrawer(): Promise<void> {
+    const opened = this.drawer().evaluate(
+      (menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+    );
+    await this.root().getByRole('button', { name: 'menu' }).click();
+    await opened;
+  }
+
+  menuEntry(name: string) {
+    return this.drawer().locator(`[data-menu-entry="${name}"]`);
+  }
+
+  /** Sends the app to the background (true) or back to the foreground (false), as the browser reports it. */
+  async setPageHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}

@@ -1,0 +1,87 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/app-page';
+import { BrokerPickerScreen } from './pages/broker-picker-page';
+import { MainFramePage } from './pages/main-frame-page';
+import { SignInScreen } from './pages/sign-in-page';
+import { openPhone, type PhoneBrowser } from './support/browser';
+import { startStack, type TestStack } from './support/stack';
+
+describe('a remembered sign-in whose token was revoked', () => {
+  let stack: TestStack;
+  let phone: PhoneBrowser;
+  let errors: string[];
+
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  beforeEach(async () => {
+    phone = await openPhone();
+    errors = [];
+    phone.page.on('pageerror', (error) => errors.push(error.message));
+  });
+  afterEach(async () => {
+    await phone?.close();
+    expect(errors).toEqual([]);
+  });
+  afterAll(async () => {
+    await stack?.stop();
+  });
+
+  it('answered 401 at start: exactly one return to the sign-in page', async () => {
+    const { page } = phone;
+    const signIn = new SignInScreen(page);
+    const picker = new BrokerPickerScreen(page);
+    await page.goto(stack.app.url);
+    await signIn.openBrokerPicker();
+    await picker.search('yvn');
+    await picker.pick('Yvn Markets');
+    await signIn.rememberMe().click();
+    await page.locator('.yes-no-dialog ion-button', { hasText: 'Cancel' }).click();
+    await signIn.signIn(stack.sim.demo.userName, stack.sim.demo.password);
+    await new MainFramePage(page).waitForMainScreen();
+
+    // Without a stored user name the start renews the session with the refresh token alone.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.userName',
+        JSON.stringify({ kind: 'text', value: '' }),
+      ),
+    );
+    expect(
+      stack.sim.controls.revokeClientTokens({ userName: stack.sim.demo.userName }, true),
+    ).toBeGreaterThan(0);
+    await page.addInitScript(() => {
+      const counts = { signInPages: 0 };
+      (window as unknown as { e2eCounts: typeof counts }).e2eCounts = counts;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement) {
+              const selector = '.nav-page[data-page="login"]';
+              counts.signInPages +=
+                (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    stack.sim.controls.clearRequestLog();
+    await page.reload();
+
+    await new AppPage(page).waitForTopPage('login');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userName')))
+      .toContain('""');
+    // A short grace for a second return to the sign-in page, which must not come.
+    await page.waitForTimeout(300);
+    const counts = await page.evaluate(
+      () => (window as unknown as { e2eCounts: { signInPages: number } }).e2eCounts,
+    );
+    expect(counts.signInPages).toBe(1);
+    const refresh = stack.sim.controls
+      .requestLog()
+      .filter((entry) => entry.path.startsWith('/api/Login/'));
+    expect(refresh.map((entry) => [entry.path, entry.status])).toEqual([
+      ['/api/Login/RefreshToken', 401],
+    ]);
+    await expect(signIn.root().isVisible()).resolves.toBe(true);
+  });
+});
