@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../../../server-client/index';
 import { startSimulator, type RunningSimulator } from '../../../../sim/index';
 import { Flavors } from '../config/flavors';
 import { registerRoute } from '../navigation/app-routes';
@@ -74,6 +75,13 @@ describe('global sign-out', () => {
   it('leaves "rememberMe", the access token and the remembered users as they are', async () => {
     await LogoutGlobal.logoutGlobalFunction();
     expect(stored(Object.keys(KEPT))).toEqual(Object.values(KEPT));
+  });
+
+  it('drops the in-memory session so no later request carries the rejected token', async () => {
+    Config.setSession('rejected-token');
+    await LogoutGlobal.logoutGlobalFunction();
+    expect(Config.token).toBeUndefined();
+    expect(Config.headers).not.toHaveProperty('Authorization');
   });
 
   it('runs again after a successful sign-in resets the guard', async () => {

@@ -1,3 +1,4 @@
+import { Config } from '../../../../server-client/index';
 import { appRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
 import { CacheHelper } from '../storage/cache-helper';
@@ -20,7 +21,8 @@ export class LogoutGlobal {
   /**
    * Forgets the remembered credentials and shows the sign-in page, once per
    * sign-in: later calls return at once until a sign-in resets the guard.
-   * "rememberMe", "authorization" and the remembered users stay.
+   * "rememberMe", "authorization" and the remembered users stay; the
+   * client's in-memory token is dropped so no later request carries it.
    */
   static async logoutGlobalFunction(): Promise<void> {
     if (LogoutGlobal.logoutGuard) return;
@@ -32,6 +34,7 @@ export class LogoutGlobal {
     } catch (error) {
       console.error('Global sign-out: the stored sign-in could not be fully forgotten', error);
     } finally {
+      Config.forgetSession();
       LogoutGlobal.showSignIn();
     }
   }
