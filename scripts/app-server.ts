@@ -53,8 +53,12 @@ export async function startAppServer(options: {
       .then((info) => (info.isFile() ? file : join(root, 'index.html')))
       .catch(() => join(root, 'index.html'))
       .then((target) => {
-        res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
-        createReadStream(target).pipe(res);
+        const stream = createReadStream(target);
+        stream.once('open', () => {
+          res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+          stream.pipe(res);
+        });
+        stream.once('error', () => res.writeHead(404).end());
       });
   });
   await new Promise<void>((ok, fail) => {

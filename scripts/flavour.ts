@@ -2,7 +2,7 @@
 export function flavourFor(sim: {
   directoryUrl: string;
   apiKey: string;
-  dealingServers: { restUrl: string; wsUrl: string }[];
+  dealingServers: { companyId: number; restUrl: string; wsUrl: string }[];
 }): Record<string, unknown> {
   const first = sim.dealingServers[0];
   return {
@@ -12,6 +12,12 @@ export function flavourFor(sim: {
     wsUrl: first?.wsUrl ?? sim.directoryUrl.replace(/^http/, 'ws') + '/ws',
     defaultBrokerId: -1,
     apiKey: sim.apiKey,
+    logo: first ? `${sim.directoryUrl}/brokers/${first.companyId}/logo.svg` : '',
     editBroker: true,
   };
+}
+
+/** The demo's flavour: as above, with the first broker chosen at the first start. */
+export function demoFlavourFor(sim: Parameters<typeof flavourFor>[0]): Record<string, unknown> {
+  return { ...flavourFor(sim), defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1 };
 }

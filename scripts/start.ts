@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { startSimulator } from '../sim/index';
 import { startAppServer } from './app-server';
-import { flavourFor } from './flavour';
+import { demoFlavourFor } from './flavour';
 
 const appPort = Number(process.env.APP_PORT ?? 5180);
 const simPort = Number(process.env.SIM_PORT ?? 8082);
@@ -10,7 +10,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio:
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sim = await startSimulator({ directoryPort: simPort });
-const app = await startAppServer({ root: 'app/dist', port: appPort, flavour: flavourFor(sim) });
+const app = await startAppServer({ root: 'app/dist', port: appPort, flavour: demoFlavourFor(sim) });
 
 console.log(`\nTrader is running.\n  Open:      ${app.url}`);
 console.log(`  Broker directory: ${sim.directoryUrl}`);
