@@ -12,7 +12,10 @@ export { ForgotPasswordBloc } from './password/forgot-password-bloc';
 export { TermAcceptBloc } from './terms/term-accept-bloc';
 export { ManageUserBloc } from './users/manage-user-bloc';
 
-export const termAcceptBlocKey = holderKey('TermAcceptBloc', () => new TermAcceptBloc(holders.get(appRepositoryKey)));
+export const termAcceptBlocKey = holderKey(
+  'TermAcceptBloc',
+  () => new TermAcceptBloc(holders.get(appRepositoryKey)),
+);
 export const changePasswordBlocKey = holderKey(
   'ChangePasswordBloc',
   () => new ChangePasswordBloc(holders.get(appRepositoryKey)),

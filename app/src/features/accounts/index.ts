@@ -8,7 +8,12 @@ export {
   ManageUserBloc,
   TermAcceptBloc,
 } from './holders';
-export { registerAccountsRoutes, openAccountTree, openChangePassword, openManageUsers } from './routes';
+export {
+  registerAccountsRoutes,
+  openAccountTree,
+  openChangePassword,
+  openManageUsers,
+} from './routes';
 export { ChangePasswordPage } from './password/ChangePasswordPage';
 export { RequestForgotPassword } from './password/RequestForgotPassword';
 export { TermsConditionsAcceptPage } from './terms/TermsConditionsAcceptPage';

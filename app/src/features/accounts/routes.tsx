@@ -12,15 +12,25 @@ const page = (name: string, render: () => React.ReactNode): Route => ({ name, re
 
 /** Registers this feature's pages that others open by name: the forced change and the terms in the main frame, the two pages of the sign-in screen. */
 export function registerAccountsRoutes(): void {
-  registerRoute('changePassword', () => page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced />));
-  registerRoute('termsAccept', () => page(ACCOUNT_PAGES.termsAccept, () => <TermsConditionsAcceptPage />));
-  registerRoute('forgotPassword', () => page(ACCOUNT_PAGES.forgotPassword, () => <RequestForgotPassword />));
-  registerRoute('demoAccount', () => page(ACCOUNT_PAGES.demoAccount, () => <CreateDemoAccountPage />));
+  registerRoute('changePassword', () =>
+    page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced />),
+  );
+  registerRoute('termsAccept', () =>
+    page(ACCOUNT_PAGES.termsAccept, () => <TermsConditionsAcceptPage />),
+  );
+  registerRoute('forgotPassword', () =>
+    page(ACCOUNT_PAGES.forgotPassword, () => <RequestForgotPassword />),
+  );
+  registerRoute('demoAccount', () =>
+    page(ACCOUNT_PAGES.demoAccount, () => <CreateDemoAccountPage />),
+  );
 }
 
 /** The voluntary password change, pushed by the settings screen. */
 export function openChangePassword(): Promise<unknown> {
-  return navigation.push(page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced={false} />));
+  return navigation.push(
+    page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced={false} />),
+  );
 }
 
 /** The remembered users, pushed by the side menu. */

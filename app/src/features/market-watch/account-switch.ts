@@ -37,7 +37,8 @@ export async function getParameters(bloc: QuotesBloc, clientId: number): Promise
     const symbol = repository.allSymbols.get(parameters.symbolId);
     if (!symbol) continue;
     symbol.parameters = parameters;
-    if (!(parameters.visible === true && symbol.isUsed === true)) repository.allSymbols.delete(parameters.symbolId);
+    if (!(parameters.visible === true && symbol.isUsed === true))
+      repository.allSymbols.delete(parameters.symbolId);
   }
   bloc.add(new GetMySymbolsEvent());
 }
@@ -45,7 +46,9 @@ export async function getParameters(bloc: QuotesBloc, clientId: number): Promise
 /** Loads the selected account's summary; the margin level is 100 without used margin. */
 export async function getAccountSummary(bloc: QuotesBloc): Promise<void> {
   const repository: AppRepository = bloc.repository;
-  const result = await repository.sdk.httpApis.accountApi.getAccountSummary(repository.selectedAccount.id ?? 0);
+  const result = await repository.sdk.httpApis.accountApi.getAccountSummary(
+    repository.selectedAccount.id ?? 0,
+  );
   if (!result.ok) return;
   const summary = result.value;
   const usedMargin = summary.usedMargin ?? 0;

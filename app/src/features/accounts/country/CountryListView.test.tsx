@@ -8,10 +8,18 @@ setUpDomTests();
 function setUp() {
   const onSelect = vi.fn();
   const view = render(
-    <CountryListView onSelect={onSelect} onClose={vi.fn()} exclude={['IL', 'TW', 'MO', 'HK']} favorite={['JO', 'US']} showPhoneCode />,
+    <CountryListView
+      onSelect={onSelect}
+      onClose={vi.fn()}
+      exclude={['IL', 'TW', 'MO', 'HK']}
+      favorite={['JO', 'US']}
+      showPhoneCode
+    />,
   );
   const codes = (testId: string) =>
-    [...view.getByTestId(testId).querySelectorAll('[data-country]')].map((row) => row.getAttribute('data-country'));
+    [...view.getByTestId(testId).querySelectorAll('[data-country]')].map((row) =>
+      row.getAttribute('data-country'),
+    );
   const search = async (text: string) => {
     const input = await nativeInput(view.getByTestId('country-search'));
     act(() => {
@@ -29,7 +37,9 @@ describe('CountryListView', () => {
     expect(codes('country-favourites')).toEqual(['JO', 'US']);
     expect(codes('country-filtered')).toHaveLength(242);
     expect(container.querySelector('.country-list-divider')).not.toBeNull();
-    const jordan = container.querySelector('[data-testid="country-favourites"] [data-country="JO"]');
+    const jordan = container.querySelector(
+      '[data-testid="country-favourites"] [data-country="JO"]',
+    );
     expect(jordan?.querySelector('.country-dial-code')?.textContent).toBe('+962');
     expect(jordan?.querySelector('.country-name')?.textContent).toBe('Jordan');
   });
@@ -53,9 +63,14 @@ describe('CountryListView', () => {
 
   it('hands the tapped country to the callback', () => {
     const { container, onSelect } = setUp();
-    const row = container.querySelector('[data-testid="country-filtered"] [data-country="GB"]') as HTMLElement;
+    const row = container.querySelector(
+      '[data-testid="country-filtered"] [data-country="GB"]',
+    ) as HTMLElement;
     act(() => row.click());
     expect(onSelect).toHaveBeenCalledOnce();
-    expect(onSelect.mock.calls[0]?.[0]).toMatchObject({ countryCode: 'GB', name: 'United Kingdom' });
+    expect(onSelect.mock.calls[0]?.[0]).toMatchObject({
+      countryCode: 'GB',
+      name: 'United Kingdom',
+    });
   });
 });

@@ -48,9 +48,14 @@ export function CountryListView(props: CountryListViewProps) {
           <IonIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
-      <SearchInput theme={theme} onChanged={(text) => setFiltered(filterCountries(start.countryList, text))} />
+      <SearchInput
+        theme={theme}
+        onChanged={(text) => setFiltered(filterCountries(start.countryList, text))}
+      />
       <div className="country-list-rows" data-testid="country-list">
-        <div data-testid="country-favourites">{start.favourites.map((c) => row(c, 'favourite'))}</div>
+        <div data-testid="country-favourites">
+          {start.favourites.map((c) => row(c, 'favourite'))}
+        </div>
         <hr className="country-list-divider" />
         <div data-testid="country-filtered">{filtered.map((c) => row(c, 'list'))}</div>
       </div>
@@ -58,13 +63,20 @@ export function CountryListView(props: CountryListViewProps) {
   );
 }
 
-function SearchInput({ theme, onChanged }: { theme: CountryListThemeData; onChanged: (text: string) => void }) {
+function SearchInput({
+  theme,
+  onChanged,
+}: {
+  theme: CountryListThemeData;
+  onChanged: (text: string) => void;
+}) {
   const decoration = theme.inputDecoration ?? {};
   const style = {
     fontSize: '16px',
     ...theme.textStyle,
     '--border-color': decoration.borderColor,
-    '--padding-start': decoration.contentPadding === undefined ? undefined : `${decoration.contentPadding}px`,
+    '--padding-start':
+      decoration.contentPadding === undefined ? undefined : `${decoration.contentPadding}px`,
   } as CSSProperties;
   return (
     <div className="country-list-search">
@@ -84,7 +96,9 @@ function SearchInput({ theme, onChanged }: { theme: CountryListThemeData; onChan
           onChanged(text);
         }}
       >
-        {decoration.prefixIcon ? <IonIcon slot="start" icon={decoration.prefixIcon} aria-hidden /> : null}
+        {decoration.prefixIcon ? (
+          <IonIcon slot="start" icon={decoration.prefixIcon} aria-hidden />
+        ) : null}
       </IonInput>
     </div>
   );

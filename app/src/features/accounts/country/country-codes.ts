@@ -15,7 +15,13 @@ export interface CountryRow {
   readonly e164_key: string;
 }
 
-function rowOf([e164Cc, iso2Cc, level, name, example]: (typeof COUNTRY_TUPLES)[number]): CountryRow {
+function rowOf([
+  e164Cc,
+  iso2Cc,
+  level,
+  name,
+  example,
+]: (typeof COUNTRY_TUPLES)[number]): CountryRow {
   const row: Record<string, string | number | boolean> = {
     e164_cc: e164Cc,
     iso2_cc: iso2Cc,

@@ -4,7 +4,13 @@
  * (empty where none is known). The other columns of a row are derived from
  * these (country-codes.ts).
  */
-export type CountryTuple = readonly [e164Cc: string, iso2Cc: string, level: 1 | 2 | 3, name: string, example: string];
+export type CountryTuple = readonly [
+  e164Cc: string,
+  iso2Cc: string,
+  level: 1 | 2 | 3,
+  name: string,
+  example: string,
+];
 
 export const COUNTRY_TUPLES: readonly CountryTuple[] = [
   ['93', 'AF', 1, 'Afghanistan', '701234567'],
@@ -61,7 +67,7 @@ export const COUNTRY_TUPLES: readonly CountryTuple[] = [
   ['242', 'CG', 1, 'Republic of Congo', '061234567'],
   ['682', 'CK', 1, 'Cook Islands', '71234'],
   ['506', 'CR', 1, 'Costa Rica', '83123456'],
-  ['225', 'CI', 1, 'Côte d\'Ivoire', '0123456789'],
+  ['225', 'CI', 1, "Côte d'Ivoire", '0123456789'],
   ['385', 'HR', 1, 'Croatia', '921234567'],
   ['53', 'CU', 1, 'Cuba', '51234567'],
   ['599', 'CW', 1, 'Curaçao', '95181234'],

@@ -22,7 +22,8 @@ const KEYS = [
 ];
 
 const demoList = () => startCountryList(new CountryService(), DEMO_EXCLUDED, DEMO_FAVOURITES);
-const search = (text: string) => filterCountries(demoList().countryList, text).map((c) => c.countryCode);
+const search = (text: string) =>
+  filterCountries(demoList().countryList, text).map((c) => c.countryCode);
 
 describe('the country table', () => {
   const rows = countryCodes();
@@ -32,7 +33,8 @@ describe('the country table', () => {
     expect(new Set(rows.map((r) => r.e164_key)).size).toBe(246);
     expect(new Set(rows.map((r) => r.iso2_cc)).size).toBe(246);
     for (const row of rows) {
-      const expected = row.example === '' ? KEYS.filter((k) => k !== 'full_example_with_plus_sign') : KEYS;
+      const expected =
+        row.example === '' ? KEYS.filter((k) => k !== 'full_example_with_plus_sign') : KEYS;
       expect(Object.keys(row)).toEqual(expected);
     }
   });
@@ -56,7 +58,36 @@ describe('the country table', () => {
   });
 
   it.each([
-    ['1', ['AS', 'AI', 'AG', 'BS', 'BB', 'BM', 'VG', 'CA', 'KY', 'DM', 'DO', 'GD', 'GU', 'JM', 'MS', 'MP', 'PR', 'KN', 'LC', 'VC', 'SX', 'TT', 'TC', 'VI', 'US']],
+    [
+      '1',
+      [
+        'AS',
+        'AI',
+        'AG',
+        'BS',
+        'BB',
+        'BM',
+        'VG',
+        'CA',
+        'KY',
+        'DM',
+        'DO',
+        'GD',
+        'GU',
+        'JM',
+        'MS',
+        'MP',
+        'PR',
+        'KN',
+        'LC',
+        'VC',
+        'SX',
+        'TT',
+        'TC',
+        'VI',
+        'US',
+      ],
+    ],
     ['44', ['GG', 'IM', 'JE', 'GB']],
     ['7', ['KZ', 'RU']],
     ['61', ['AU', 'CX', 'CC']],
@@ -67,7 +98,11 @@ describe('the country table', () => {
   });
 
   it('marks the levels and the rows without an example', () => {
-    const codes = (pick: (r: (typeof rows)[number]) => boolean) => rows.filter(pick).map((r) => r.iso2_cc).sort();
+    const codes = (pick: (r: (typeof rows)[number]) => boolean) =>
+      rows
+        .filter(pick)
+        .map((r) => r.iso2_cc)
+        .sort();
     expect(codes((r) => r.level === 3)).toEqual(['AX', 'CC', 'CX', 'EH', 'GS', 'HM', 'SJ']);
     expect(codes((r) => r.level === 2)).toHaveLength(32);
     expect(codes((r) => r.example === '')).toEqual(['AC', 'EH', 'GS', 'HM', 'SH', 'VA', 'XK']);
@@ -116,8 +151,11 @@ describe('the demo form country list', () => {
     const list = demoList();
     expect(list.favourites.map((c) => c.name)).toEqual(['Jordan', 'United States']);
     expect(list.filteredList).toHaveLength(242);
-    expect(list.filteredList.map((c) => c.countryCode)).toEqual(expect.arrayContaining(['JO', 'US']));
-    for (const code of DEMO_EXCLUDED) expect(list.filteredList.some((c) => c.countryCode === code)).toBe(false);
+    expect(list.filteredList.map((c) => c.countryCode)).toEqual(
+      expect.arrayContaining(['JO', 'US']),
+    );
+    for (const code of DEMO_EXCLUDED)
+      expect(list.filteredList.some((c) => c.countryCode === code)).toBe(false);
   });
 
   it('keeps a left-out favourite on top', () => {
@@ -159,9 +197,14 @@ describe('findCountriesByCode', () => {
   it.each([
     [['jo'], ['JO']],
     [['ZZ'], []],
-    [['us', 'ZZ', 'JO'], ['US', 'JO']],
+    [
+      ['us', 'ZZ', 'JO'],
+      ['US', 'JO'],
+    ],
   ])('%j finds %j', (codes, found) => {
-    expect(new CountryService().findCountriesByCode(codes).map((c) => c.countryCode)).toEqual(found);
+    expect(new CountryService().findCountriesByCode(codes).map((c) => c.countryCode)).toEqual(
+      found,
+    );
   });
 });
 

@@ -17,7 +17,12 @@ export interface CountrySheetOptions {
 }
 
 /** Opens the country picker as a bottom sheet and returns at once; a tap on a row chooses it and closes the sheet. */
-export function showCountryListBottomSheet({ theme, exclude, favorite, onSelect }: CountrySheetOptions): void {
+export function showCountryListBottomSheet({
+  theme,
+  exclude,
+  favorite,
+  onSelect,
+}: CountrySheetOptions): void {
   const style = {
     background: theme?.backgroundColor ?? 'var(--ion-background-color)',
     borderTopLeftRadius: theme?.borderRadius === undefined ? undefined : `${theme.borderRadius}px`,

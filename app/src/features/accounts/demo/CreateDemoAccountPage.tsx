@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
@@ -29,7 +37,10 @@ export function CreateDemoAccountPage() {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="demo-account-body" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+          <div
+            className="demo-account-body"
+            onClick={(e) => e.target === e.currentTarget && blurFocus()}
+          >
             <DemoAccountForm />
           </div>
         </IonContent>

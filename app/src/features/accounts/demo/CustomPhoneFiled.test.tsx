@@ -9,7 +9,15 @@ import { phoneRule } from './demo-rules';
 
 setUpDomTests();
 
-function Field({ controller, form, country }: { controller: TextController; form: FormController; country: string }) {
+function Field({
+  controller,
+  form,
+  country,
+}: {
+  controller: TextController;
+  form: FormController;
+  country: string;
+}) {
   return (
     <AppForm controller={form}>
       <CustomPhoneFiled
@@ -38,7 +46,9 @@ function setUp(country = 'US') {
       const element = input();
       const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       setter.call(element, text);
-      element.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }));
+      element.dispatchEvent(
+        new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }),
+      );
     });
   const dialCode = () => view.container.querySelector('.phone-dial-code')?.textContent;
   return { ...view, controller, form, input, error, type, dialCode };

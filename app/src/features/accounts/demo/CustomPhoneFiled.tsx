@@ -8,7 +8,13 @@ import type { TextController } from '../../shared/controls/text-controller';
 import { Utils } from '../country/country-utils';
 import { openPhoneCountryMenu } from './phone-country-menu';
 import '../country/country-list.css';
-import { digitsOf, phoneCountry, phoneLengthFits, PHONE_COUNTRIES, type PhoneNumber } from './phone-number';
+import {
+  digitsOf,
+  phoneCountry,
+  phoneLengthFits,
+  PHONE_COUNTRIES,
+  type PhoneNumber,
+} from './phone-number';
 import './custom-phone-filed.css';
 
 export interface CustomPhoneFiledProps {
@@ -39,7 +45,8 @@ export interface CustomPhoneFiledProps {
  * controller; give it a new key to start it again from another country.
  */
 export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
-  const start = phoneCountry(props.initialCountryCode) ?? PHONE_COUNTRIES.find((c) => c.iso2 === 'us')!;
+  const start =
+    phoneCountry(props.initialCountryCode) ?? PHONE_COUNTRIES.find((c) => c.iso2 === 'us')!;
   const [initialValue] = useState(() => {
     const digits = digitsOf(props.controller.text);
     return digits === '' ? '' : `+${start.dialCode}${digits}`;
@@ -48,7 +55,10 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
   const touched = useRef(false);
   const check = (typed: string, chosen: ParsedCountry): string | null => {
     const digits = digitsOf(typed);
-    const number = digits === '' ? undefined : { countryCode: chosen.iso2.toUpperCase(), dialCode: chosen.dialCode, number: digits };
+    const number =
+      digits === ''
+        ? undefined
+        : { countryCode: chosen.iso2.toUpperCase(), dialCode: chosen.dialCode, number: digits };
     const own = props.validator(number);
     if (own !== null) return own;
     return number && !phoneLengthFits(chosen, digits) ? props.invalidNumberMessage : null;
@@ -71,7 +81,10 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
     return message === null;
   });
   const shownError = error ?? props.errorText ?? null;
-  const style = { '--phone-prefix-color': props.prefixColor, caretColor: props.cursorColor } as CSSProperties;
+  const style = {
+    '--phone-prefix-color': props.prefixColor,
+    caretColor: props.cursorColor,
+  } as CSSProperties;
 
   return (
     <FieldFrame
@@ -80,7 +93,12 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
       filled={false}
       error={shownError}
     >
-      <div className="phone-field" style={style} data-testid="phone-field" data-country={country.iso2.toUpperCase()}>
+      <div
+        className="phone-field"
+        style={style}
+        data-testid="phone-field"
+        data-country={country.iso2.toUpperCase()}
+      >
         <label className="phone-field-label">{props.labelText}</label>
         <div className="phone-field-row">
           <button

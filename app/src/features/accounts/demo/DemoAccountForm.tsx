@@ -24,7 +24,12 @@ import {
 } from './demo-rules';
 
 const BORDER = 'var(--app-border-color, rgba(96, 125, 139, 0.3))';
-const FIELD: Partial<CustomFormFiledProps> = { borderRadius: 10, maxLines: 1, borderColor: BORDER, borderWidth: 1 };
+const FIELD: Partial<CustomFormFiledProps> = {
+  borderRadius: 10,
+  maxLines: 1,
+  borderColor: BORDER,
+  borderWidth: 1,
+};
 
 /** The seven inputs of the demo form and its submit button. */
 export function DemoAccountForm() {
@@ -32,7 +37,11 @@ export function DemoAccountForm() {
   const languageCode = useAppLocale()?.languageCode ?? 'en';
   const bloc = useCreateDemoAccountBloc();
   useBloc(bloc);
-  const refs = [useRef<HTMLIonInputElement>(null), useRef<HTMLIonInputElement>(null), useRef<HTMLIonInputElement>(null)];
+  const refs = [
+    useRef<HTMLIonInputElement>(null),
+    useRef<HTMLIonInputElement>(null),
+    useRef<HTMLIonInputElement>(null),
+  ];
   const rule = (check: (text: string) => string | null) => (text: string) => {
     const key = check(text);
     return key === null ? null : tr(key);
@@ -42,16 +51,47 @@ export function DemoAccountForm() {
   return (
     <AppForm controller={bloc.formKey} className="demo-account-form">
       <Input testId="demo-first-name">
-        <CustomFormFiled {...FIELD} controller={bloc.firstNameController} labelText={tr('FirstName')} textInputAction="next" validator={rule(firstNameRule)} onFieldSubmitted={focus(0)} />
+        <CustomFormFiled
+          {...FIELD}
+          controller={bloc.firstNameController}
+          labelText={tr('FirstName')}
+          textInputAction="next"
+          validator={rule(firstNameRule)}
+          onFieldSubmitted={focus(0)}
+        />
       </Input>
       <Input testId="demo-last-name">
-        <CustomFormFiled {...FIELD} controller={bloc.lastNameController} labelText={tr('LastName')} textInputAction="next" inputRef={refs[0]} validator={rule(lastNameRule)} onFieldSubmitted={focus(1)} />
+        <CustomFormFiled
+          {...FIELD}
+          controller={bloc.lastNameController}
+          labelText={tr('LastName')}
+          textInputAction="next"
+          inputRef={refs[0]}
+          validator={rule(lastNameRule)}
+          onFieldSubmitted={focus(1)}
+        />
       </Input>
       <Input testId="demo-address">
-        <CustomFormFiled {...FIELD} controller={bloc.addressController} labelText={tr('Address')} textInputAction="next" inputRef={refs[1]} validator={rule(addressRule)} onFieldSubmitted={focus(2)} />
+        <CustomFormFiled
+          {...FIELD}
+          controller={bloc.addressController}
+          labelText={tr('Address')}
+          textInputAction="next"
+          inputRef={refs[1]}
+          validator={rule(addressRule)}
+          onFieldSubmitted={focus(2)}
+        />
       </Input>
       <Input testId="demo-email">
-        <CustomFormFiled {...FIELD} controller={bloc.emailController} labelText={tr('Email')} keyboardType="email" textInputAction="go" inputRef={refs[2]} validator={rule(emailRule)} />
+        <CustomFormFiled
+          {...FIELD}
+          controller={bloc.emailController}
+          labelText={tr('Email')}
+          keyboardType="email"
+          textInputAction="go"
+          inputRef={refs[2]}
+          validator={rule(emailRule)}
+        />
       </Input>
       <Input testId="demo-deposit">
         <CustomDropDown<number>

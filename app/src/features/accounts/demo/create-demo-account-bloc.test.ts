@@ -4,10 +4,20 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CompanyModel } from '../../../core/repository/company-model';
-import { accountsHarness, quietConsole, requestsTo, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
-import { ChangeCountryEvent, ChangeDepositEvent, OpenDemoAccountEvent } from './create-demo-account-events';
+import {
+  ChangeCountryEvent,
+  ChangeDepositEvent,
+  OpenDemoAccountEvent,
+} from './create-demo-account-events';
 
 const CREATE_PATH = '/api/DemoAccounts/Create';
 let sim: RunningSimulator;
@@ -28,11 +38,34 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function open(bloc: CreateDemoAccountBloc, overrides: Partial<OpenDemoAccountEvent> = {}): Promise<void> {
-  const e = { email: 'new@example.com', address: 'Main St 1', firstName: 'Noura', lastName: 'Haddad', phone: '791234567', country: 'Jordan', deposit: 25000, ...overrides };
+function open(
+  bloc: CreateDemoAccountBloc,
+  overrides: Partial<OpenDemoAccountEvent> = {},
+): Promise<void> {
+  const e = {
+    email: 'new@example.com',
+    address: 'Main St 1',
+    firstName: 'Noura',
+    lastName: 'Haddad',
+    phone: '791234567',
+    country: 'Jordan',
+    deposit: 25000,
+    ...overrides,
+  };
   const company = bloc.repository.company;
   const before = harness.notices.length;
-  bloc.add(new OpenDemoAccountEvent(e.email, e.address, e.firstName, e.lastName, e.phone, e.country, e.deposit, company?.apiBaseUrl));
+  bloc.add(
+    new OpenDemoAccountEvent(
+      e.email,
+      e.address,
+      e.firstName,
+      e.lastName,
+      e.phone,
+      e.country,
+      e.deposit,
+      company?.apiBaseUrl,
+    ),
+  );
   return vi.waitFor(() => {
     expect(harness.notices.length).toBeGreaterThan(before);
     expect(bloc.isLoading).toBe(false);
@@ -51,7 +84,15 @@ describe('CreateDemoAccountBloc', () => {
       {
         status: 200,
         authorization: false,
-        body: { address: 'Main St 1', country: 'Jordan', deposit: 25000, email: 'new@example.com', name: 'Noura Haddad', nodeID: '1900', phone: '791234567' },
+        body: {
+          address: 'Main St 1',
+          country: 'Jordan',
+          deposit: 25000,
+          email: 'new@example.com',
+          name: 'Noura Haddad',
+          nodeID: '1900',
+          phone: '791234567',
+        },
       },
     ]);
   });
@@ -75,7 +116,11 @@ describe('CreateDemoAccountBloc', () => {
   });
 
   it.each([
-    ['a refusal with a message', { status: 400, body: { message: 'Too many demo accounts' } }, 'Too many demo accounts'],
+    [
+      'a refusal with a message',
+      { status: 400, body: { message: 'Too many demo accounts' } },
+      'Too many demo accounts',
+    ],
     ['a refusal without one', { status: 503, body: {} }, 'Something went wrong'],
     ['no answer', { drop: true }, 'Something went wrong'],
   ])('after %s shows its message and stays on the form', async (_name, fault, notice) => {
@@ -91,13 +136,21 @@ describe('CreateDemoAccountBloc', () => {
 
   it('takes a chosen deposit and country, and restarts the phone input with a new key', async () => {
     const bloc = new CreateDemoAccountBloc(holders.get(appRepositoryKey));
-    expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual(['3000', 'US', '']);
+    expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual([
+      '3000',
+      'US',
+      '',
+    ]);
     bloc.phoneController.text = '791234567';
     const key = bloc.phoneKey;
     bloc.add(new ChangeDepositEvent(5000));
     bloc.add(new ChangeCountryEvent('Jordan', 'JO'));
     await settle();
-    expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual(['5000', 'JO', 'Jordan']);
+    expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual([
+      '5000',
+      'JO',
+      'Jordan',
+    ]);
     expect(bloc.phoneKey).not.toBe(key);
     expect(bloc.phoneController.text).toBe('791234567');
   });

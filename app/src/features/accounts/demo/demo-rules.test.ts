@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { addressRule, countryRule, DEPOSIT_ITEMS, depositRule, emailRule, firstNameRule, lastNameRule, phoneRule } from './demo-rules';
+import {
+  addressRule,
+  countryRule,
+  DEPOSIT_ITEMS,
+  depositRule,
+  emailRule,
+  firstNameRule,
+  lastNameRule,
+  phoneRule,
+} from './demo-rules';
 import { phoneCountry, phoneLengthFits } from './phone-number';
 
 describe('demo form rules', () => {

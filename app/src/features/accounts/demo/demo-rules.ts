@@ -1,7 +1,10 @@
 import type { PhoneNumber } from './phone-number';
 
 /** A name is trimmed and needs at least four characters. */
-export function nameRule(requiredKey: string, tooShortKey: string): (text: string) => string | null {
+export function nameRule(
+  requiredKey: string,
+  tooShortKey: string,
+): (text: string) => string | null {
   return (text) => {
     const trimmed = text.trim();
     if (trimmed === '') return requiredKey;
@@ -9,13 +12,18 @@ export function nameRule(requiredKey: string, tooShortKey: string): (text: strin
   };
 }
 
-export const firstNameRule = nameRule('FirstNameRequired', 'First name must be grater than 3 letters');
+export const firstNameRule = nameRule(
+  'FirstNameRequired',
+  'First name must be grater than 3 letters',
+);
 export const lastNameRule = nameRule('LastNameRequired', 'Last name must be grater than 3 letters');
 
 /** Only an empty text is refused (blanks pass). */
-export const addressRule = (text: string): string | null => (text === '' ? 'AddressRequired' : null);
+export const addressRule = (text: string): string | null =>
+  text === '' ? 'AddressRequired' : null;
 export const emailRule = (text: string): string | null => (text === '' ? 'EmailRequired' : null);
-export const countryRule = (text: string): string | null => (text === '' ? 'Country is required' : null);
+export const countryRule = (text: string): string | null =>
+  text === '' ? 'Country is required' : null;
 
 export const depositRule = (value: number | undefined): string | null =>
   value === undefined ? 'Deposit is required' : null;

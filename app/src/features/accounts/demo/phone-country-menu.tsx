@@ -37,11 +37,15 @@ export function openPhoneCountryMenu(options: MenuOptions): void {
 function PhoneCountryMenu({ languageCode, searchHint, onSelect }: MenuOptions) {
   const [query, setQuery] = useState('');
   const named = useMemo(
-    () => PHONE_COUNTRIES.map((country) => ({ country, name: countryNameIn(languageCode, country) })),
+    () =>
+      PHONE_COUNTRIES.map((country) => ({ country, name: countryNameIn(languageCode, country) })),
     [languageCode],
   );
   const wanted = query.trim().replace(/^\+/, '').toLowerCase();
-  const shown = named.filter(({ country, name }) => name.toLowerCase().includes(wanted) || country.dialCode.startsWith(wanted));
+  const shown = named.filter(
+    ({ country, name }) =>
+      name.toLowerCase().includes(wanted) || country.dialCode.startsWith(wanted),
+  );
   return (
     <div className="phone-country-menu">
       <div className="country-list-close">
@@ -50,7 +54,11 @@ function PhoneCountryMenu({ languageCode, searchHint, onSelect }: MenuOptions) {
         </IonButton>
       </div>
       <div className="country-list-search">
-        <IonInput fill="outline" placeholder={searchHint} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}>
+        <IonInput
+          fill="outline"
+          placeholder={searchHint}
+          onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
+        >
           <IonIcon slot="start" icon={searchOutline} aria-hidden />
         </IonInput>
       </div>

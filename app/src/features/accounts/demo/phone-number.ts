@@ -1,7 +1,14 @@
-import { defaultCountries, getActiveFormattingMask, parseCountry, type ParsedCountry } from 'react-international-phone';
+import {
+  defaultCountries,
+  getActiveFormattingMask,
+  parseCountry,
+  type ParsedCountry,
+} from 'react-international-phone';
 
 /** The phone control's countries with their dial codes and number formats. */
-export const PHONE_COUNTRIES: readonly ParsedCountry[] = defaultCountries.map((data) => parseCountry(data));
+export const PHONE_COUNTRIES: readonly ParsedCountry[] = defaultCountries.map((data) =>
+  parseCountry(data),
+);
 
 /** What the phone control hands its validator: the country chosen in it and the digits typed. */
 export interface PhoneNumber {

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, type RefObject } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
@@ -18,7 +26,12 @@ import {
   RequestChangePasswordEvent,
   type ChangePasswordEvent,
 } from './change-password-events';
-import { confirmPasswordRule, newPasswordRule, oldPasswordRule, withoutSpaces } from './change-password-rules';
+import {
+  confirmPasswordRule,
+  newPasswordRule,
+  oldPasswordRule,
+  withoutSpaces,
+} from './change-password-rules';
 import { afterPasswordChanged } from './change-password-success';
 import type { PasswordFieldState } from './password-field-state';
 import './change-password-page.css';
@@ -38,16 +51,24 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
   const send = () => {
     if (!bloc.formKey.validate()) return;
     blurFocus();
-    const [oldText, newText, confirmText] = [bloc.oldPassword, bloc.newPassword, bloc.confirmPassword].map(
-      (field) => field.controller.text.trim(),
-    );
+    const [oldText, newText, confirmText] = [
+      bloc.oldPassword,
+      bloc.newPassword,
+      bloc.confirmPassword,
+    ].map((field) => field.controller.text.trim());
     bloc.add(
-      new RequestChangePasswordEvent(oldText!, newText!, confirmText!, () => afterPasswordChanged(isForced)),
+      new RequestChangePasswordEvent(oldText!, newText!, confirmText!, () =>
+        afterPasswordChanged(isForced),
+      ),
     );
   };
 
   return (
-    <div className="ion-page change-password-page" data-testid="change-password-page" data-forced={isForced}>
+    <div
+      className="ion-page change-password-page"
+      data-testid="change-password-page"
+      data-forced={isForced}
+    >
       <IonHeader className="app-bar ion-no-border">
         <IonToolbar>
           {isForced ? null : (
@@ -60,8 +81,11 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
           <IonTitle className="ion-text-center">{tr('ChangePassword')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="change-password-body" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+      <IonContent>
+        <div
+          className="change-password-body"
+          onClick={(e) => e.target === e.currentTarget && blurFocus()}
+        >
           <AppForm controller={bloc.formKey} className="change-password-form">
             <PasswordInput
               bloc={bloc}
@@ -89,13 +113,21 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
               field={bloc.confirmPassword}
               label={tr('ConfirmPassword')}
               toggle={new ChangeIconConfirmNewPasswordEvent()}
-              validator={(text) => translated(tr, confirmPasswordRule(text, bloc.newPassword.controller.text))}
+              validator={(text) =>
+                translated(tr, confirmPasswordRule(text, bloc.newPassword.controller.text))
+              }
               action="done"
               inputRef={confirmRef}
               testId="confirm-password"
             />
             <div className="change-password-send" data-testid="change-password-send">
-              <CustomButton text={tr('Send')} width="100%" height={47} loading={bloc.isLoading} onTap={send} />
+              <CustomButton
+                text={tr('Send')}
+                width="100%"
+                height={47}
+                loading={bloc.isLoading}
+                onTap={send}
+              />
             </div>
           </AppForm>
         </div>
@@ -136,7 +168,12 @@ function PasswordInput(props: PasswordInputProps) {
           field.controller.text = withoutSpaces(text);
         }}
         suffix={
-          <IonButton fill="clear" size="small" aria-label="show password" onClick={() => props.bloc.add(props.toggle)}>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label="show password"
+            onClick={() => props.bloc.add(props.toggle)}
+          >
             <IonIcon slot="icon-only" icon={field.icon} />
           </IonButton>
         }

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
@@ -45,35 +53,43 @@ export function RequestForgotPassword() {
           <IonTitle className="ion-text-center">{tr('Forgot Password')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="forgot-password-intro">
-          {tr('Enter your email and username to receive an email to reset your password')}
-        </p>
-        <AppForm controller={bloc.formKey} className="forgot-password-form">
-          <div data-testid="EmailFieldKey">
-            <CustomFormFiled
-              controller={bloc.emailController}
-              labelText={tr('Email')}
-              keyboardType="email"
-              textInputAction="next"
-              prefix={<IonIcon icon={mailOutline} aria-hidden />}
-              onFieldSubmitted={() => void userNameRef.current?.setFocus()}
-              validator={(text) => (blank(text) ? tr('EmailRequired') : null)}
-            />
-          </div>
-          <div data-testid="UserNameFieldKey">
-            <CustomFormFiled
-              controller={bloc.userNameController}
-              labelText={tr('Username')}
-              inputRef={userNameRef}
-              prefix={<IonIcon icon={personOutline} aria-hidden />}
-              validator={(text) => (blank(text) ? tr('UserNameRequired') : null)}
-            />
-          </div>
-          <div className="forgot-password-send" data-testid="forgot-password-send">
-            <CustomButton text={tr('Send')} width="100%" height={47} loading={bloc.isLoading} onTap={send} />
-          </div>
-        </AppForm>
+      <IonContent>
+        <div className="forgot-password-body">
+          <p className="forgot-password-intro">
+            {tr('Enter your email and username to receive an email to reset your password')}
+          </p>
+          <AppForm controller={bloc.formKey} className="forgot-password-form">
+            <div data-testid="EmailFieldKey">
+              <CustomFormFiled
+                controller={bloc.emailController}
+                labelText={tr('Email')}
+                keyboardType="email"
+                textInputAction="next"
+                prefix={<IonIcon icon={mailOutline} aria-hidden />}
+                onFieldSubmitted={() => void userNameRef.current?.setFocus()}
+                validator={(text) => (blank(text) ? tr('EmailRequired') : null)}
+              />
+            </div>
+            <div data-testid="UserNameFieldKey">
+              <CustomFormFiled
+                controller={bloc.userNameController}
+                labelText={tr('Username')}
+                inputRef={userNameRef}
+                prefix={<IonIcon icon={personOutline} aria-hidden />}
+                validator={(text) => (blank(text) ? tr('UserNameRequired') : null)}
+              />
+            </div>
+            <div className="forgot-password-send" data-testid="forgot-password-send">
+              <CustomButton
+                text={tr('Send')}
+                width="100%"
+                height={47}
+                loading={bloc.isLoading}
+                onTap={send}
+              />
+            </div>
+          </AppForm>
+        </div>
       </IonContent>
     </div>
   );

@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type FaultRule, type RunningSimulator } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
-import { accountsHarness, quietConsole, requestsTo, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { changePasswordBlocKey } from '../holders';
 import type { ChangePasswordBloc } from './change-password-bloc';
 import {
@@ -51,8 +57,12 @@ describe('ChangePasswordBloc', () => {
     const onSuccess = await change(sim.demo.password, 'N3wSecret');
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(harness.notices.at(-1)?.trim()).toBe('The password changed successfully');
-    expect(requestsTo(sim, CHANGE_PATH)).toMatchObject([{ status: 200, body: { clientId: '1010' } }]);
-    expect([bloc.oldPassword, bloc.newPassword, bloc.confirmPassword].map((f) => f.controller.text)).toEqual(['', '', '']);
+    expect(requestsTo(sim, CHANGE_PATH)).toMatchObject([
+      { status: 200, body: { clientId: '1010' } },
+    ]);
+    expect(
+      [bloc.oldPassword, bloc.newPassword, bloc.confirmPassword].map((f) => f.controller.text),
+    ).toEqual(['', '', '']);
     expect(bloc.isLoading).toBe(false);
     await harness.signIn('trader', 'N3wSecret');
     await change('N3wSecret', sim.demo.password);
@@ -60,7 +70,11 @@ describe('ChangePasswordBloc', () => {
 
   it.each<[string, FaultRule | undefined, string]>([
     ['a wrong old password', undefined, 'Invalid old password'],
-    ['another refusal', { path: CHANGE_PATH, status: 400, body: { code: 'Client.InvalidNewPassword' } }, 'Invalid password'],
+    [
+      'another refusal',
+      { path: CHANGE_PATH, status: 400, body: { code: 'Client.InvalidNewPassword' } },
+      'Invalid password',
+    ],
     ['no answer', { path: CHANGE_PATH, drop: true }, 'Invalid password'],
   ])('after %s shows "%s" and keeps the texts', async (_name, fault, notice) => {
     if (fault) sim.controls.addFault(fault);
@@ -88,7 +102,9 @@ describe('ChangePasswordBloc', () => {
     bloc.add(event);
     await settle();
     expect(bloc[field].obscure).toBe(false);
-    const others = (['oldPassword', 'newPassword', 'confirmPassword'] as const).filter((f) => f !== field);
+    const others = (['oldPassword', 'newPassword', 'confirmPassword'] as const).filter(
+      (f) => f !== field,
+    );
     for (const other of others) expect(bloc[other].obscure).toBe(true);
     bloc.add(event);
     await settle();

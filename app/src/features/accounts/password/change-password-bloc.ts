@@ -71,13 +71,17 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         event.oldPassword,
       );
       if (result.ok) {
-        CustomToast.success(translate('The password changed successfully'), { withSuccessMessage: false });
+        CustomToast.success(translate('The password changed successfully'), {
+          withSuccessMessage: false,
+        });
         this.add(new ChangeLoadingEvent(false));
         this.reset();
         event.onSuccess();
       } else {
         const invalidOld = result.failure.message === INVALID_OLD_PASSWORD;
-        CustomToast.backEndError(translate(invalidOld ? 'Invalid old password' : 'Invalid password'));
+        CustomToast.backEndError(
+          translate(invalidOld ? 'Invalid old password' : 'Invalid password'),
+        );
         this.add(new ChangeLoadingEvent(false));
       }
     } catch (error) {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { confirmPasswordRule, newPasswordRule, oldPasswordRule, withoutSpaces } from './change-password-rules';
+import {
+  confirmPasswordRule,
+  newPasswordRule,
+  oldPasswordRule,
+  withoutSpaces,
+} from './change-password-rules';
 
 describe('password field rules', () => {
   it.each([

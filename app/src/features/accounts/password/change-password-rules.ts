@@ -3,9 +3,11 @@ export function withoutSpaces(text: string): string {
   return text.replace(/\s/g, '');
 }
 
-export const oldPasswordRule = (text: string): string | null => (text === '' ? 'Old Password is required' : null);
+export const oldPasswordRule = (text: string): string | null =>
+  text === '' ? 'Old Password is required' : null;
 
-export const newPasswordRule = (text: string): string | null => (text === '' ? 'New password is required' : null);
+export const newPasswordRule = (text: string): string | null =>
+  text === '' ? 'New password is required' : null;
 
 /** The confirmation must equal the new password with its surrounding white space removed. */
 export function confirmPasswordRule(text: string, newPassword: string): string | null {

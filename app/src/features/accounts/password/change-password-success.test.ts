@@ -3,7 +3,12 @@ import { startSimulator, type RunningSimulator } from '../../../../../sim/index'
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { ChangeRequireChangePasswordState } from '../../sign-in/login-states';
-import { accountsHarness, quietConsole, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { ACCOUNT_PAGES } from '../page-names';
 import { afterPasswordChanged } from './change-password-success';
 
@@ -30,7 +35,8 @@ describe('after a successful password change', () => {
     bloc.requireChangePassword = true;
     const topWhenLowered: (string | undefined)[] = [];
     bloc.stream.subscribe((state) => {
-      if (state instanceof ChangeRequireChangePasswordState) topWhenLowered.push(navigation.top?.name);
+      if (state instanceof ChangeRequireChangePasswordState)
+        topWhenLowered.push(navigation.top?.name);
     });
     afterPasswordChanged(true);
     await settle();
@@ -39,7 +45,11 @@ describe('after a successful password change', () => {
     expect(bloc.requireChangePassword).toBe(false);
     expect(harness.stored('rememberMe')).toBe(false);
     expect(harness.stored('userName')).toBe('');
-    expect([bloc.userNameController.text, bloc.passwordController.text, bloc.rememberMe]).toEqual(['', '', false]);
+    expect([bloc.userNameController.text, bloc.passwordController.text, bloc.rememberMe]).toEqual([
+      '',
+      '',
+      false,
+    ]);
   });
 
   it('in the voluntary mode closes the page first, then signs out', async () => {

@@ -3,7 +3,13 @@ import { startSimulator, type FaultRule, type RunningSimulator } from '../../../
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { DEFAULT_RESET_COMPANY_NAME } from '../../../../../server-client/index';
-import { accountsHarness, quietConsole, requestsTo, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { forgotPasswordBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 import { forgotPasswordFailureKey } from './forgot-password-answers';
@@ -46,20 +52,38 @@ describe('ForgotPasswordBloc', () => {
     expect(navigation.top?.name).toBe('start');
     expect(bloc.isLoading).toBe(false);
     expect(requestsTo(sim, RESET_PATH)).toMatchObject([
-      { status: 200, authorization: false, body: { companyName: 'Yvn Markets', email: 'alex.morgan@example.com', username: 'demo' } },
+      {
+        status: 200,
+        authorization: false,
+        body: { companyName: 'Yvn Markets', email: 'alex.morgan@example.com', username: 'demo' },
+      },
     ]);
   });
 
   it('sends the default company name when none is known', async () => {
     await request('alex.morgan@example.com', 'demo');
-    expect(requestsTo(sim, RESET_PATH).at(-1)?.body).toMatchObject({ companyName: DEFAULT_RESET_COMPANY_NAME });
+    expect(requestsTo(sim, RESET_PATH).at(-1)?.body).toMatchObject({
+      companyName: DEFAULT_RESET_COMPANY_NAME,
+    });
   });
 
   it.each<[string, string, string, FaultRule | undefined, string]>([
     ['a wrong e-mail', 'someone@example.com', 'demo', undefined, 'Invalid email'],
     ['an unknown user', 'alex.morgan@example.com', 'nobody', undefined, 'Invalid username'],
-    ['another refusal', 'alex.morgan@example.com', 'demo', { path: RESET_PATH, status: 500, body: {} }, 'Invalid email or username'],
-    ['no answer', 'alex.morgan@example.com', 'demo', { path: RESET_PATH, drop: true }, 'Invalid email or username'],
+    [
+      'another refusal',
+      'alex.morgan@example.com',
+      'demo',
+      { path: RESET_PATH, status: 500, body: {} },
+      'Invalid email or username',
+    ],
+    [
+      'no answer',
+      'alex.morgan@example.com',
+      'demo',
+      { path: RESET_PATH, drop: true },
+      'Invalid email or username',
+    ],
   ])('after %s shows "%s" and stays', async (_name, email, userName, fault, notice) => {
     if (fault) sim.controls.addFault(fault);
     const bloc = await request(email, userName);

@@ -59,7 +59,14 @@ export function TermsConditionsAcceptPage() {
           </button>
         </div>
         <div className="terms-buttons">
-          <CustomButton text={tr('Reject')} width="50%" height={45} color="#d32f2f" textColor="#fff" onTap={rejectTerms} />
+          <CustomButton
+            text={tr('Reject')}
+            width="50%"
+            height={45}
+            color="#d32f2f"
+            textColor="#fff"
+            onTap={rejectTerms}
+          />
           <CustomButton
             text={tr('Continue')}
             width="50%"

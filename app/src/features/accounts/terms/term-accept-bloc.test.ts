@@ -3,9 +3,19 @@ import { startSimulator, type FaultRule, type RunningSimulator } from '../../../
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { accountsHarness, quietConsole, requestsTo, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { termAcceptBlocKey } from '../holders';
-import { ChangeAcceptValueEvent, ChangeAcceptValueState, ChangeLoadingValueState } from './term-accept-events';
+import {
+  ChangeAcceptValueEvent,
+  ChangeAcceptValueState,
+  ChangeLoadingValueState,
+} from './term-accept-events';
 import { termsFrameUrl } from './terms-frame-url';
 
 const ACCEPT_PATH = '/api/Clients/AcceptTerms';
@@ -29,7 +39,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const storedRecord = () => JSON.parse(String(harness.stored('accountModel'))) as Record<string, unknown>;
+const storedRecord = () =>
+  JSON.parse(String(harness.stored('accountModel'))) as Record<string, unknown>;
 
 describe('TermAcceptBloc.acceptTerm', () => {
   it('reports the acceptance, runs the callback and marks the stored sign-in result', async () => {
@@ -41,11 +52,15 @@ describe('TermAcceptBloc.acceptTerm', () => {
     await CacheHelper.whenWritten();
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(harness.notices.at(-1)).toBe('Term & Conditions accepted successfully');
-    expect(requestsTo(sim, ACCEPT_PATH)).toMatchObject([{ status: 200, body: { clientId: '1001' } }]);
+    expect(requestsTo(sim, ACCEPT_PATH)).toMatchObject([
+      { status: 200, body: { clientId: '1001' } },
+    ]);
     expect(storedRecord()['isTermsAccepted']).toBe(true);
     await settle();
     expect(bloc.isLoading).toBe(false);
-    expect(sim.controls.dealing().context.state.clientByUserName('demo')?.isTermsAccepted).toBe(true);
+    expect(sim.controls.dealing().context.state.clientByUserName('demo')?.isTermsAccepted).toBe(
+      true,
+    );
   });
 
   it('stores nothing when no sign-in result is stored', async () => {
@@ -58,8 +73,16 @@ describe('TermAcceptBloc.acceptTerm', () => {
   });
 
   it.each<[string, FaultRule, string]>([
-    ['a refusal with a code', { path: ACCEPT_PATH, status: 400, body: { code: 'Client.Locked' } }, 'Client.Locked'],
-    ['a refusal without a code', { path: ACCEPT_PATH, status: 500, body: {} }, 'Something went wrong'],
+    [
+      'a refusal with a code',
+      { path: ACCEPT_PATH, status: 400, body: { code: 'Client.Locked' } },
+      'Client.Locked',
+    ],
+    [
+      'a refusal without a code',
+      { path: ACCEPT_PATH, status: 500, body: {} },
+      'Something went wrong',
+    ],
     ['no answer', { path: ACCEPT_PATH, drop: true }, 'Something went wrong'],
   ])('after %s shows the message and changes nothing else', async (_name, fault, notice) => {
     sim.controls.addFault(fault);
@@ -82,9 +105,12 @@ describe('TermAcceptBloc.acceptTerm', () => {
   });
 
   it('asks for nothing while no account is selected', async () => {
-    holders.get(appRepositoryKey).selectedAccount = Object.assign(holders.get(appRepositoryKey).selectedAccount, {
-      clientId: undefined,
-    });
+    holders.get(appRepositoryKey).selectedAccount = Object.assign(
+      holders.get(appRepositoryKey).selectedAccount,
+      {
+        clientId: undefined,
+      },
+    );
     const onSuccess = vi.fn();
     await holders.get(termAcceptBlocKey).acceptTerm(onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -69,6 +69,9 @@ function markStoredResultAccepted(): void {
     stored.isTermsAccepted = true;
     void CacheHelper.setData(PreferenceKeys.accountModel, JSON.stringify(stored.toJson()));
   } catch (error) {
-    console.error('The stored sign-in result is unreadable; the acceptance is not recorded in it', error);
+    console.error(
+      'The stored sign-in result is unreadable; the acceptance is not recorded in it',
+      error,
+    );
   }
 }

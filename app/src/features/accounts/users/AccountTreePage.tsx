@@ -48,11 +48,19 @@ export function AccountTreePage() {
       <IonContent>
         <IonAccordionGroup multiple>
           {treeEntries(clients).map(({ client, accounts }, index) => (
-            <IonAccordion key={client.id ?? `client-${index}`} value={String(client.id ?? index)} data-client={client.id}>
+            <IonAccordion
+              key={client.id ?? `client-${index}`}
+              value={String(client.id ?? index)}
+              data-client={client.id}
+            >
               <ClientTitle client={client} />
               <div slot="content">
                 {accounts.map((account) => (
-                  <AccountRow key={account.id} account={account} selected={account.id === selectedId} />
+                  <AccountRow
+                    key={account.id}
+                    account={account}
+                    selected={account.id === selectedId}
+                  />
                 ))}
               </div>
             </IonAccordion>
@@ -94,7 +102,7 @@ function AccountRow({ account, selected }: { account: Account; selected: boolean
       lines="none"
       className={selected ? 'account-tree-row account-tree-row-selected' : 'account-tree-row'}
       data-account={account.id}
-      data-selected={selected}
+      data-selected={selected ? 'true' : 'false'}
       onClick={choose}
     >
       <IonIcon slot="start" icon={personOutline} aria-hidden />

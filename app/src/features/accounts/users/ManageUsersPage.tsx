@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { Flavors } from '../../../core/config/flavors';
@@ -46,29 +54,43 @@ export function ManageUsersPage() {
           <IonTitle className="ion-text-center">{tr('Users')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="manage-users-header" data-testid="manage-users-header">
-          <img className="manage-users-logo" src={company?.logoUrl} alt="" width={60} height={60} />
-          <div>
-            <div className="manage-users-client">{clientDisplayName(client?.firstName, client?.lastName)}</div>
-            <div className="manage-users-account">{repository.selectedAccountOrNull?.id ?? ''}</div>
+      <IonContent>
+        <div className="manage-users-body">
+          <div className="manage-users-header" data-testid="manage-users-header">
+            <img
+              className="manage-users-logo"
+              src={company?.logoUrl}
+              alt=""
+              width={60}
+              height={60}
+            />
+            <div>
+              <div className="manage-users-client">
+                {clientDisplayName(client?.firstName, client?.lastName)}
+              </div>
+              <div className="manage-users-account">
+                {repository.selectedAccountOrNull?.id ?? ''}
+              </div>
+            </div>
           </div>
-        </div>
-        {showsConnectTo(bloc.users) ? <div className="manage-users-heading">{tr('ConnectTo')}</div> : null}
-        <div className="manage-users-list" data-testid="manage-users-list">
-          {places.map((place, index) => (
-            <Fragment key={index}>
-              {place.shown ? (
-                <MobileUserWidget
-                  userName={place.user.userName}
-                  user={place.user}
-                  onTap={() => openReLogin(place.user)}
-                  onDelete={() => void confirmDelete(place.user.userName, tr)}
-                />
-              ) : null}
-              {place.dividerAfter ? <hr className="manage-users-divider" /> : null}
-            </Fragment>
-          ))}
+          {showsConnectTo(bloc.users) ? (
+            <div className="manage-users-heading">{tr('ConnectTo')}</div>
+          ) : null}
+          <div className="manage-users-list" data-testid="manage-users-list">
+            {places.map((place, index) => (
+              <Fragment key={index}>
+                {place.shown ? (
+                  <MobileUserWidget
+                    userName={place.user.userName}
+                    user={place.user}
+                    onTap={() => openReLogin(place.user)}
+                    onDelete={() => void confirmDelete(place.user.userName, tr)}
+                  />
+                ) : null}
+                {place.dividerAfter ? <hr className="manage-users-divider" /> : null}
+              </Fragment>
+            ))}
+          </div>
         </div>
       </IonContent>
       {bloc.isLoading ? (

@@ -12,7 +12,12 @@ export interface MobileUserWidgetProps {
 /** A remembered sign-in: the broker's logo and name, the user name, and a bin button. */
 export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUserWidgetProps) {
   return (
-    <div className="mobile-user-row ion-activatable" data-testid="mobile-user-row" data-user={userName} onClick={onTap}>
+    <div
+      className="mobile-user-row ion-activatable"
+      data-testid="mobile-user-row"
+      data-user={userName}
+      onClick={onTap}
+    >
       <img className="mobile-user-logo" src={user.brokerImage} alt="" width={40} height={40} />
       <div className="mobile-user-texts">
         <div className="mobile-user-broker">{user.brokerName}</div>

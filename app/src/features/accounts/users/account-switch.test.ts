@@ -5,7 +5,12 @@ import { appRepositoryKey } from '../../../core/repository/holders';
 import { quotesBlocKey } from '../../market-watch/holders';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
 import { ChangeSelectedAccountState } from '../../market-watch/quotes-states';
-import { accountsHarness, quietConsole, requestsTo, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 
 let sim: RunningSimulator;
 let harness: AccountsHarness;
@@ -28,11 +33,15 @@ afterEach(async () => {
 /** Switches to the account of the tree with this id and waits for the switch to end. */
 async function switchTo(accountId: number): Promise<void> {
   const repository = holders.get(appRepositoryKey);
-  const account = [...repository.clients.values()].flatMap((c) => [...c.accounts.values()]).find((a) => a.id === accountId);
+  const account = [...repository.clients.values()]
+    .flatMap((c) => [...c.accounts.values()])
+    .find((a) => a.id === accountId);
   if (!account) throw new Error(`No account ${accountId} in the tree`);
   const quotes = holders.get(quotesBlocKey);
   const done = new Promise((resolve) =>
-    quotes.stream.subscribe((state) => state instanceof ChangeSelectedAccountState && resolve(state)),
+    quotes.stream.subscribe(
+      (state) => state instanceof ChangeSelectedAccountState && resolve(state),
+    ),
   );
   quotes.add(new ChangeSelectedAccountEvent(account));
   await done;
@@ -45,14 +54,19 @@ describe('switching the account from the account tree', () => {
     expect(repository.selectedAccount.id).toBe(5002);
     expect(repository.summary.accountId).toBe(5002);
     const paths = sim.controls.requestLog().map((entry) => entry.path);
-    expect(paths.indexOf('/api/WebSocket/Unsubscribe')).toBeLessThan(paths.indexOf('/api/WebSocket/Subscribe'));
-    expect(requestsTo(sim, '/api/WebSocket/Subscribe').map((e) => e.body)).toEqual([{ accountID: 5002 }]);
+    expect(paths.indexOf('/api/WebSocket/Unsubscribe')).toBeLessThan(
+      paths.indexOf('/api/WebSocket/Subscribe'),
+    );
+    expect(requestsTo(sim, '/api/WebSocket/Subscribe').map((e) => e.body)).toEqual([
+      { accountID: 5002 },
+    ]);
     expect(requestsTo(sim, '/api/Clients/SymbolsParameters')).toEqual([]);
   });
 
-  it('puts the other client\'s parameters on the symbols', async () => {
+  it("puts the other client's parameters on the symbols", async () => {
     const repository = holders.get(appRepositoryKey);
-    const spread = () => [...repository.allSymbols.values()].find((s) => s.name === 'EURUSD')?.parameters?.spreadValue;
+    const spread = () =>
+      [...repository.allSymbols.values()].find((s) => s.name === 'EURUSD')?.parameters?.spreadValue;
     expect(spread()).toBeUndefined();
     await switchTo(5004);
     expect(requestsTo(sim, '/api/Clients/SymbolsParameters')).toMatchObject([{ status: 200 }]);

@@ -15,7 +15,9 @@ describe('account tree rows', () => {
 
   it('writes an account as its own client first name, a colon and its id', () => {
     const sub = new Client({ id: 1002, firstName: 'Sam' });
-    expect(accountRowText(Object.assign(new Account({ id: 5003 }), { client: sub }))).toBe('Sam:5003');
+    expect(accountRowText(Object.assign(new Account({ id: 5003 }), { client: sub }))).toBe(
+      'Sam:5003',
+    );
     expect(accountRowText(new Account({ id: 5004 }))).toBe(':5004');
   });
 
@@ -24,7 +26,15 @@ describe('account tree rows', () => {
     first.accounts.set(9, new Account({ id: 9 }));
     first.accounts.set(3, new Account({ id: 3 }));
     const second = new Client({ id: 1, firstName: 'A' });
-    const entries = treeEntries(new Map([[2, first], [1, second]]));
-    expect(entries.map((e) => [e.client.id, e.accounts.map((a) => a.id)])).toEqual([[2, [9, 3]], [1, []]]);
+    const entries = treeEntries(
+      new Map([
+        [2, first],
+        [1, second],
+      ]),
+    );
+    expect(entries.map((e) => [e.client.id, e.accounts.map((a) => a.id)])).toEqual([
+      [2, [9, 3]],
+      [1, []],
+    ]);
   });
 });

@@ -14,6 +14,11 @@ export function accountRowText(account: Account): string {
 }
 
 /** The client entries in the map's order, each with its accounts in their map's order. */
-export function treeEntries(clients: ReadonlyMap<number, Client>): { client: Client; accounts: Account[] }[] {
-  return [...clients.values()].map((client) => ({ client, accounts: [...client.accounts.values()] }));
+export function treeEntries(
+  clients: ReadonlyMap<number, Client>,
+): { client: Client; accounts: Account[] }[] {
+  return [...clients.values()].map((client) => ({
+    client,
+    accounts: [...client.accounts.values()],
+  }));
 }

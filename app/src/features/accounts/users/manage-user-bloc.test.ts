@@ -6,7 +6,13 @@ import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { UserModel } from '../../sign-in/holders';
 import { tradesBlocKey } from '../../trading/holders';
-import { accountsHarness, quietConsole, requestsTo, settle, type AccountsHarness } from '../accounts-test-setup';
+import {
+  accountsHarness,
+  quietConsole,
+  requestsTo,
+  settle,
+  type AccountsHarness,
+} from '../accounts-test-setup';
 import { manageUserBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 
@@ -41,7 +47,7 @@ const stack = () => navigation.stack.map((entry) => entry.name);
 const signedInClient = () => holders.get(appRepositoryKey).loginResponse.client?.id;
 
 describe('ManageUserBloc', () => {
-  it('shares the sign-in holder\'s list of remembered users', () => {
+  it("shares the sign-in holder's list of remembered users", () => {
     const bloc = holders.get(manageUserBlocKey);
     expect(bloc.users).toBe(harness.bloc().users);
     expect(bloc.users.map((u) => u.userName)).toEqual(['trader', 'demo']);
@@ -49,12 +55,18 @@ describe('ManageUserBloc', () => {
 
   it('forgets a user name at every broker and stores the list at once', async () => {
     const bloc = holders.get(manageUserBlocKey);
-    const elsewhere = new UserModel({ ...UserModel.toMap(bloc.users[0]!), brokerId: '2', accountId: '2001' });
+    const elsewhere = new UserModel({
+      ...UserModel.toMap(bloc.users[0]!),
+      brokerId: '2',
+      accountId: '2001',
+    });
     bloc.users.push(elsewhere);
     bloc.deleteUser('trader');
     await CacheHelper.whenWritten();
     expect(harness.bloc().users.map((u) => u.userName)).toEqual(['demo']);
-    expect(UserModel.decode(String(harness.stored('users'))).map((u) => u.userName)).toEqual(['demo']);
+    expect(UserModel.decode(String(harness.stored('users'))).map((u) => u.userName)).toEqual([
+      'demo',
+    ]);
     expect(harness.notices.at(-1)).toBe('Deleted user successfully');
   });
 
@@ -87,16 +99,19 @@ describe('ManageUserBloc', () => {
   it.each([
     ['refuses', 'refuse' as const],
     ['fails', 'error' as const],
-  ])('closes only the dialog when the biometric check %s, sending nothing', async (_name, answer) => {
-    await CacheHelper.setData('enableBiometric', true);
-    harness.biometrics.behaviour = { available: true, answer };
-    openDialog();
-    const bloc = holders.get(manageUserBlocKey);
-    await bloc.reLogin(sim.demo.password, 'trader');
-    await settle();
-    expect(stack()).toEqual(['drawer', ACCOUNT_PAGES.manageUsers]);
-    expect(requestsTo(sim, LOGIN_PATH)).toEqual([]);
-    expect(signedInClient()).toBe(1001);
-    expect(bloc.isLoading).toBe(false);
-  });
+  ])(
+    'closes only the dialog when the biometric check %s, sending nothing',
+    async (_name, answer) => {
+      await CacheHelper.setData('enableBiometric', true);
+      harness.biometrics.behaviour = { available: true, answer };
+      openDialog();
+      const bloc = holders.get(manageUserBlocKey);
+      await bloc.reLogin(sim.demo.password, 'trader');
+      await settle();
+      expect(stack()).toEqual(['drawer', ACCOUNT_PAGES.manageUsers]);
+      expect(requestsTo(sim, LOGIN_PATH)).toEqual([]);
+      expect(signedInClient()).toBe(1001);
+      expect(bloc.isLoading).toBe(false);
+    },
+  );
 });

@@ -40,7 +40,8 @@ export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
     else if (event instanceof ChangeLoadingEvent) {
       this.isLoading = event.value;
       this.emit(new ChangeLoadingState());
-    } else if (event instanceof RefreshUsersAccountsEvent) this.emit(new RefreshUsersAccountsState());
+    } else if (event instanceof RefreshUsersAccountsEvent)
+      this.emit(new RefreshUsersAccountsState());
   }
 
   /** Forgets every remembered sign-in with this user name, at every broker. */

@@ -23,7 +23,9 @@ const another = user('family', '1002', '1');
 
 /** Each place as "name" (a row), "name|" (a row and a divider) or "-" (no space). */
 const layout = (users: UserModel[]) =>
-  userPlaces(users, '1001', '1').map((p) => (p.shown ? `${p.user.userName}${p.dividerAfter ? '|' : ''}` : '-'));
+  userPlaces(users, '1001', '1').map((p) =>
+    p.shown ? `${p.user.userName}${p.dividerAfter ? '|' : ''}` : '-',
+  );
 
 describe('the users page rows', () => {
   it.each<[string, UserModel[], string[], boolean]>([
@@ -32,7 +34,12 @@ describe('the users page rows', () => {
     ['a colleague before the signed-in user', [colleague, me], ['trader|', '-'], true],
     ['two colleagues', [colleague, me, another], ['trader|', '-', 'family'], true],
     ['a user of another broker only', [me, elsewhere], ['-', '-'], true],
-    ['another broker between two colleagues', [colleague, elsewhere, another], ['trader|', '-', 'family'], true],
+    [
+      'another broker between two colleagues',
+      [colleague, elsewhere, another],
+      ['trader|', '-', 'family'],
+      true,
+    ],
     ['nobody remembered', [], [], false],
   ])('%s', (_name, users, expected, heading) => {
     expect(layout(users)).toEqual(expected);

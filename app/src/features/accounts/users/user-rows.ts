@@ -27,5 +27,7 @@ export function userPlaces(
 export const showsConnectTo = (users: readonly UserModel[]): boolean => users.length > 1;
 
 /** The signed-in client's name: first name, a space and the last name (nothing when missing). */
-export const clientDisplayName = (firstName: string | undefined, lastName: string | undefined): string =>
-  `${firstName ?? ''} ${lastName ?? ''}`;
+export const clientDisplayName = (
+  firstName: string | undefined,
+  lastName: string | undefined,
+): string => `${firstName ?? ''} ${lastName ?? ''}`;

@@ -74,7 +74,8 @@ export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
         placeholder={props.hintText}
         interface="popover"
         interfaceOptions={{
-          cssClass: ['app-drop-down-menu', menuClass],
+          // A text: the select nests this value in its own class list, where an array breaks the menu.
+          cssClass: `app-drop-down-menu ${menuClass}`,
           side: 'bottom',
           alignment: 'start',
         }}

@@ -1,0 +1,137 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/app-page';
+import { CountryPickerSheet } from './pages/country-picker-page';
+import { DemoAccountScreen } from './pages/demo-account-page';
+import { ForgotPasswordScreen } from './pages/forgot-password-page';
+import { SignInScreen } from './pages/sign-in-page';
+import { openPhone, type PhoneBrowser } from './support/browser';
+import { startStack, type TestStack } from './support/stack';
+
+describe('opening a demo account and asking for a new password, before signing in', () => {
+  let stack: TestStack;
+  let phone: PhoneBrowser;
+  let errors: string[];
+
+  beforeAll(async () => {
+    stack = await startStack({}, { defaultBrokerId: 1 });
+  });
+  beforeEach(async () => {
+    phone = await openPhone();
+    errors = [];
+    phone.page.on('pageerror', (error) => errors.push(error.message));
+  });
+  afterEach(async () => {
+    await phone?.close();
+    expect(errors).toEqual([]);
+  });
+  afterAll(async () => {
+    await stack?.stop();
+  });
+
+  const requests = (path: string) =>
+    stack.sim.controls.requestLog().filter((entry) => entry.path === path);
+
+  /** The sign-in page once the default broker is selected. */
+  async function openSignIn(signIn: SignInScreen): Promise<void> {
+    await phone.page.goto(stack.app.url);
+    await signIn.root().waitFor();
+    await expect.poll(() => signIn.brokerField().inputValue()).toBe('Yvn Markets');
+  }
+
+  it('fills the form, picks a deposit and a country, and signs in with the new user name', async () => {
+    const { page } = phone;
+    const app = new AppPage(page);
+    const signIn = new SignInScreen(page);
+    const demo = new DemoAccountScreen(page);
+    const sheet = new CountryPickerSheet(page);
+    await openSignIn(signIn);
+    await signIn.root().getByTestId('DemoAccountKey').locator('ion-button').click();
+    await demo.root().waitFor();
+
+    await demo.input('first-name').fill('Ali');
+    await demo.input('last-name').fill('Haddad');
+    await demo.submit();
+    await expect
+      .poll(() => demo.error('first-name').textContent())
+      .toBe('First name must be grater than 3 letters');
+    await expect.poll(() => demo.error('deposit').textContent()).toBe('Deposit is required');
+    await expect.poll(() => demo.error('country').textContent()).toBe('Country is required');
+    await expect.poll(() => demo.error('phone').textContent()).toBe('Phone is required');
+    expect(requests('/api/DemoAccounts/Create')).toEqual([]);
+
+    await demo.input('first-name').fill(' Noura ');
+    await demo.input('address').fill('12 Harbour Street');
+    await demo.input('email').fill('noura@example.com');
+    await demo.chooseDeposit('25,000');
+    await demo.phoneInput().pressSequentially('791234567');
+    expect(await demo.dialCode().textContent()).toBe('+1');
+
+    await demo.openCountrySheet();
+    await sheet.root().waitFor();
+    expect(
+      await sheet
+        .favourites()
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-country'))),
+    ).toEqual(['JO', 'US']);
+    expect(await sheet.rows().count()).toBe(242);
+    await sheet.search('+44');
+    await expect.poll(() => sheet.listedCodes()).toEqual(['GG', 'IM', 'JE', 'GB']);
+    await sheet.search('jor');
+    await expect.poll(() => sheet.listedCodes()).toEqual(['JO']);
+    await sheet.pick('JO');
+    await expect.poll(() => demo.input('country').inputValue()).toBe('Jordan');
+    await expect.poll(() => demo.dialCode().textContent()).toBe('+962');
+    expect(await demo.phoneInput().inputValue()).toBe('791234567');
+
+    await demo.submit();
+    await signIn.root().waitFor();
+    await app.notice('Demo account created successfully').waitFor();
+    const opened = stack.sim.controls.openedDemoAccounts().at(-1);
+    expect(opened?.userName).toMatch(/^demo\d+$/);
+    await expect.poll(() => signIn.userNameField().inputValue()).toBe(opened?.userName);
+    expect(requests('/api/DemoAccounts/Create')).toMatchObject([
+      {
+        status: 200,
+        authorization: false,
+        body: {
+          deposit: 25000,
+          country: 'Jordan',
+          nodeID: '1900',
+          name: 'Noura Haddad',
+          phone: '791234567',
+          email: 'noura@example.com',
+        },
+      },
+    ]);
+
+    await signIn.passwordField().fill(opened!.password);
+    await signIn.pressLogin();
+    await page.locator('.nav-page-top[data-page="drawer"]').waitFor();
+  });
+
+  it('asks for a new password and returns to the sign-in page', async () => {
+    const { page } = phone;
+    const app = new AppPage(page);
+    const signIn = new SignInScreen(page);
+    const forgot = new ForgotPasswordScreen(page);
+    await openSignIn(signIn);
+    await signIn.root().locator('ion-button.sign-in-forgot').click();
+    await forgot.root().waitFor();
+
+    await forgot.send();
+    await expect
+      .poll(() => forgot.errors().allTextContents())
+      .toEqual(['Email is required', 'Username is required']);
+    await forgot.fill('someone@example.com', 'demo');
+    await forgot.send();
+    await app.notice('Invalid email').waitFor();
+    await forgot.fill('alex.morgan@example.com', ' demo ');
+    await forgot.send();
+    await signIn.root().waitFor();
+    await app.notice('The new password has been sent to the email successfully').waitFor();
+    expect(requests('/api/Clients/ResetPassword').at(-1)).toMatchObject({
+      status: 200,
+      body: { companyName: 'Yvn Markets', email: 'alex.morgan@example.com', username: 'demo' },
+    });
+  });
+});
