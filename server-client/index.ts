@@ -27,7 +27,11 @@ export {
 export { RequestError, type RequestErrorReason } from './src/http/request-error';
 export { resolveAsResult, serverFailure } from './src/http/guard';
 export { HttpAPIs } from './src/http/http-apis';
-export { LoginApi, DEFAULT_RESET_COMPANY_NAME, type ForgotPasswordRequest } from './src/http/apis/login-api';
+export {
+  LoginApi,
+  DEFAULT_RESET_COMPANY_NAME,
+  type ForgotPasswordRequest,
+} from './src/http/apis/login-api';
 export {
   AccountApi,
   type AccountHistory,
@@ -46,7 +50,13 @@ export { Client } from './src/models/client';
 export { Account } from './src/models/account';
 export { AccountSummary } from './src/models/account-summary';
 export { History } from './src/models/history';
-export { ReportModel, STATUS_TYPES, FILE_TYPES, type StatusType, type FileType } from './src/models/report-model';
+export {
+  ReportModel,
+  STATUS_TYPES,
+  FILE_TYPES,
+  type StatusType,
+  type FileType,
+} from './src/models/report-model';
 export { SymbolModel, NEUTRAL_PRICE_COLOR, UNPLACED_ORDER } from './src/models/symbol-model';
 export { SymbolParameters } from './src/models/symbol-parameters';
 export { TradingTimes, DailyClosingTimes } from './src/models/trading-times';
@@ -65,11 +75,20 @@ export {
 } from './src/models/price-mark-up';
 
 // WebSocket link, event streams and the client's messages
-export { WebSocketManager, type WebSocketManagerOptions } from './src/web-socket/web-socket-manager';
+export {
+  WebSocketManager,
+  type WebSocketManagerOptions,
+} from './src/web-socket/web-socket-manager';
 export { EventHandler } from './src/web-socket/event-handler';
 export { WebSocketAPIs } from './src/web-socket/web-socket-apis';
-export { WebSocketImplementation, type IWebSocket } from './src/web-socket/web-socket-implementation';
-export { RequestBuilder, updateOrderMessage } from './src/web-socket/request-builder/request-builder';
+export {
+  WebSocketImplementation,
+  type IWebSocket,
+} from './src/web-socket/web-socket-implementation';
+export {
+  RequestBuilder,
+  updateOrderMessage,
+} from './src/web-socket/request-builder/request-builder';
 export { WebSocketMessage } from './src/web-socket/request-builder/web-socket-message';
 export {
   UpdateOrderParameters,
@@ -96,10 +115,22 @@ export {
   type NewSLTPOrderRequest,
   type UpdateSLTPOrderRequest,
 } from './src/http/apis/sltp-orders-api';
-export { AlertsApi, type CreateAlertRequest, type UpdateAlertRequest } from './src/http/apis/alerts-api';
-export { MailsApi, type MailToUsernameRequest, type MailToDepartmentRequest } from './src/http/apis/mails-api';
+export {
+  AlertsApi,
+  type CreateAlertRequest,
+  type UpdateAlertRequest,
+} from './src/http/apis/alerts-api';
+export {
+  MailsApi,
+  type MailToUsernameRequest,
+  type MailToDepartmentRequest,
+} from './src/http/apis/mails-api';
 export { NewsAPI } from './src/http/apis/news-api';
-export { ChartHistory, LAST_CANDLES, type ChartHistoryRequest } from './src/http/apis/chart-history';
+export {
+  ChartHistory,
+  LAST_CANDLES,
+  type ChartHistoryRequest,
+} from './src/http/apis/chart-history';
 export { WithdrawalAPI, type WithdrawalRequest } from './src/http/apis/withdrawal-api';
 
 // Records of trading, alerts, mail, news and charts

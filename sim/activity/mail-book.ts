@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import { quoteTimeText } from '../core/time-text';
 import { sanitizeMailHtml } from './mail-html';
 import { seedMails, type MailSeedContext } from './mail-seed';
 
@@ -48,7 +49,7 @@ export interface MailBookDeps {
 
 /** Server-local "yyyy-MM-dd HH:mm:ss", as the inbox shows it. */
 function mailTime(ms: number, offsetMinutes: number): string {
-  return new Date(ms + offsetMinutes * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+  return quoteTimeText(ms + offsetMinutes * 60_000);
 }
 
 /** The internal mail of one dealing server. */

@@ -1,3 +1,4 @@
+import { quoteTimeText } from '../core/time-text';
 import { ROW, type HistoryRow } from './history-row';
 import { escapeHtml } from './mail-html';
 
@@ -34,7 +35,7 @@ const ORDER_NAMES: Record<number, string> = {
 
 function timeText(ms: number | undefined, offsetHours: number): string {
   if (ms === undefined) return '';
-  return new Date(ms + offsetHours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return quoteTimeText(ms + offsetHours * 3_600_000);
 }
 
 const amount = (value: number | undefined | null): string =>

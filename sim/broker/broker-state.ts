@@ -39,6 +39,11 @@ export class BrokerState {
     return this.instrumentIds.get(name);
   }
 
+  /** The symbol's name; empty for an unknown id. */
+  symbolNameOf(symbolId: number): string {
+    return this.instruments.get(symbolId)?.name ?? '';
+  }
+
   addClient(client: ClientState): void {
     this.clients.set(client.id, client);
     this.ids.client.seen(client.id);

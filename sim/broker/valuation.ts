@@ -2,7 +2,8 @@ import { roundTo } from '../core/rounding';
 import { isoText } from '../core/time-text';
 import { clientPrices, type Prices } from '../market/markup';
 import type { QuoteBook } from '../market/quote-book';
-import { referenceOf } from '../market/symbol-record';
+import { closingPrice, marginFor, valueAt, type Valuation as Figures } from '../trading/figures';
+import { MarketView } from '../trading/market-view';
 import type { BrokerState } from './broker-state';
 import type { AccountState, PositionState } from './records';
 
@@ -14,10 +15,14 @@ const money = (value: number) => roundTo(value, 2);
  * client to show.
  */
 export class Valuation {
+  private readonly view: MarketView;
+
   constructor(
     private readonly state: BrokerState,
     private readonly book: QuoteBook,
-  ) {}
+  ) {
+    this.view = new MarketView(state, this);
+  }
 
   /** The prices a client sees for a symbol now. */
   pricesFor(clientId: number, symbolId: number): Prices | undefined {
@@ -31,47 +36,17 @@ export class Valuation {
   /** The price a position would close at: the bid for a buy, the ask for a sell. */
   closePrice(position: PositionState): number {
     const prices = this.pricesFor(position.clientId, position.symbolId);
-    if (prices === undefined) return position.openPrice;
-    return position.side === 1 ? prices.bid : prices.ask;
-  }
-
-  /** The commission due on closing, as a cost (zero or negative). */
-  closeCommission(position: PositionState): number {
-    const instrument = this.state.instruments.get(position.symbolId);
-    const terms = this.state.parametersOf(position.clientId).get(position.symbolId);
-    if (instrument === undefined || terms === undefined) return 0;
-    const value = terms.closeCommissionValue;
-    let commission = 0;
-    if (terms.closeCommissionType === 1) {
-      const turnover = position.amount * instrument.contractSize * this.closePrice(position);
-      commission = turnover * value * 0.01 * this.commissionFactor(position);
-    } else if (terms.closeCommissionType === 2) {
-      commission = position.amount * value;
-    } else if (terms.closeCommissionType === 3) {
-      commission = value;
-    }
-    return -Math.abs(commission);
+    return prices === undefined ? position.openPrice : closingPrice(prices, position.side);
   }
 
   /** Floating profit or loss in the account currency, after the closing commission. */
   profit(position: PositionState): number {
-    const instrument = this.state.instruments.get(position.symbolId);
-    if (instrument === undefined) return 0;
-    const current = this.closePrice(position);
-    const diff = position.side === 1 ? current - position.openPrice : position.openPrice - current;
-    const reference = referenceOf(instrument.conversion, (name) => this.state.symbolIdOf(name));
-    let gross = diff * instrument.contractSize * position.amount;
-    if (reference.referenceSymbolId !== 0) {
-      const rate = this.pricesFor(position.clientId, reference.referenceSymbolId)?.bid ?? 1;
-      gross = reference.referenceSymbolCalculationType === 1 ? gross * rate : gross / rate;
-    }
-    return money(gross + this.closeCommission(position) + position.interest);
+    return money(this.figures(position).profitLoss);
   }
 
   /** Margin held by a position: the symbol's initial margin per lot. */
   margin(position: PositionState): number {
-    const terms = this.state.parametersOf(position.clientId).get(position.symbolId);
-    return (terms?.initialMargin ?? 0) * position.amount;
+    return marginFor(this.view, position.clientId, position.symbolId, position.amount);
   }
 
   summary(account: AccountState): Record<string, number> {
@@ -96,6 +71,7 @@ export class Valuation {
   }
 
   positionJson(position: PositionState): Record<string, unknown> {
+    const figures = this.figures(position);
     return {
       accountId: position.accountId,
       clientId: position.clientId,
@@ -104,27 +80,20 @@ export class Valuation {
       side: position.side,
       amount: position.amount,
       symbolId: position.symbolId,
-      symbolName: this.state.instruments.get(position.symbolId)?.name ?? '',
+      symbolName: this.state.symbolNameOf(position.symbolId),
       openPrice: position.openPrice,
-      currentPrice: this.closePrice(position),
+      currentPrice: figures.currentPrice,
       openCommissionValue: position.openCommissionValue,
-      closeCommissionValue: money(this.closeCommission(position)),
+      closeCommissionValue: money(figures.closeCommission),
       interest: position.interest,
-      profitLoss: this.profit(position),
+      profitLoss: money(figures.profitLoss),
       comment: position.comment,
       frozen: position.frozen,
     };
   }
 
-  /** Converts a percentage commission to the account currency through the reference symbol. */
-  private commissionFactor(position: PositionState): number {
-    const instrument = this.state.instruments.get(position.symbolId);
-    if (instrument === undefined) return 1;
-    const reference = referenceOf(instrument.conversion, (name) => this.state.symbolIdOf(name));
-    if (reference.referenceSymbolId <= 1) return 1;
-    const prices = this.pricesFor(position.clientId, reference.referenceSymbolId);
-    const rate = prices === undefined ? 1 : position.side === 1 ? prices.bid : prices.ask;
-    if (reference.referenceSymbolCalculationType === 1) return rate;
-    return rate === 0 ? 0 : 1 / rate;
+  /** The position's figures at the price it would close at now. */
+  private figures(position: PositionState): Figures {
+    return valueAt(this.view, position, this.closePrice(position));
   }
 }

@@ -1,17 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../core/secrets';
 import { standardPricing } from '../market/parameters';
-import { asObject, integerField, numberField, textField, type JsonObject } from '../http/fields';
+import { asObject, numberField, textField, type JsonObject } from '../http/fields';
 import { HttpError } from '../http/http-error';
 import { ok } from '../http/reply';
 import type { DealingContext } from '../dealing/dealing-context';
-import { authorizedAccount } from './authorize';
+import { bodyAccount } from './authorize';
 import { publicRoute, sessionRoute, type DealingRoute } from './route-types';
 
 const MAX_DEMO_DEPOSIT = 1_000_000;
 
 const summary = sessionRoute('POST', '/api/Accounts/Summary', (call) => {
-  const account = authorizedAccount(call, integerField(asObject(call.body), 'id'));
+  const account = bodyAccount(call, 'id');
   return ok(call.ctx.valuation.summary(account));
 });
 

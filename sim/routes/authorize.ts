@@ -1,5 +1,6 @@
 import type { AccountState, ClientState } from '../broker/records';
-import { clientNotAuthorized } from '../http/http-error';
+import { asObject, integerField } from '../http/fields';
+import { clientNotAuthorized, HttpError } from '../http/http-error';
 import type { SessionCall } from './route-types';
 
 /** The ids of the signed-in client and every client below it. */
@@ -22,9 +23,27 @@ export function authorizedAccount(call: SessionCall, accountId: number): Account
   return account;
 }
 
+/** The account whose id the body holds under `key`, authorized as above. */
+export function bodyAccount(call: SessionCall, key: string): AccountState {
+  return authorizedAccount(call, integerField(asObject(call.body), key));
+}
+
 /** The signed-in client itself. */
 export function sessionClient(call: SessionCall): ClientState {
   const client = call.ctx.state.clients.get(call.session.clientId);
   if (client === undefined) throw clientNotAuthorized();
   return client;
+}
+
+/** Read-only clients see their accounts but do not trade. */
+function requireTrader(call: SessionCall): void {
+  if (sessionClient(call).readOnly)
+    throw new HttpError(400, 'Client.ReadOnly', 'This client may not trade');
+}
+
+/** The body's "accountId", authorized, when the caller may trade. */
+export function tradingAccount(call: SessionCall): AccountState {
+  const account = bodyAccount(call, 'accountId');
+  requireTrader(call);
+  return account;
 }

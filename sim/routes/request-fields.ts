@@ -5,9 +5,6 @@ import {
   type JsonObject,
 } from '../http/fields';
 import { invalidRequest } from '../http/http-error';
-import { HttpError } from '../http/http-error';
-import { sessionClient } from './authorize';
-import type { SessionCall } from './route-types';
 
 /** A price that may be left out or sent as null. */
 export function optionalNumber(body: JsonObject, key: string): number | undefined {
@@ -37,10 +34,4 @@ export function isoTimeField(body: JsonObject, key: string): number {
   const ms = text === undefined ? Number.NaN : Date.parse(text);
   if (!Number.isFinite(ms)) throw invalidRequest(`"${key}" must be an ISO 8601 time`);
   return ms;
-}
-
-/** Read-only clients see their accounts but do not trade. */
-export function requireTrader(call: SessionCall): void {
-  if (sessionClient(call).readOnly)
-    throw new HttpError(400, 'Client.ReadOnly', 'This client may not trade');
 }

@@ -1,12 +1,11 @@
-import { asObject, integerField } from '../http/fields';
 import { HttpError } from '../http/http-error';
 import { ok } from '../http/reply';
-import { authorizedAccount } from './authorize';
+import { bodyAccount } from './authorize';
 import { sessionRoute, type DealingRoute } from './route-types';
 
 /** Starts the account's events on the session's open WebSocket. */
 const subscribe = sessionRoute('POST', '/api/WebSocket/Subscribe', (call) => {
-  const account = authorizedAccount(call, integerField(asObject(call.body), 'accountID'));
+  const account = bodyAccount(call, 'accountID');
   if (!call.ctx.hub.subscribe(call.session.id, account.id)) {
     throw new HttpError(409, 'WebSocket.NotConnected', 'This session has no open WebSocket');
   }

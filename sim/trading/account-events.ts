@@ -8,6 +8,17 @@ export function pushFigures(ctx: TradingContext, account: AccountState): void {
   ctx.onFigures(account, figures);
 }
 
+/** Pushes `json()`, as it is then, as event `eventType` on the scheduler's next turn; answers `json()` now. */
+export function answerAndPush(
+  ctx: TradingContext,
+  accountId: number,
+  eventType: number,
+  json: () => Record<string, unknown>,
+): Record<string, unknown> {
+  ctx.scheduler.later(() => ctx.events.push(accountId, eventType, json()));
+  return json();
+}
+
 /** Free margin of the account at the current prices. */
 export function freeMargin(ctx: TradingContext, account: AccountState): number {
   return ctx.valuation.summary(account)['freeMargin'] ?? 0;

@@ -7,7 +7,7 @@ import { decideDeal, offerRequote } from './dealer';
 import { closingPrice } from './figures';
 import { rejectOrder } from './market-orders';
 import { nextTicket } from './tickets';
-import { begin, refused, requireTradingOpen } from './validation';
+import { begin, refused, requireOwned, requireTradingOpen } from './validation';
 import { marketOrderJson, type MarketOrderNotice } from './wire';
 
 const EPSILON = 1e-9;
@@ -17,11 +17,13 @@ export function requirePosition(
   account: AccountState,
   positionId: number,
 ): PositionState {
-  const position = ctx.state.positions.get(positionId);
-  if (position === undefined || position.accountId !== account.id) {
-    throw refused('Position.NotFound', 'The position is not open on this account');
-  }
-  return position;
+  return requireOwned(
+    ctx.state.positions,
+    positionId,
+    account,
+    'Position.NotFound',
+    'The position is not open on this account',
+  );
 }
 
 function requireCloseAmount(position: PositionState, amount: number): void {

@@ -3,7 +3,7 @@ import { roundTo } from '../core/rounding';
 import { DONE, ROW, type HistoryRow } from '../activity/history-row';
 import { EVENT, type TradingContext } from './context';
 import { valueAt } from './figures';
-import { sltpOrderJson } from '../routes/trading-list-routes';
+import { referencePrices, sltpOrderJson } from './wire';
 
 export interface CloseSpec {
   amount: number;
@@ -18,12 +18,6 @@ export interface CloseSpec {
 const cents = (value: number): number => roundTo(value, 2);
 const EPSILON = 1e-9;
 
-function referencePrice(ctx: TradingContext, position: PositionState): number {
-  const instrument = ctx.view.instrument(position.symbolId);
-  const id = instrument === undefined ? 0 : ctx.view.reference(instrument).referenceSymbolId;
-  return (id === 0 ? undefined : ctx.view.prices(position.clientId, id))?.bid ?? 1;
-}
-
 /** Removes the position's stop-loss/take-profit orders (event 6 each) or trims them to what is left (event 5). */
 function settleStops(ctx: TradingContext, position: PositionState, remaining: number): void {
   for (const order of ctx.state.sltpOrdersOf(position.accountId)) {
@@ -33,7 +27,7 @@ function settleStops(ctx: TradingContext, position: PositionState, remaining: nu
       ctx.events.push(position.accountId, EVENT.sltpDeleted, order.id);
     } else if (order.amount > remaining + EPSILON) {
       order.amount = remaining;
-      ctx.events.push(position.accountId, EVENT.sltpUpdated, sltpOrderJson(ctx.dealing, order));
+      ctx.events.push(position.accountId, EVENT.sltpUpdated, sltpOrderJson(ctx.state, order));
     }
   }
 }
@@ -90,13 +84,13 @@ export function closePart(
     at: ctx.clock(),
     amount,
     symbolId: position.symbolId,
-    symbolName: ctx.view.instrument(position.symbolId)?.name ?? '',
+    symbolName: ctx.state.symbolNameOf(position.symbolId),
     side: position.side,
     openTime: position.openTime,
     openPositionTime: position.openTime,
     openPositionAmount: openAmount,
     positionOpenCommission: openCommission,
-    referenceSymbolPrice: referencePrice(ctx, position),
+    referenceSymbolPrice: referencePrices(ctx.view, position.clientId, position.symbolId).bid,
     openPrice: position.openPrice,
     closePrice: spec.price,
     commission: cents(valuation.closeCommission),

@@ -3,7 +3,6 @@ import type { AccountState } from '../broker/records';
 import type { Valuation } from '../broker/valuation';
 import type { Clock } from '../core/clock';
 import type { HistoryBook } from '../activity/history-book';
-import type { DealingContext } from '../dealing/dealing-context';
 import type { DealingBehaviour } from './behaviour';
 import type { MarketView } from './market-view';
 import type { Scheduler } from './scheduler';
@@ -32,7 +31,6 @@ export interface RequoteOffer {
 
 /** Everything the trading operations work with. */
 export interface TradingContext {
-  dealing: Omit<DealingContext, 'desk'>;
   state: BrokerState;
   valuation: Valuation;
   view: MarketView;

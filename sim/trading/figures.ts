@@ -93,12 +93,10 @@ export function profitAt(
   if (instrument === undefined) return 0;
   const cost = Math.abs(commission);
   const diff = holding.side === 1 ? price - holding.openPrice : holding.openPrice - price;
-  const reference = view.reference(instrument);
-  const id = reference.referenceSymbolId;
-  const prices = id === 0 ? undefined : view.prices(holding.clientId, id);
+  const prices = view.referencePrices(holding.clientId, instrument);
   const size = instrument.contractSize;
   if (prices === undefined) return diff * size * holding.amount - cost + holding.interest;
-  if (reference.referenceSymbolCalculationType === 1) {
+  if (view.reference(instrument).referenceSymbolCalculationType === 1) {
     return diff * prices.bid * size * holding.amount - cost + holding.interest;
   }
   return (diff / prices.bid) * size * holding.amount - cost + holding.interest;

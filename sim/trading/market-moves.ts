@@ -5,10 +5,9 @@ import { closePart } from './closing';
 import { EVENT, type TradingContext } from './context';
 import { closingPrice, marginFor, openingPrice } from './figures';
 import { attachStops, openPosition } from './opening';
-import { orderRow } from './pending-orders';
-import { sltpRow } from './sltp-orders';
+import { orderRow, sltpRow } from './order-rows';
 import { nextTicket } from './tickets';
-import { sltpOrderJson } from '../routes/trading-list-routes';
+import { sltpOrderJson } from './wire';
 
 /** Whether the client's prices have reached a pending order's price. */
 function isReached(order: PendingOrderState, bid: number, ask: number): boolean {
@@ -33,7 +32,7 @@ function triggerOrder(ctx: TradingContext, order: PendingOrderState, price: numb
   const position = openPosition(ctx, account, { ...order, price });
   if (order.stopLoss !== undefined || order.takeProfit !== undefined) {
     const stops = attachStops(ctx, position, order);
-    ctx.events.push(account.id, EVENT.sltpCreated, sltpOrderJson(ctx.dealing, stops));
+    ctx.events.push(account.id, EVENT.sltpCreated, sltpOrderJson(ctx.state, stops));
   }
   pushFigures(ctx, account);
   ctx.history.add(orderRow(ctx, order, DONE, undefined, position.id));

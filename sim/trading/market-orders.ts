@@ -94,7 +94,7 @@ export function fillOpening(
     at: position.openTime,
     amount: notice.amount,
     symbolId: notice.symbolId,
-    symbolName: ctx.view.instrument(notice.symbolId)?.name ?? '',
+    symbolName: ctx.state.symbolNameOf(notice.symbolId),
     side: notice.side,
     openTime: position.openTime,
     openPrice: price,

@@ -34,6 +34,12 @@ export class MarketView {
     return this.valuation.pricesFor(clientId, symbolId);
   }
 
+  /** The client's prices of the instrument's reference symbol; undefined without one or without a quote. */
+  referencePrices(clientId: number, instrument: Instrument): Prices | undefined {
+    const id = this.reference(instrument).referenceSymbolId;
+    return id === 0 ? undefined : this.prices(clientId, id);
+  }
+
   /** Whether the symbol is offered to the client for trading. */
   offers(clientId: number, instrument: Instrument): boolean {
     const terms = this.parameters(clientId, instrument.id);

@@ -1,17 +1,20 @@
 import type { AccountState, PendingOrderState } from '../broker/records';
-import { CANCELED, orderRowType, type HistoryRow } from '../activity/history-row';
-import { pendingOrderJson } from '../routes/trading-list-routes';
+import { CANCELED } from '../activity/history-row';
+import { answerAndPush } from './account-events';
 import { EVENT, type TradingContext } from './context';
+import { orderRow } from './order-rows';
 import { nextTicket } from './tickets';
 import {
   begin,
   refused,
   requireAmount,
   requireOffered,
+  requireOwned,
   requirePendingPrice,
   requirePendingStops,
   requireSide,
 } from './validation';
+import { pendingOrderJson } from './wire';
 
 export interface PendingOrderRequest {
   symbolId: number;
@@ -30,11 +33,13 @@ export function requirePendingOrder(
   account: AccountState,
   id: number,
 ): PendingOrderState {
-  const order = ctx.state.pendingOrders.get(id);
-  if (order === undefined || order.accountId !== account.id) {
-    throw refused('Order.NotFound', 'The order is not pending on this account');
-  }
-  return order;
+  return requireOwned(
+    ctx.state.pendingOrders,
+    id,
+    account,
+    'Order.NotFound',
+    'The order is not pending on this account',
+  );
 }
 
 function check(ctx: TradingContext, account: AccountState, request: PendingOrderRequest): 1 | -1 {
@@ -72,10 +77,9 @@ export function newPendingOrder(
     comment: request.comment,
   };
   ctx.state.pendingOrders.set(order.id, order);
-  ctx.scheduler.later(() =>
-    ctx.events.push(account.id, EVENT.pendingCreated, pendingOrderJson(ctx.dealing, order)),
+  return answerAndPush(ctx, account.id, EVENT.pendingCreated, () =>
+    pendingOrderJson(ctx.state, order),
   );
-  return pendingOrderJson(ctx.dealing, order);
 }
 
 /** Changes price, amount, stops and comment of a pending order (event 12). */
@@ -91,10 +95,9 @@ export function updatePendingOrder(
   order.stopLoss = request.stopLoss;
   order.takeProfit = request.takeProfit;
   order.comment = request.comment;
-  ctx.scheduler.later(() =>
-    ctx.events.push(account.id, EVENT.pendingUpdated, pendingOrderJson(ctx.dealing, order)),
+  return answerAndPush(ctx, account.id, EVENT.pendingUpdated, () =>
+    pendingOrderJson(ctx.state, order),
   );
-  return pendingOrderJson(ctx.dealing, order);
 }
 
 /** Cancels a pending order: event 10 and a cancelled row in the history. */
@@ -110,31 +113,4 @@ export function cancelPendingOrder(
     ctx.events.push(account.id, EVENT.pendingCanceled, id);
     ctx.history.add(orderRow(ctx, order, CANCELED, reason));
   });
-}
-
-/** The history row of a pending order that was filled or cancelled. */
-export function orderRow(
-  ctx: TradingContext,
-  order: PendingOrderState,
-  status: string,
-  comment?: string,
-  positionId?: number,
-): HistoryRow {
-  return {
-    accountId: order.accountId,
-    ticket: order.id,
-    type: orderRowType(order.type),
-    at: ctx.clock(),
-    amount: order.amount,
-    symbolId: order.symbolId,
-    symbolName: ctx.view.instrument(order.symbolId)?.name ?? '',
-    side: order.side,
-    openTime: order.time,
-    openPrice: order.price,
-    stopLoss: order.stopLoss,
-    takeProfit: order.takeProfit,
-    comment: comment ?? order.comment,
-    status,
-    openTicket: positionId,
-  };
 }

@@ -1,10 +1,12 @@
 import type { AccountState, SltpOrderState } from '../broker/records';
-import { CANCELED, ROW, type HistoryRow } from '../activity/history-row';
+import { CANCELED } from '../activity/history-row';
+import { answerAndPush } from './account-events';
 import { requirePosition } from './close-orders';
 import { EVENT, type TradingContext } from './context';
 import { attachStops } from './opening';
-import { begin, refused, requirePositionStops } from './validation';
-import { sltpOrderJson } from '../routes/trading-list-routes';
+import { sltpRow } from './order-rows';
+import { begin, refused, requireOwned, requirePositionStops } from './validation';
+import { sltpOrderJson } from './wire';
 
 export interface StopsRequest {
   amount: number;
@@ -17,11 +19,13 @@ export function requireSltpOrder(
   account: AccountState,
   id: number,
 ): SltpOrderState {
-  const order = ctx.state.sltpOrders.get(id);
-  if (order === undefined || order.accountId !== account.id) {
-    throw refused('SLTP.NotFound', 'The stop-loss/take-profit order is not on this account');
-  }
-  return order;
+  return requireOwned(
+    ctx.state.sltpOrders,
+    id,
+    account,
+    'SLTP.NotFound',
+    'The stop-loss/take-profit order is not on this account',
+  );
 }
 
 function check(
@@ -55,10 +59,7 @@ export function newSltpOrder(
 ): Record<string, unknown> {
   check(ctx, account, request.positionId, request);
   const order = attachStops(ctx, requirePosition(ctx, account, request.positionId), request);
-  ctx.scheduler.later(() =>
-    ctx.events.push(account.id, EVENT.sltpCreated, sltpOrderJson(ctx.dealing, order)),
-  );
-  return sltpOrderJson(ctx.dealing, order);
+  return answerAndPush(ctx, account.id, EVENT.sltpCreated, () => sltpOrderJson(ctx.state, order));
 }
 
 /** Moves the levels or the amount of a stop-loss/take-profit order (event 5). */
@@ -72,10 +73,7 @@ export function updateSltpOrder(
   order.amount = request.amount;
   order.stopLoss = request.stopLoss;
   order.takeProfit = request.takeProfit;
-  ctx.scheduler.later(() =>
-    ctx.events.push(account.id, EVENT.sltpUpdated, sltpOrderJson(ctx.dealing, order)),
-  );
-  return sltpOrderJson(ctx.dealing, order);
+  return answerAndPush(ctx, account.id, EVENT.sltpUpdated, () => sltpOrderJson(ctx.state, order));
 }
 
 /** Removes a stop-loss/take-profit order: its history row, then event 6 and event 40. */
@@ -88,31 +86,4 @@ export function deleteSltpOrder(ctx: TradingContext, account: AccountState, id: 
     ctx.history.add(row);
   });
   return id;
-}
-
-/** The history row of a stop-loss/take-profit order that was hit or removed. */
-export function sltpRow(
-  ctx: TradingContext,
-  order: SltpOrderState,
-  status: string,
-  closeTicket?: number,
-): HistoryRow {
-  const position = ctx.state.positions.get(order.positionId);
-  return {
-    accountId: order.accountId,
-    ticket: order.id,
-    type: ROW.sltp,
-    at: ctx.clock(),
-    amount: order.amount,
-    symbolId: order.symbolId,
-    symbolName: ctx.view.instrument(order.symbolId)?.name ?? '',
-    side: order.side,
-    openTime: order.time,
-    openPrice: position?.openPrice,
-    stopLoss: order.stopLoss,
-    takeProfit: order.takeProfit,
-    status,
-    openTicket: order.positionId,
-    closeTicket,
-  };
 }

@@ -11,6 +11,19 @@ import { marginFor } from './figures';
 export const refused = (code: string, message: string): HttpError =>
   new HttpError(400, code, message);
 
+/** The record `id` of `records` when it is on `account`; any other is refused with `code`. */
+export function requireOwned<T extends { accountId: number }>(
+  records: ReadonlyMap<number, T>,
+  id: number,
+  account: AccountState,
+  code: string,
+  message: string,
+): T {
+  const record = records.get(id);
+  if (record === undefined || record.accountId !== account.id) throw refused(code, message);
+  return record;
+}
+
 /** Every trading request starts here: the account must be unlocked; its past is seeded before it changes. */
 export function begin(ctx: TradingContext, account: AccountState): void {
   if (account.locked) throw refused('Account.Locked', 'The account is locked');
@@ -83,6 +96,15 @@ function distance(offset: number | undefined, digits: number): number {
   return roundTo((offset ?? 10) * 10 ** -digits, digits);
 }
 
+/** The client's limit and stop distances in price, and prices rounded to the symbol's digits. */
+function offsets(terms: SymbolParametersRecord, digits: number) {
+  return {
+    limit: distance(terms.limitOffset, digits),
+    stop: distance(terms.stopOffset, digits),
+    bound: (value: number) => roundTo(value, digits),
+  };
+}
+
 /** Checks the price of a pending order of `type` against the market, as the order screens do. */
 export function requirePendingPrice(
   type: number,
@@ -91,9 +113,7 @@ export function requirePendingPrice(
   terms: SymbolParametersRecord,
   digits: number,
 ): void {
-  const limit = distance(terms.limitOffset, digits);
-  const stop = distance(terms.stopOffset, digits);
-  const bound = (value: number) => roundTo(value, digits);
+  const { limit, stop, bound } = offsets(terms, digits);
   const ok =
     type === 1
       ? price < bound(prices.ask - limit)
@@ -119,9 +139,7 @@ export function requirePendingStops(
   terms: SymbolParametersRecord,
   digits: number,
 ): void {
-  const limit = distance(terms.limitOffset, digits);
-  const stop = distance(terms.stopOffset, digits);
-  const bound = (value: number) => roundTo(value, digits);
+  const { limit, stop, bound } = offsets(terms, digits);
   const buy = type > 0;
   const { stopLoss, takeProfit } = stops;
   if (

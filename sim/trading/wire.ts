@@ -1,7 +1,8 @@
+import type { BrokerState } from '../broker/broker-state';
+import type { PendingOrderState, SltpOrderState } from '../broker/records';
+import { isoText } from '../core/time-text';
 import { real } from './json-real';
 import type { MarketView } from './market-view';
-
-const iso = (ms: number): string => new Date(ms).toISOString();
 
 /** A market order while it is executed: opening (1) or closing (2) a position. */
 export interface MarketOrderNotice {
@@ -18,15 +19,15 @@ export interface MarketOrderNotice {
   time: number;
 }
 
-/** The reference symbol's prices for a notice: 1 without a reference. */
-function referencePrices(
+/** The client's prices of the symbol's reference symbol: 1 without a reference or a quote. */
+export function referencePrices(
   view: MarketView,
   clientId: number,
   symbolId: number,
 ): { bid: number; ask: number } {
   const instrument = view.instrument(symbolId);
-  const id = instrument === undefined ? 0 : view.reference(instrument).referenceSymbolId;
-  return (id === 0 ? undefined : view.prices(clientId, id)) ?? { bid: 1, ask: 1 };
+  const prices = instrument === undefined ? undefined : view.referencePrices(clientId, instrument);
+  return prices ?? { bid: 1, ask: 1 };
 }
 
 /** Event 7: its prices and amount are written as reals, as the terminal reads them. */
@@ -51,7 +52,7 @@ export function marketOrderJson(view: MarketView, n: MarketOrderNotice): Record<
     referenceSymbolBid: real(reference.bid),
     referenceSymbolAsk: real(reference.ask),
     transactionInitiatorId: n.clientId,
-    dateTime: iso(n.time),
+    dateTime: isoText(n.time),
     deliveryOpenTicket: null,
   };
 }
@@ -77,6 +78,46 @@ export function newMarketOrderJson(
     referenceSymbolBid: reference.bid,
     referenceSymbolAsk: reference.ask,
     transactionInitiatorId: n.clientId,
-    dateTime: iso(n.time),
+    dateTime: isoText(n.time),
+  };
+}
+
+/** A pending order as its list, its answers and events 11 and 12 carry it. */
+export function pendingOrderJson(
+  state: BrokerState,
+  order: PendingOrderState,
+): Record<string, unknown> {
+  return {
+    id: order.id,
+    side: order.side,
+    amount: order.amount,
+    symbolId: order.symbolId,
+    symbolName: state.symbolNameOf(order.symbolId),
+    price: order.price,
+    stopLoss: order.stopLoss ?? null,
+    takeProfit: order.takeProfit ?? null,
+    dateTime: isoText(order.time),
+    accountId: order.accountId,
+    clientId: order.clientId,
+    comment: order.comment,
+    type: order.type,
+    positionId: order.positionId ?? null,
+  };
+}
+
+/** A stop-loss/take-profit order as its list, its answers and events 4 and 5 carry it. */
+export function sltpOrderJson(state: BrokerState, order: SltpOrderState): Record<string, unknown> {
+  return {
+    id: order.id,
+    side: order.side,
+    amount: order.amount,
+    symbolId: order.symbolId,
+    symbolName: state.symbolNameOf(order.symbolId),
+    stopLoss: order.stopLoss ?? null,
+    takeProfit: order.takeProfit ?? null,
+    dateTime: isoText(order.time),
+    accountId: order.accountId,
+    clientId: order.clientId,
+    positionId: order.positionId,
   };
 }

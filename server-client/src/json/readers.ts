@@ -22,7 +22,12 @@ function describe(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
-function read<T>(json: JsonObject, key: string, expected: string, accept: (v: unknown) => v is T): T | undefined {
+function read<T>(
+  json: JsonObject,
+  key: string,
+  expected: string,
+  accept: (v: unknown) => v is T,
+): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!accept(value)) throw new JsonTypeError(key, expected, value);
@@ -43,7 +48,8 @@ export const readReal = readNum;
 export const readText = (json: JsonObject, key: string) => read(json, key, 'a text', isText);
 export const readFlag = (json: JsonObject, key: string) => read(json, key, 'a flag', isFlag);
 export const readList = (json: JsonObject, key: string) => read(json, key, 'a list', isList);
-export const readObject = (json: JsonObject, key: string) => read(json, key, 'an object', isJsonObject);
+export const readObject = (json: JsonObject, key: string) =>
+  read(json, key, 'an object', isJsonObject);
 
 /** The value itself as an object, or a type error naming `what`. */
 export function asJsonObject(value: unknown, what = 'value'): JsonObject {

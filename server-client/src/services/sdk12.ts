@@ -20,7 +20,12 @@ export class SDK12 {
   private readonly _httpApis: HttpAPIs;
   private readonly _webSocketAPIs: WebSocketAPIs;
 
-  constructor(apiBaseUrl: string, webSocketUrl: string, onUnauthorized: () => unknown, options: SDK12Options = {}) {
+  constructor(
+    apiBaseUrl: string,
+    webSocketUrl: string,
+    onUnauthorized: () => unknown,
+    options: SDK12Options = {},
+  ) {
     this.eventHandler = EventHandler.instance;
     this._config = new Config(apiBaseUrl, webSocketUrl);
     this._httpApis = new HttpAPIs(apiBaseUrl, webSocketUrl, options.http);

@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { startSimulator, type FaultRule, type RunningSimulator } from '../../../sim/index';
+import {
+  startSimulator,
+  type FaultRule,
+  type RequestLogEntry,
+  type RunningSimulator,
+} from '../../../sim/index';
+import type { Result } from '../core/result';
 import type { DioHelperOptions } from '../http/dio-helper';
 import { HttpAPIs } from '../http/http-apis';
 import type { LoginResponse } from '../models/login-response';
@@ -13,7 +19,19 @@ export interface SimFixture {
   signIn(apis?: HttpAPIs): Promise<LoginResponse>;
   /** Forces an answer on a path until the test ends. */
   fault(rule: FaultRule): void;
+  /** The last request the simulator saw, on `path` when given; a test without one fails. */
+  lastRequest(path?: string): RequestLogEntry;
+  /** Runs `call` with `path` answered 200 with {}; the method and body entries, in order, it sent there. */
+  sent(path: string, call: ApiCall<unknown>): Promise<{ method: string; entries: unknown[] }>;
+  /** The outcome of `call` with `path` answered as `answer`. */
+  answered(path: string, answer: Answer, call: ApiCall<Result<unknown>>): Promise<unknown>;
 }
+
+/** A request made through a fresh client. */
+export type ApiCall<T> = (apis: HttpAPIs) => Promise<T>;
+
+/** A forced answer: a status and body, or a dropped connection. */
+export type Answer = Omit<FaultRule, 'path'>;
 
 /** Starts the simulated broker (no price feed) for the tests of one file. */
 export function useSimulator(): SimFixture {
@@ -51,6 +69,24 @@ export function useSimulator(): SimFixture {
     },
     fault(rule) {
       sim().controls.addFault(rule);
+    },
+    lastRequest(path) {
+      const seen = sim()
+        .controls.requestLog()
+        .filter((e) => path === undefined || e.path === path)
+        .at(-1);
+      if (seen === undefined) throw new Error(`No request on ${path ?? 'any path'}`);
+      return seen;
+    },
+    async sent(path, call) {
+      fixture.fault({ path, status: 200, body: {} });
+      await call(fixture.apis());
+      const { method, body } = fixture.lastRequest(path);
+      return { method, entries: Object.entries(body as object) };
+    },
+    async answered(path, answer, call) {
+      fixture.fault({ path, ...answer });
+      return outcome(await call(fixture.apis()));
     },
   };
   return fixture;

@@ -17,7 +17,7 @@ class Ticker extends Bloc<number, Refresh> {
 }
 
 describe('useBloc', () => {
-  it('re-renders with the holder's latest fields and stops listening after unmount', async () => {
+  it("re-renders with the holder's latest fields and stops listening after unmount", async () => {
     const bloc = new Ticker();
     let renders = 0;
     function View() {

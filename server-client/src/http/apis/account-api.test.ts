@@ -16,7 +16,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-const lastRequest = () => fx.sim.controls.requestLog().at(-1);
 const HISTORY = '/api/Accounts/History';
 
 describe('AccountApi.getAccountSummary', () => {
@@ -26,7 +25,7 @@ describe('AccountApi.getAccountSummary', () => {
       accountId: ACCOUNT,
       balance: expect.any(Number),
     });
-    expect(lastRequest()).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       path: '/api/Accounts/Summary',
       body: { id: ACCOUNT },
       authorization: true,
@@ -76,7 +75,7 @@ describe('AccountApi.getAccountsHistory', () => {
         Date.UTC(2024, 4, 1, 10),
       ]),
     );
-    expect(lastRequest()).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       body: { id: ACCOUNT, from: '2024-05-01T00:00:00', to: '2024-05-31T23:59:59' },
     });
   });
@@ -124,7 +123,7 @@ describe('AccountApi.getStatementReport', () => {
     expect(outcome(await fx.apis().accountApi.getStatementReport(request))).toEqual({
       value: '<html>statement</html>',
     });
-    expect(Object.keys(lastRequest()?.body as object)).toEqual(Object.keys(request));
+    expect(Object.keys(fx.lastRequest().body as object)).toEqual(Object.keys(request));
   });
 
   it.each([
@@ -155,8 +154,11 @@ describe('AccountApi.createDemoAccount', () => {
     const result = await fx.apis().accountApi.createDemoAccount(demo());
     const opened = fx.sim.controls.openedDemoAccounts().at(-1);
     expect(outcome(result)).toEqual({ value: opened?.userName });
-    expect(lastRequest()).toMatchObject({ path: '/api/DemoAccounts/Create', authorization: false });
-    expect(Object.keys(lastRequest()?.body as object)).toEqual([
+    expect(fx.lastRequest()).toMatchObject({
+      path: '/api/DemoAccounts/Create',
+      authorization: false,
+    });
+    expect(Object.keys(fx.lastRequest().body as object)).toEqual([
       'address',
       'country',
       'deposit',
@@ -171,7 +173,7 @@ describe('AccountApi.createDemoAccount', () => {
   it('goes to the given server', async () => {
     const other = fx.sim.dealingServers[1];
     await fx.apis(0).accountApi.createDemoAccount(demo({ baseUrl: other?.restUrl }));
-    expect(lastRequest()).toMatchObject({ server: `company ${other?.companyId}` });
+    expect(fx.lastRequest()).toMatchObject({ server: `company ${other?.companyId}` });
   });
 
   it.each([
@@ -211,8 +213,8 @@ describe('AccountApi.changePassword', () => {
     if (forced !== undefined) fx.fault({ path: '/api/Clients/ChangePassword', ...forced });
     const result = await fx.apis().accountApi.changePassword(clientId, 'demo', 'demo', oldPassword);
     expect(outcome(result)).toMatchObject(expected);
-    expect(lastRequest()?.body).toMatchObject({ clientId: String(clientId) });
-    expect(Object.keys(lastRequest()?.body as object)).toEqual([
+    expect(fx.lastRequest().body).toMatchObject({ clientId: String(clientId) });
+    expect(Object.keys(fx.lastRequest().body as object)).toEqual([
       'clientId',
       'confirmPassword',
       'newPassword',

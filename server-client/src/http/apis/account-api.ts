@@ -1,13 +1,11 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { asJsonObject, JsonTypeError, readText } from '../../json/readers';
 import { parseDateTime } from '../../json/parse-date-time';
 import { AccountSummary } from '../../models/account-summary';
 import { History } from '../../models/history';
-import { Config } from '../../services/config';
-import type { DioHelper } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyCode, bodyList, bodyMessage, bodyObject, bodyText } from '../response-body';
+import { ServerApi } from './server-api';
 
 /**
  * The account history with its money totals: the rows, then the sums of
@@ -78,13 +76,7 @@ function readHistoryRow(item: unknown, i: number): History {
 }
 
 /** One trading account's history, summary and statement, a demo account and the password change. */
-export class AccountApi {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class AccountApi extends ServerApi {
   /** History rows from `from` to `to` (ISO 8601 texts) with their totals; 204 is an empty history. */
   getAccountsHistory(accountId: number, from: string, to: string): Promise<Result<AccountHistory>> {
     return resolveAsResult(async () => {
@@ -158,13 +150,5 @@ export class AccountApi {
       if (response.status === 200) return success(200);
       return serverFailure(response.status, bodyCode(response));
     });
-  }
-
-  private post(path: string, body: object) {
-    return this._dioHelper.postRequest(
-      body,
-      { headers: Config.headers },
-      this._config.apiBaseUrl + path,
-    );
   }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../core/result';
 import { Candle } from '../../models/chart/candle';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
-import type { HttpAPIs } from '../http-apis';
+import { outcome, useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
 
 const sim = useSimulator();
 beforeEach(() => {
@@ -12,14 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const lastRequest = (path: string) =>
-  sim.sim.controls
-    .requestLog()
-    .filter((e) => e.path === path)
-    .at(-1);
-
-type Answer = { status?: number; body?: unknown; drop?: boolean };
-type Call = (apis: HttpAPIs) => Promise<Result<unknown>>;
+type Call = ApiCall<Result<unknown>>;
 
 const bar = (time: number, symbolId?: number) => ({
   time,
@@ -48,6 +40,9 @@ const withdraw: Call = (a) =>
     companyEmail: 'desk@example.com',
     companyName: 'Broker',
   });
+const lastBars: Call = (a) => a.chartHistoryApi.getChartLast(3, 12, 1);
+const departments: Call = (a) => a.mailsApi.getAllDepartment(3);
+const news: Call = (a) => a.newsApi.getAllNews();
 
 describe('request bodies', () => {
   it.each<[string, string, string, Call, Record<string, unknown>]>([
@@ -62,7 +57,7 @@ describe('request bodies', () => {
       'last bars',
       'POST',
       '/api/Candles/Last',
-      (a) => a.chartHistoryApi.getChartLast(3, 12, 1),
+      lastBars,
       { clientId: 3, symbolId: 12, period: 1, numbersOfCandles: 300 },
     ],
     [
@@ -78,13 +73,7 @@ describe('request bodies', () => {
         companyName: 'Broker',
       },
     ],
-    [
-      'departments',
-      'POST',
-      '/api/Departments/All',
-      (a) => a.mailsApi.getAllDepartment(3),
-      { clientId: 3 },
-    ],
+    ['departments', 'POST', '/api/Departments/All', departments, { clientId: 3 }],
     [
       'mail to a user',
       'POST',
@@ -109,11 +98,7 @@ describe('request bodies', () => {
     ],
     ['mail delete', 'DELETE', '/api/Mails/Delete', (a) => a.mailsApi.deleteMail(17), { id: 17 }],
   ])('%s', async (_name, method, path, call, body) => {
-    sim.fault({ path, status: 200, body: {} });
-    await call(sim.apis());
-    const seen = lastRequest(path);
-    expect(seen?.method).toBe(method);
-    expect(Object.entries(seen?.body as object)).toEqual(Object.entries(body));
+    expect(await sim.sent(path, call)).toEqual({ method, entries: Object.entries(body) });
   });
 });
 
@@ -153,18 +138,12 @@ describe('chart history', () => {
       (a) => a.chartHistoryApi.getChartLast(3, 12, 7),
       { value: [new Candle(1_700_000_000_000, 1, 2, 0.5, 1.5, 12)] },
     ],
-    [
-      'last bars, 204',
-      '/api/Candles/Last',
-      { status: 204, body: '' },
-      (a) => a.chartHistoryApi.getChartLast(3, 12, 1),
-      { value: [] },
-    ],
+    ['last bars, 204', '/api/Candles/Last', { status: 204, body: '' }, lastBars, { value: [] }],
     [
       'last bars, 500',
       '/api/Candles/Last',
       { status: 500, body: { code: 'X', message: 'down' } },
-      (a) => a.chartHistoryApi.getChartLast(3, 12, 1),
+      lastBars,
       { code: 500, message: undefined },
     ],
     [
@@ -189,8 +168,7 @@ describe('chart history', () => {
       { code: 800, message: undefined },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
-    sim.fault({ path, ...answer });
-    expect(outcome(await call(sim.apis()))).toEqual(expected);
+    expect(await sim.answered(path, answer, call)).toEqual(expected);
   });
 
   it('writes a bar with its time in milliseconds, an empty volume and no symbol', () => {
@@ -226,14 +204,14 @@ describe('mail, news and withdrawal answers', () => {
       'departments',
       '/api/Departments/All',
       { status: 200, body: [{ id: 2, description: 'Dealing', isBranch: false }] },
-      (a) => a.mailsApi.getAllDepartment(3),
+      departments,
       { value: [expect.objectContaining({ id: 2, description: 'Dealing' })] },
     ],
     [
       'departments, 204',
       '/api/Departments/All',
       { status: 204, body: '' },
-      (a) => a.mailsApi.getAllDepartment(3),
+      departments,
       { code: 800, message: undefined },
     ],
     [
@@ -282,14 +260,14 @@ describe('mail, news and withdrawal answers', () => {
       'news, 200 with an empty body',
       '/api/News/All',
       { status: 200, body: '' },
-      (a) => a.newsApi.getAllNews(),
+      news,
       { code: 800, message: undefined },
     ],
     [
       'news, 200 with an empty list',
       '/api/News/All',
       { status: 200, body: [] },
-      (a) => a.newsApi.getAllNews(),
+      news,
       { value: [] },
     ],
     [
@@ -302,7 +280,7 @@ describe('mail, news and withdrawal answers', () => {
           { id: 1, title: 'A', newsProviderName: 'Wire' },
         ],
       },
-      (a) => a.newsApi.getAllNews(),
+      news,
       {
         value: [
           expect.objectContaining({ id: 2, link: 'https://n/2' }),
@@ -314,7 +292,7 @@ describe('mail, news and withdrawal answers', () => {
       'news, 500',
       '/api/News/All',
       { status: 500, body: { code: 'X' } },
-      (a) => a.newsApi.getAllNews(),
+      news,
       { code: 800, message: undefined },
     ],
     [
@@ -339,8 +317,7 @@ describe('mail, news and withdrawal answers', () => {
       { code: 800, message: undefined },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
-    sim.fault({ path, ...answer });
-    expect(outcome(await call(sim.apis()))).toEqual(expected);
+    expect(await sim.answered(path, answer, call)).toEqual(expected);
   });
 
   it('keys mails by id text in list order, a repeated id keeping its place with the later header', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../core/result';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
-import type { HttpAPIs } from '../http-apis';
+import { useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
 
 const sim = useSimulator();
 beforeEach(() => {
@@ -10,12 +9,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const lastRequest = (path: string) =>
-  sim.sim.controls
-    .requestLog()
-    .filter((e) => e.path === path)
-    .at(-1);
 
 const alertJson = (id: number) => ({
   id,
@@ -27,7 +20,7 @@ const alertJson = (id: number) => ({
   enabled: true,
 });
 
-type Call = (apis: HttpAPIs) => Promise<Result<unknown>>;
+type Call = ApiCall<Result<unknown>>;
 const create: Call = (a) =>
   a.alertsApi.createAlert({ accountId: 7, symbolId: 12, condition: 1, value: 1.1 });
 const update: Call = (a) =>
@@ -39,28 +32,30 @@ const update: Call = (a) =>
     enabled: true,
     value: 2.5,
   });
+const list: Call = (a) => a.alertsApi.getAllAlerts(7);
+const remove: Call = (a) => a.alertsApi.deleteAlert(7, 5);
 
 describe('AlertsApi results', () => {
-  it.each<[string, string, { status?: number; body?: unknown; drop?: boolean }, Call, unknown]>([
+  it.each<[string, string, Answer, Call, unknown]>([
     [
       'list, 201 with an empty body',
       '/api/Alerts/All',
       { status: 201, body: '' },
-      (a) => a.alertsApi.getAllAlerts(7),
+      list,
       { value: new Map() },
     ],
     [
       'list, 200 with an empty list',
       '/api/Alerts/All',
       { status: 200, body: [] },
-      (a) => a.alertsApi.getAllAlerts(7),
+      list,
       { value: new Map() },
     ],
     [
       'list, 404',
       '/api/Alerts/All',
       { status: 404, body: { code: 'X', message: 'none' } },
-      (a) => a.alertsApi.getAllAlerts(7),
+      list,
       { code: 800, message: undefined },
     ],
     [
@@ -98,23 +93,16 @@ describe('AlertsApi results', () => {
       update,
       { code: 800, message: undefined },
     ],
-    [
-      'delete accepted',
-      '/api/Alerts/Delete',
-      { status: 200, body: {} },
-      (a) => a.alertsApi.deleteAlert(7, 5),
-      { value: true },
-    ],
+    ['delete accepted', '/api/Alerts/Delete', { status: 200, body: {} }, remove, { value: true }],
     [
       'delete refused',
       '/api/Alerts/Delete',
       { status: 404, body: { code: 'X', message: 'gone' } },
-      (a) => a.alertsApi.deleteAlert(7, 5),
+      remove,
       { code: 800, message: undefined },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
-    sim.fault({ path, ...answer });
-    expect(outcome(await call(sim.apis()))).toEqual(expected);
+    expect(await sim.answered(path, answer, call)).toEqual(expected);
   });
 
   it('keys the list by alert id in the server order', async () => {
@@ -126,7 +114,7 @@ describe('AlertsApi results', () => {
 
 describe('AlertsApi bodies', () => {
   it.each<[string, string, string, Call, Record<string, unknown>]>([
-    ['list', 'POST', '/api/Alerts/All', (a) => a.alertsApi.getAllAlerts(7), { accountId: 7 }],
+    ['list', 'POST', '/api/Alerts/All', list, { accountId: 7 }],
     [
       'create, all numbers',
       'POST',
@@ -172,19 +160,9 @@ describe('AlertsApi bodies', () => {
         enabled: false,
       },
     ],
-    [
-      'delete',
-      'DELETE',
-      '/api/Alerts/Delete',
-      (a) => a.alertsApi.deleteAlert(7, 5),
-      { id: 5, accountId: 7 },
-    ],
+    ['delete', 'DELETE', '/api/Alerts/Delete', remove, { id: 5, accountId: 7 }],
   ])('%s', async (_name, method, path, call, body) => {
-    sim.fault({ path, status: 200, body: {} });
-    await call(sim.apis());
-    const seen = lastRequest(path);
-    expect(seen?.method).toBe(method);
-    expect(Object.entries(seen?.body as object)).toEqual(Object.entries(body));
+    expect(await sim.sent(path, call)).toEqual({ method, entries: Object.entries(body) });
   });
 
   it('sends the bearer of the current token with an update', async () => {
@@ -192,6 +170,6 @@ describe('AlertsApi bodies', () => {
     await sim.signIn(apis);
     sim.fault({ path: '/api/Alerts/Update', status: 200, body: alertJson(5) });
     expect((await update(apis)).ok).toBe(true);
-    expect(lastRequest('/api/Alerts/Update')?.authorization).toBe(true);
+    expect(sim.lastRequest('/api/Alerts/Update').authorization).toBe(true);
   });
 });

@@ -1,12 +1,11 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { Alert } from '../../models/alerts/alert';
 import { shortestDecimal } from '../../models/alerts/number-format';
 import { Config } from '../../services/config';
-import type { DioHelper } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyMessage, bodyObject } from '../response-body';
 import { isEmptyBody, readRecordsById } from './list-reading';
+import { ServerApi } from './server-api';
 
 export interface CreateAlertRequest {
   accountId: number;
@@ -36,13 +35,7 @@ function currentBearer(): Record<string, string> {
 }
 
 /** The account's price and account-figure alerts. */
-export class AlertsApi {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class AlertsApi extends ServerApi {
   /** Alert id → alert in the server's order; an empty 2xx body gives none; other statuses 800. */
   getAllAlerts(accountId: number): Promise<Result<Map<number, Alert>>> {
     return resolveAsResult(async () => {
@@ -86,21 +79,8 @@ export class AlertsApi {
 
   deleteAlert(accountId: number, id: number): Promise<Result<boolean>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.deleteAlert;
-      const response = await this._dioHelper.deleteRequest(
-        { id, accountId },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.delete(this._endPoints.deleteAlert, { id, accountId });
       return response.status === 200 ? success(true) : serverFailure(800);
     });
-  }
-
-  private post(path: string, body: object) {
-    return this._dioHelper.postRequest(
-      body,
-      { headers: Config.headers },
-      this._config.apiBaseUrl + path,
-    );
   }
 }

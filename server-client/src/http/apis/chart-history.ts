@@ -1,10 +1,8 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { Candle } from '../../models/chart/candle';
-import { Config } from '../../services/config';
-import type { DioHelper } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { readRecords } from './list-reading';
+import { ServerApi } from './server-api';
 
 /** How many bars `getChartLast` asks for. */
 export const LAST_CANDLES = 300;
@@ -22,13 +20,7 @@ export interface ChartHistoryRequest {
 }
 
 /** The chart's price bars. */
-export class ChartHistory {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class ChartHistory extends ServerApi {
   /** The requested symbol's bars of the range, each moved by `offsetMinutes`; 204 gives none. */
   getChartHistory(request: ChartHistoryRequest): Promise<Result<Candle[]>> {
     const { clientId, symbolId, period, unixFrom, unixTo, offsetMinutes } = request;
@@ -49,8 +41,7 @@ export class ChartHistory {
     offsetMinutes: number,
   ): Promise<Result<Candle[]>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + path;
-      const response = await this._dioHelper.postRequest(body, { headers: Config.headers }, url);
+      const response = await this.post(path, body);
       if (response.status === 204) return success([]);
       if (response.status !== 200) return serverFailure(response.status);
       const bars = readRecords(response, Candle.fromJson).filter(

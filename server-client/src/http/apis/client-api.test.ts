@@ -30,7 +30,7 @@ describe('ClientApi.getAllClientsAsTree', () => {
       foreign.every((a) => a.client?.parentId !== undefined && a.client.clientType !== 3),
     ).toBe(true);
     expect(clients.filter((c) => c !== root).every((c) => c.clientType === 3)).toBe(true);
-    expect(fx.sim.controls.requestLog().at(-1)).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       path: '/api/Clients/ClientTree',
       body: { id: clientId },
     });

@@ -1,23 +1,16 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { asJsonObject, JsonTypeError } from '../../json/readers';
 import { parseOrderedJson } from '../../json/ordered-json';
 import type { Client } from '../../models/client';
 import { mergeClientTree, readClientTree } from '../../models/client-tree';
 import { SymbolParameters } from '../../models/symbol-parameters';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyList } from '../response-body';
+import { ServerApi } from './server-api';
 
 /** The signed-in client's tree of clients and its dealer settings per symbol. */
-export class ClientApi {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class ClientApi extends ServerApi {
   /**
    * Client id → client with its accounts, sub-clients' accounts merged into
    * their parents. Whatever the status, the body is read as the tree; a body
@@ -25,12 +18,7 @@ export class ClientApi {
    */
   getAllClientsAsTree(clientId: number): Promise<Result<Map<number, Client>>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.clientTree;
-      const response = await this._dioHelper.postRequest(
-        { id: clientId },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.post(this._endPoints.clientTree, { id: clientId });
       return success(mergeClientTree(readClientTree(decodedInOrder(response))));
     });
   }
@@ -38,12 +26,7 @@ export class ClientApi {
   /** The client's dealer settings, one per symbol, in the server's order. */
   getSymbolsParameters(clientId: number): Promise<Result<SymbolParameters[]>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.symbolsParameters;
-      const response = await this._dioHelper.postRequest(
-        { id: clientId },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.post(this._endPoints.symbolsParameters, { id: clientId });
       if (response.status !== 200) return serverFailure(800);
       return success(
         bodyList(response).map((item, i) =>

@@ -17,8 +17,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const lastRequest = () => fx.sim.controls.requestLog().at(-1);
-
 describe('LoginApi.login', () => {
   it.each([
     ['a user name', 'demo', '', '/api/Login/Login', ['username', 'password', 'rememberMe'], false],
@@ -43,7 +41,7 @@ describe('LoginApi.login', () => {
     'with %s posts to its route, bearer only when given',
     async (_name, userName, authorization, path, keys, bearer) => {
       await fx.apis().loginApi.login(userName, 'demo', authorization, '', true);
-      const seen = lastRequest();
+      const seen = fx.lastRequest();
       expect(seen).toMatchObject({ method: 'POST', path, authorization: bearer });
       expect(Object.keys(seen?.body as object)).toEqual(keys);
     },
@@ -130,7 +128,7 @@ describe('LoginApi.forgotPassword', () => {
       .apis()
       .loginApi.forgotPassword({ email: 'alex.morgan@example.com', username: 'demo' });
     expect(outcome(result)).toEqual({ value: 200 });
-    expect(lastRequest()).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       path: '/api/Clients/ResetPassword',
       authorization: false,
       body: { companyName: 'TalvaneFX 11', email: 'alex.morgan@example.com', username: 'demo' },
@@ -139,15 +137,13 @@ describe('LoginApi.forgotPassword', () => {
 
   it('goes to the given server instead', async () => {
     const other = fx.sim.dealingServers[1];
-    await fx
-      .apis(0)
-      .loginApi.forgotPassword({
-        baseUrl: other?.restUrl,
-        companyName: 'N',
-        email: 'e',
-        username: 'u',
-      });
-    expect(lastRequest()).toMatchObject({
+    await fx.apis(0).loginApi.forgotPassword({
+      baseUrl: other?.restUrl,
+      companyName: 'N',
+      email: 'e',
+      username: 'u',
+    });
+    expect(fx.lastRequest()).toMatchObject({
       server: `company ${other?.companyId}`,
       body: { companyName: 'N' },
     });
@@ -183,7 +179,7 @@ describe('LoginApi.acceptTerm', () => {
     expect(outcome(await fx.apis().loginApi.acceptTerm(signedIn.client?.id ?? 0))).toMatchObject(
       expected,
     );
-    expect(lastRequest()).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       authorization: true,
       body: { clientId: String(signedIn.client?.id) },
     });
@@ -221,7 +217,7 @@ describe('LoginApi WebSocket subscription', () => {
   it('sends the account as "accountID"', async () => {
     await fx.signIn();
     await fx.apis().loginApi.subscribeWebsocket(5001);
-    expect(lastRequest()).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       path: '/api/WebSocket/Subscribe',
       body: { accountID: 5001 },
     });

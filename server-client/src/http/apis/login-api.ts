@@ -1,11 +1,11 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { LoginResponse } from '../../models/login-response';
 import { Config } from '../../services/config';
 import { WebSocketManager } from '../../web-socket/web-socket-manager';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyCode, bodyObject } from '../response-body';
+import { ServerApi } from './server-api';
 
 /** Company name sent with a password reset when the caller gives none. */
 export const DEFAULT_RESET_COMPANY_NAME = 'TalvaneFX 11';
@@ -22,13 +22,7 @@ export interface ForgotPasswordRequest {
  * Signing in, token refresh, password reset, terms acceptance and the
  * WebSocket's account subscription. Only `login` changes the session token.
  */
-export class LoginApi {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class LoginApi extends ServerApi {
   /**
    * Signs in with a user name and password, or, with an empty user name,
    * renews the session with `refreshToken`. A stored `authorization` token,
@@ -95,12 +89,9 @@ export class LoginApi {
   /** Asks the server to push this account's events on the WebSocket. */
   subscribeWebsocket(accountId: number): Promise<Result<number>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.subscribeWebSocket;
-      const response = await this._dioHelper.postRequest(
-        { accountID: accountId },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.post(this._endPoints.subscribeWebSocket, {
+        accountID: accountId,
+      });
       return response.status === 200 ? success(200) : serverFailure(response.status);
     });
   }
@@ -108,8 +99,7 @@ export class LoginApi {
   /** Stops the account's events on the WebSocket. */
   unsubscribeWebsocket(): Promise<Result<number>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.unsubscribeWebSocket;
-      const response = await this._dioHelper.getRequest({ headers: Config.headers }, url);
+      const response = await this.get(this._endPoints.unsubscribeWebSocket);
       return response.status === 200 ? success(200) : serverFailure(response.status);
     });
   }

@@ -1,11 +1,9 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { Department } from '../../models/mail/department';
 import { Mail } from '../../models/mail/mail';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyInt, readRecords, readRecordsById } from './list-reading';
+import { ServerApi } from './server-api';
 
 export interface MailToUsernameRequest {
   toUsername: string;
@@ -25,18 +23,11 @@ const USER_RECIPIENT = 2;
 const is2xx = (status: number) => status >= 200 && status <= 299;
 
 /** Internal mail between the client and the broker's desks. */
-export class MailsApi {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class MailsApi extends ServerApi {
   /** Mail id as decimal text → mail header, in the server's order. */
   getAllMails(): Promise<Result<Map<string, Mail>>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.allMails;
-      const response = await this._dioHelper.getRequest({ headers: Config.headers }, url);
+      const response = await this.get(this._endPoints.allMails);
       if (response.status !== 200) return serverFailure(800);
       return success(readRecordsById(response, Mail.fromJson, String));
     });
@@ -74,12 +65,7 @@ export class MailsApi {
 
   deleteMail(id: number): Promise<Result<number>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.deleteMail;
-      const response = await this._dioHelper.deleteRequest(
-        { id },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.delete(this._endPoints.deleteMail, { id });
       return is2xx(response.status) ? success(bodyInt(response)) : serverFailure(800);
     });
   }
@@ -89,13 +75,5 @@ export class MailsApi {
       const response = await this.post(path, body);
       return is2xx(response.status) ? success(bodyInt(response)) : serverFailure(800);
     });
-  }
-
-  private post(path: string, body: object): Promise<HttpResponse> {
-    return this._dioHelper.postRequest(
-      body,
-      { headers: Config.headers },
-      this._config.apiBaseUrl + path,
-    );
   }
 }

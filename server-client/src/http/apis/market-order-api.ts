@@ -1,11 +1,10 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { NewMarketOrder } from '../../models/trading/new-market-order';
 import { PositionModel } from '../../models/trading/position-model';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyMessage, bodyObject } from '../response-body';
+import { ServerApi } from './server-api';
 
 const JUST_CLOSED_CODE = 'Symbol.JustClosedSubmission';
 export const JUST_CLOSED_MESSAGE = 'Symbol is Just Close';
@@ -38,13 +37,7 @@ export interface CloseByHedgeRequest {
 }
 
 /** Market orders, closing, close by hedge and the answers to requotes. */
-export class MarketOrderAPI {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class MarketOrderAPI extends ServerApi {
   newMarketOrder(request: NewMarketOrderRequest): Promise<Result<NewMarketOrder>> {
     return resolveAsResult(async () => {
       const { accountId, side, amount, symbolId, comment } = request;
@@ -106,13 +99,5 @@ export class MarketOrderAPI {
         error instanceof Error ? error.message : String(error),
       );
     }
-  }
-
-  private post(path: string, body: object): Promise<HttpResponse> {
-    return this._dioHelper.postRequest(
-      body,
-      { headers: Config.headers },
-      this._config.apiBaseUrl + path,
-    );
   }
 }

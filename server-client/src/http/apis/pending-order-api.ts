@@ -1,13 +1,12 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { isJsonObject } from '../../json/readers';
 import { PendingOrder } from '../../models/trading/pending-order';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyObject } from '../response-body';
 import { isEmptyBody, readRecordsById } from './list-reading';
 import { orderRefusal, refusal } from './market-order-api';
+import { ServerApi } from './server-api';
 
 export interface NewPendingOrderRequest {
   accountId: number;
@@ -43,13 +42,7 @@ const hasNoContent = (response: HttpResponse): boolean =>
   isEmptyBody(response) || (isJsonObject(response.data) && Object.keys(response.data).length === 0);
 
 /** The account's limit and stop orders. */
-export class PendingOrderAPI {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class PendingOrderAPI extends ServerApi {
   /** Order id → order in the server's order; anything but 200 with a body (204 too) is failure 800. */
   getAllPendingOrders(accountId: number): Promise<Result<Map<number, PendingOrder>>> {
     return resolveAsResult(async () => {
@@ -82,8 +75,7 @@ export class PendingOrderAPI {
       const { accountId, id, price, amount, stopLoss, takeProfit, comment } = request;
       const body = withGivenPrices({ id, accountId, price, amount }, stopLoss, takeProfit);
       body['comment'] = comment;
-      const url = this._config.apiBaseUrl + this._endPoints.updatePendingOrder;
-      const response = await this._dioHelper.putRequest(body, { headers: Config.headers }, url);
+      const response = await this.put(this._endPoints.updatePendingOrder, body);
       if (response.status !== 200 && response.status !== 204) return refusal(response);
       return success(
         hasNoContent(response) ? undefined : PendingOrder.fromJson(bodyObject(response)),
@@ -94,22 +86,9 @@ export class PendingOrderAPI {
   /** Cancels the order; 200 on success. Any error on the way is failure 8000. */
   deletePendingOrder(accountId: number, id: number): Promise<Result<number>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.deletePendingOrder;
-      const response = await this._dioHelper.deleteRequest(
-        { accountId, id },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.delete(this._endPoints.deletePendingOrder, { accountId, id });
       if (response.status === 200 || response.status === 204) return success(200);
       return refusal(response);
     }, 8000);
-  }
-
-  private post(path: string, body: object): Promise<HttpResponse> {
-    return this._dioHelper.postRequest(
-      body,
-      { headers: Config.headers },
-      this._config.apiBaseUrl + path,
-    );
   }
 }

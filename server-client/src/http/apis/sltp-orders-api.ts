@@ -1,12 +1,11 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { SLTPOrder } from '../../models/trading/sltp-order';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyObject } from '../response-body';
 import { bodyInt, readRecordsById } from './list-reading';
 import { refusal } from './market-order-api';
+import { ServerApi } from './server-api';
 
 export interface NewSLTPOrderRequest {
   accountId: number;
@@ -39,13 +38,7 @@ export function sltpPriceKeys(
 }
 
 /** The stop-loss/take-profit orders attached to positions. */
-export class SLTPOrdersAPI {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class SLTPOrdersAPI extends ServerApi {
   /** Order id → order in the server's order; 204 gives none; any other status is failure 800. */
   getAllSLTPOrders(accountId: number): Promise<Result<Map<number, SLTPOrder>>> {
     return resolveAsResult(async () => {
@@ -88,10 +81,8 @@ export class SLTPOrdersAPI {
   }
 
   private send(verb: 'POST' | 'PUT' | 'DELETE', path: string, body: object): Promise<HttpResponse> {
-    const url = this._config.apiBaseUrl + path;
-    const options = { headers: Config.headers };
-    if (verb === 'PUT') return this._dioHelper.putRequest(body, options, url);
-    if (verb === 'DELETE') return this._dioHelper.deleteRequest(body, options, url);
-    return this._dioHelper.postRequest(body, options, url);
+    if (verb === 'PUT') return this.put(path, body);
+    if (verb === 'DELETE') return this.delete(path, body);
+    return this.post(path, body);
   }
 }

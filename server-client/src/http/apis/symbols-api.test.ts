@@ -27,7 +27,7 @@ describe('SymbolsAPI.getAllSymbols', () => {
       expect([symbol.bid, symbol.ask]).toEqual([symbol.rawBid, symbol.rawAsk]);
       expect(symbol.isUsed).toBe(true);
     }
-    expect(fx.sim.controls.requestLog().at(-1)).toMatchObject({
+    expect(fx.lastRequest()).toMatchObject({
       body: { clientId },
       authorization: true,
     });

@@ -1,13 +1,12 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
 import { asJsonObject, JsonTypeError, type JsonObject } from '../../json/readers';
 import { SymbolGroup } from '../../models/symbol-group';
 import { SymbolModel } from '../../models/symbol-model';
 import { SymbolUnit } from '../../models/symbol-unit';
-import { Config } from '../../services/config';
-import type { DioHelper, HttpResponse } from '../dio-helper';
+import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyList } from '../response-body';
+import { ServerApi } from './server-api';
 
 /** Reads each element of the body list and keys it by its id (a later equal id replaces the earlier). */
 function byId<T extends { id?: number }>(
@@ -35,22 +34,11 @@ function readSymbol(json: JsonObject): SymbolModel {
 }
 
 /** The client's symbols, the symbol groups and the amount units. */
-export class SymbolsAPI {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class SymbolsAPI extends ServerApi {
   /** Symbol id → symbol, only those in use, in the server's order; 204 gives none. */
   getAllSymbols(clientId: number): Promise<Result<Map<number, SymbolModel>>> {
     return resolveAsResult(async () => {
-      const url = this._config.apiBaseUrl + this._endPoints.allSymbols;
-      const response = await this._dioHelper.postRequest(
-        { clientId },
-        { headers: Config.headers },
-        url,
-      );
+      const response = await this.post(this._endPoints.allSymbols, { clientId });
       if (response.status === 204) return success(new Map());
       if (response.status !== 200) return serverFailure(800);
       return success(byId(response, readSymbol, (symbol) => symbol.isUsed === true));
@@ -72,10 +60,7 @@ export class SymbolsAPI {
     read: (json: JsonObject) => T,
   ): Promise<Result<Map<number, T>>> {
     return resolveAsResult(async () => {
-      const response = await this._dioHelper.getRequest(
-        { headers: Config.headers },
-        this._config.apiBaseUrl + path,
-      );
+      const response = await this.get(path);
       if (response.status !== 200) return serverFailure(response.status);
       return success(byId(response, read));
     });

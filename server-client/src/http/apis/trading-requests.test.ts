@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../core/result';
 import { PendingOrder } from '../../models/trading/pending-order';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
-import type { HttpAPIs } from '../http-apis';
+import { useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
 
 const sim = useSimulator();
 beforeEach(() => {
@@ -12,19 +11,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The last request the simulator saw on `path`. */
-function lastRequest(path: string) {
-  const entry = sim.sim.controls
-    .requestLog()
-    .filter((e) => e.path === path)
-    .at(-1);
-  if (entry === undefined) throw new Error(`No request on ${path}`);
-  return entry;
-}
+type Call = ApiCall<unknown>;
+type Answered = ApiCall<Result<unknown>>;
 
-const ordered = (body: unknown) => Object.entries(body as Record<string, unknown>);
-
-type Call = (apis: HttpAPIs) => Promise<unknown>;
+const buyOneLot: Answered = (a) =>
+  a.marketOrderAPI.newMarketOrder({ accountId: 7, side: 1, amount: 1, symbolId: 12, comment: '' });
+const hedgeOneWithTwo: Answered = (a) =>
+  a.marketOrderAPI.closeByHedge({
+    accountId: 7,
+    firstPositionId: 1,
+    secondPositionId: 2,
+    amount: 1,
+  });
+const updatePendingAtOne: Answered = (a) =>
+  a.ordersAPI.updatePendingOrder({ accountId: 7, id: 51, price: 1, amount: 1, comment: '' });
+const cancelPending: Answered = (a) => a.ordersAPI.deletePendingOrder(7, 51);
+const listPositions: Answered = (a) => a.positionsAPI.getAllPositions(7);
+const listPending: Answered = (a) => a.ordersAPI.getAllPendingOrders(7);
+const listSltp: Answered = (a) => a.sltpOrdersAPI.getAllSLTPOrders(7);
 
 describe('trading request bodies', () => {
   it.each<[string, string, string, Call, Record<string, unknown>]>([
@@ -104,7 +108,7 @@ describe('trading request bodies', () => {
       'pending-order cancel',
       'DELETE',
       '/api/PendingOrders/Delete',
-      (a) => a.ordersAPI.deletePendingOrder(7, 51),
+      cancelPending,
       { accountId: 7, id: 51 },
     ],
     [
@@ -206,65 +210,30 @@ describe('trading request bodies', () => {
       (a) => a.marketOrderAPI.rejectRequotableMarketOrder(7, 71),
       { id: 71, accountId: 7 },
     ],
-    [
-      'positions list',
-      'POST',
-      '/api/Positions/All',
-      (a) => a.positionsAPI.getAllPositions(7),
-      { accountId: 7 },
-    ],
-    [
-      'pending-order list',
-      'POST',
-      '/api/PendingOrders/All',
-      (a) => a.ordersAPI.getAllPendingOrders(7),
-      { accountId: 7 },
-    ],
-    [
-      'SL/TP list',
-      'POST',
-      '/api/SLTPOrders/All',
-      (a) => a.sltpOrdersAPI.getAllSLTPOrders(7),
-      { accountId: 7 },
-    ],
+    ['positions list', 'POST', '/api/Positions/All', listPositions, { accountId: 7 }],
+    ['pending-order list', 'POST', '/api/PendingOrders/All', listPending, { accountId: 7 }],
+    ['SL/TP list', 'POST', '/api/SLTPOrders/All', listSltp, { accountId: 7 }],
   ])('%s', async (_name, method, path, call, body) => {
-    sim.fault({ path, status: 200, body: {} });
-    await call(sim.apis());
-    const seen = lastRequest(path);
-    expect(seen.method).toBe(method);
-    expect(ordered(seen.body)).toEqual(ordered(body));
+    expect(await sim.sent(path, call)).toEqual({ method, entries: Object.entries(body) });
   });
 
   it('carries the session bearer header', async () => {
     const apis = sim.apis();
     await sim.signIn(apis);
     sim.fault({ path: '/api/MarketOrders/New', status: 200, body: {} });
-    await apis.marketOrderAPI.newMarketOrder({
-      accountId: 7,
-      side: 1,
-      amount: 1,
-      symbolId: 12,
-      comment: '',
-    });
-    expect(lastRequest('/api/MarketOrders/New').authorization).toBe(true);
+    await buyOneLot(apis);
+    expect(sim.lastRequest('/api/MarketOrders/New').authorization).toBe(true);
   });
 });
 
 describe('trading request results', () => {
   const justClosed = { code: 'Symbol.JustClosedSubmission', message: 'closed' };
-  it.each<[string, string, { status?: number; body?: unknown; drop?: boolean }, Call, unknown]>([
+  it.each<[string, string, Answer, Answered, unknown]>([
     [
       'new market order on a just-closed symbol',
       '/api/MarketOrders/New',
       { status: 400, body: justClosed },
-      (a) =>
-        a.marketOrderAPI.newMarketOrder({
-          accountId: 7,
-          side: 1,
-          amount: 1,
-          symbolId: 12,
-          comment: '',
-        }),
+      buyOneLot,
       { code: 400, message: 'Symbol is Just Close' },
     ],
     [
@@ -286,42 +255,21 @@ describe('trading request results', () => {
       'new market order refused',
       '/api/MarketOrders/New',
       { status: 400, body: { code: 'Account.NoMargin', message: 'Not enough margin' } },
-      (a) =>
-        a.marketOrderAPI.newMarketOrder({
-          accountId: 7,
-          side: 1,
-          amount: 1,
-          symbolId: 12,
-          comment: '',
-        }),
+      buyOneLot,
       { code: 400, message: 'Not enough margin' },
     ],
     [
       'new market order without a response',
       '/api/MarketOrders/New',
       { drop: true },
-      (a) =>
-        a.marketOrderAPI.newMarketOrder({
-          accountId: 7,
-          side: 1,
-          amount: 1,
-          symbolId: 12,
-          comment: '',
-        }),
+      buyOneLot,
       { code: 800, message: undefined },
     ],
     [
       'new market order accepted',
       '/api/MarketOrders/New',
       { status: 200, body: { id: 71, side: 1, amount: 1 } },
-      (a) =>
-        a.marketOrderAPI.newMarketOrder({
-          accountId: 7,
-          side: 1,
-          amount: 1,
-          symbolId: 12,
-          comment: '',
-        }),
+      buyOneLot,
       { value: expect.objectContaining({ id: 71, amount: 1 }) },
     ],
     [
@@ -349,63 +297,49 @@ describe('trading request results', () => {
       'close by hedge accepted',
       '/api/MarketOrders/CloseByHedge',
       { status: 200, body: {} },
-      (a) =>
-        a.marketOrderAPI.closeByHedge({
-          accountId: 7,
-          firstPositionId: 1,
-          secondPositionId: 2,
-          amount: 1,
-        }),
+      hedgeOneWithTwo,
       { value: true },
     ],
     [
       'close by hedge refused',
       '/api/MarketOrders/CloseByHedge',
       { status: 400, body: { code: 'X', message: 'Not opposite' } },
-      (a) =>
-        a.marketOrderAPI.closeByHedge({
-          accountId: 7,
-          firstPositionId: 1,
-          secondPositionId: 2,
-          amount: 1,
-        }),
+      hedgeOneWithTwo,
       { code: 400, message: 'Not opposite' },
     ],
     [
       'pending-order cancel answered 204',
       '/api/PendingOrders/Delete',
       { status: 204, body: '' },
-      (a) => a.ordersAPI.deletePendingOrder(7, 51),
+      cancelPending,
       { value: 200 },
     ],
     [
       'pending-order cancel refused',
       '/api/PendingOrders/Delete',
       { status: 404, body: { code: 'X', message: 'gone' } },
-      (a) => a.ordersAPI.deletePendingOrder(7, 51),
+      cancelPending,
       { code: 404, message: 'gone' },
     ],
     [
       'pending-order cancel without a response',
       '/api/PendingOrders/Delete',
       { drop: true },
-      (a) => a.ordersAPI.deletePendingOrder(7, 51),
+      cancelPending,
       { code: 8000, message: undefined },
     ],
     [
       'pending-order update answered 204',
       '/api/PendingOrders/Update',
       { status: 204, body: '' },
-      (a) =>
-        a.ordersAPI.updatePendingOrder({ accountId: 7, id: 51, price: 1, amount: 1, comment: '' }),
+      updatePendingAtOne,
       { value: undefined },
     ],
     [
       'pending-order update answered with an empty object',
       '/api/PendingOrders/Update',
       { status: 200, body: {} },
-      (a) =>
-        a.ordersAPI.updatePendingOrder({ accountId: 7, id: 51, price: 1, amount: 1, comment: '' }),
+      updatePendingAtOne,
       { value: undefined },
     ],
     [
@@ -444,8 +378,7 @@ describe('trading request results', () => {
       { code: 800, message: undefined },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
-    sim.fault({ path, ...answer });
-    expect(outcome((await call(sim.apis())) as Result<unknown>)).toEqual(expected);
+    expect(await sim.answered(path, answer, call)).toEqual(expected);
   });
 
   it.each([
@@ -468,87 +401,86 @@ describe('trading request results', () => {
 
 describe('the three list requests', () => {
   const pending = (id: number, price: number) => ({ id, price, type: 1 });
-  it.each<[string, string, { status: number; body: unknown }, Call, unknown]>([
+  it.each<[string, string, Answer, Answered, unknown]>([
     [
       'positions, 200 with a list',
       '/api/Positions/All',
       { status: 200, body: [{ id: 2 }, { id: 1 }] },
-      (a) => a.positionsAPI.getAllPositions(7),
+      listPositions,
       { value: [expect.objectContaining({ id: 2 }), expect.objectContaining({ id: 1 })] },
     ],
     [
       'positions, 200 with an empty list',
       '/api/Positions/All',
       { status: 200, body: [] },
-      (a) => a.positionsAPI.getAllPositions(7),
+      listPositions,
       { value: [] },
     ],
     [
       'positions, 200 with an empty body',
       '/api/Positions/All',
       { status: 200, body: '' },
-      (a) => a.positionsAPI.getAllPositions(7),
+      listPositions,
       { code: 800, message: undefined },
     ],
     [
       'positions, 204',
       '/api/Positions/All',
       { status: 204, body: '' },
-      (a) => a.positionsAPI.getAllPositions(7),
+      listPositions,
       { code: 800, message: undefined },
     ],
     [
       'pending orders, 200 with an empty list',
       '/api/PendingOrders/All',
       { status: 200, body: [] },
-      (a) => a.ordersAPI.getAllPendingOrders(7),
+      listPending,
       { value: new Map() },
     ],
     [
       'pending orders, 204',
       '/api/PendingOrders/All',
       { status: 204, body: '' },
-      (a) => a.ordersAPI.getAllPendingOrders(7),
+      listPending,
       { code: 800, message: undefined },
     ],
     [
       'pending orders, 200 with an empty body',
       '/api/PendingOrders/All',
       { status: 200, body: '' },
-      (a) => a.ordersAPI.getAllPendingOrders(7),
+      listPending,
       { code: 800, message: undefined },
     ],
     [
       'pending orders, an element without id',
       '/api/PendingOrders/All',
       { status: 200, body: [{ price: 1 }] },
-      (a) => a.ordersAPI.getAllPendingOrders(7),
+      listPending,
       { code: 800, message: undefined },
     ],
     [
       'SL/TP orders, 204',
       '/api/SLTPOrders/All',
       { status: 204, body: '' },
-      (a) => a.sltpOrdersAPI.getAllSLTPOrders(7),
+      listSltp,
       { value: new Map() },
     ],
     [
       'SL/TP orders, 200 with an empty list',
       '/api/SLTPOrders/All',
       { status: 200, body: [] },
-      (a) => a.sltpOrdersAPI.getAllSLTPOrders(7),
+      listSltp,
       { value: new Map() },
     ],
     [
       'SL/TP orders, 500',
       '/api/SLTPOrders/All',
       { status: 500, body: { code: 'X', message: 'down' } },
-      (a) => a.sltpOrdersAPI.getAllSLTPOrders(7),
+      listSltp,
       { code: 800, message: undefined },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
-    sim.fault({ path, ...answer });
-    expect(outcome((await call(sim.apis())) as Result<unknown>)).toEqual(expected);
+    expect(await sim.answered(path, answer, call)).toEqual(expected);
   });
 
   it('keys pending orders by id in list order, a later one replacing the earlier', async () => {

@@ -1,9 +1,7 @@
-import type { EndPoints } from '../../api/end-points';
 import { success, type Result } from '../../core/result';
-import { Config } from '../../services/config';
-import type { DioHelper } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { isEmptyBody } from './list-reading';
+import { ServerApi } from './server-api';
 
 export interface WithdrawalRequest {
   accountID: number;
@@ -16,20 +14,13 @@ export interface WithdrawalRequest {
 }
 
 /** The withdrawal request. */
-export class WithdrawalAPI {
-  constructor(
-    private readonly _config: Config,
-    private readonly _dioHelper: DioHelper,
-    private readonly _endPoints: EndPoints,
-  ) {}
-
+export class WithdrawalAPI extends ServerApi {
   /** True once the server has taken the request; anything but 200 with a body is failure 800. */
   withdrawalRequest(request: WithdrawalRequest): Promise<Result<boolean>> {
     return resolveAsResult(async () => {
       const { accountID, amount, bankDetailsWalletAddress, companyEmail, companyName } = request;
       const body = { accountID, amount, bankDetailsWalletAddress, companyEmail, companyName };
-      const url = this._config.apiBaseUrl + this._endPoints.withdrawalRequisition;
-      const response = await this._dioHelper.postRequest(body, { headers: Config.headers }, url);
+      const response = await this.post(this._endPoints.withdrawalRequisition, body);
       return response.status === 200 && !isEmptyBody(response) ? success(true) : serverFailure(800);
     });
   }

@@ -1,4 +1,5 @@
 import { readInt, readNum, readText, type JsonObject } from '../../json/readers';
+import { NEW_MARKET_ORDER_KEYS } from './new-market-order';
 import { readFields, writeFields, type FieldsOf } from './record-fields';
 
 /** Every key of a market-order notice in reading order, checked even where not kept. */
@@ -25,23 +26,8 @@ const MARKET_ORDER_KEYS = {
   deliveryOpenTicket: readText,
 };
 
-const WRITTEN_KEYS = [
-  'accountId',
-  'clientId',
-  'id',
-  'side',
-  'status',
-  'amount',
-  'symbolId',
-  'transactionInitiatorIP',
-  'openPrice',
-  'positionId',
-  'comment',
-  'referenceSymbolBid',
-  'referenceSymbolAsk',
-  'transactionInitiatorId',
-  'dateTime',
-] as const;
+/** Written back as the answer to a new market order: without `orderAction`. */
+const WRITTEN_KEYS = Object.keys(NEW_MARKET_ORDER_KEYS);
 
 export type MarketOrderFields = Omit<
   FieldsOf<typeof MARKET_ORDER_KEYS>,

@@ -1,7 +1,7 @@
 import { readInt, readNum, readText, type JsonObject } from '../../json/readers';
 import { readFields, writeFields, type FieldsOf } from './record-fields';
 
-const NEW_MARKET_ORDER_KEYS = {
+export const NEW_MARKET_ORDER_KEYS = {
   accountId: readInt,
   clientId: readInt,
   id: readInt,

@@ -31,6 +31,25 @@ const marketOrderJson = {
   deliveryOpenTicket: 'T-1',
 };
 
+/** The keys of a new-market-order answer, as both market-order records write them. */
+const NEW_ORDER_KEYS = [
+  'accountId',
+  'clientId',
+  'id',
+  'side',
+  'status',
+  'amount',
+  'symbolId',
+  'transactionInitiatorIP',
+  'openPrice',
+  'positionId',
+  'comment',
+  'referenceSymbolBid',
+  'referenceSymbolAsk',
+  'transactionInitiatorId',
+  'dateTime',
+];
+
 describe('trading records write their keys in order', () => {
   it.each([
     [
@@ -94,45 +113,9 @@ describe('trading records write their keys in order', () => {
     [
       'MarketOrder (no orderAction, nothing unkept)',
       MarketOrder.fromJson(marketOrderJson).toJson(),
-      [
-        'accountId',
-        'clientId',
-        'id',
-        'side',
-        'status',
-        'amount',
-        'symbolId',
-        'transactionInitiatorIP',
-        'openPrice',
-        'positionId',
-        'comment',
-        'referenceSymbolBid',
-        'referenceSymbolAsk',
-        'transactionInitiatorId',
-        'dateTime',
-      ],
+      NEW_ORDER_KEYS,
     ],
-    [
-      'NewMarketOrder',
-      NewMarketOrder.fromJson({}).toJson(),
-      [
-        'accountId',
-        'clientId',
-        'id',
-        'side',
-        'status',
-        'amount',
-        'symbolId',
-        'transactionInitiatorIP',
-        'openPrice',
-        'positionId',
-        'comment',
-        'referenceSymbolBid',
-        'referenceSymbolAsk',
-        'transactionInitiatorId',
-        'dateTime',
-      ],
-    ],
+    ['NewMarketOrder', NewMarketOrder.fromJson({}).toJson(), NEW_ORDER_KEYS],
     [
       'ReQuotableOrder',
       ReQuotableOrder.fromJson({ account: 1, orderId: 2, newPrice: 3 }).toJson(),
