@@ -41,5 +41,5 @@ export default tseslint.config(
   { files: ['server-client/**/*.test.ts', 'server-client/src/testing/**/*.ts'], rules: forbid(APP, UI, UI_DOM, IONIC, CAP) },
   { files: ['sim/**/*.ts'], rules: forbid(APP, CLIENT) },
   // App tests run against the simulated broker.
-  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['app/**/*.test.{ts,tsx}', 'app/**/*.test-setup.ts'], rules: { 'no-restricted-imports': 'off' } },
 );

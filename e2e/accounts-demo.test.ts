@@ -1,45 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { CountryPickerSheet } from './pages/country-picker-page';
 import { DemoAccountScreen } from './pages/demo-account-page';
 import { ForgotPasswordScreen } from './pages/forgot-password-page';
 import { SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
+import { startStack } from './support/stack';
 
 describe('opening a demo account and asking for a new password, before signing in', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
-
-  beforeAll(async () => {
-    stack = await startStack({}, { defaultBrokerId: 1 });
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
+  const session = usePhoneSession(() => startStack({}, { defaultBrokerId: 1 }));
 
   const requests = (path: string) =>
-    stack.sim.controls.requestLog().filter((entry) => entry.path === path);
+    session.stack.sim.controls.requestLog().filter((entry) => entry.path === path);
 
   /** The sign-in page once the default broker is selected. */
   async function openSignIn(signIn: SignInScreen): Promise<void> {
-    await phone.page.goto(stack.app.url);
+    await session.page.goto(session.stack.app.url);
     await signIn.root().waitFor();
     await expect.poll(() => signIn.brokerField().inputValue()).toBe('Yvn Markets');
   }
 
   it('fills the form, picks a deposit and a country, and signs in with the new user name', async () => {
-    const { page } = phone;
+    const { page } = session;
     const app = new AppPage(page);
     const signIn = new SignInScreen(page);
     const demo = new DemoAccountScreen(page);
@@ -86,7 +68,7 @@ describe('opening a demo account and asking for a new password, before signing i
     await demo.submit();
     await signIn.root().waitFor();
     await app.notice('Demo account created successfully').waitFor();
-    const opened = stack.sim.controls.openedDemoAccounts().at(-1);
+    const opened = session.stack.sim.controls.openedDemoAccounts().at(-1);
     expect(opened?.userName).toMatch(/^demo\d+$/);
     await expect.poll(() => signIn.userNameField().inputValue()).toBe(opened?.userName);
     expect(requests('/api/DemoAccounts/Create')).toMatchObject([
@@ -110,7 +92,7 @@ describe('opening a demo account and asking for a new password, before signing i
   });
 
   it('asks for a new password and returns to the sign-in page', async () => {
-    const { page } = phone;
+    const { page } = session;
     const app = new AppPage(page);
     const signIn = new SignInScreen(page);
     const forgot = new ForgotPasswordScreen(page);

@@ -1,59 +1,36 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { ChangePasswordScreen } from './pages/change-password-page';
 import { MainFramePage } from './pages/main-frame-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { TermsScreen } from './pages/terms-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
+import { startStack } from './support/stack';
 
 describe('a forced password change and the terms, as a new user meets them', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
-
-  beforeAll(async () => {
-    stack = await startStack({}, { defaultBrokerId: 1 });
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
+  const session = usePhoneSession(() => startStack({}, { defaultBrokerId: 1 }));
 
   const frameShown = () =>
-    phone.page
+    session.page
       .locator('.nav-page-top[data-page="drawer"] .drawer-widget')
       .getAttribute('data-frame');
   const requests = (path: string) =>
-    stack.sim.controls.requestLog().filter((entry) => entry.path === path);
-
-  /** Signs out the way the main screen offers it: Back, then the sign-out question. */
-  async function signOut(): Promise<void> {
-    await phone.page.evaluate(() => history.back());
-    const dialog = phone.page.locator('.yes-no-dialog');
-    await dialog.getByText('Are you sure to logout?').waitFor();
-    await dialog.locator('ion-button', { hasText: 'Logout' }).click();
-  }
+    session.stack.sim.controls.requestLog().filter((entry) => entry.path === path);
 
   it('shows only the change form, signs out after the change, and the new password then works', async () => {
-    const { page } = phone;
+    const { page } = session;
     const app = new AppPage(page);
     const signIn = new SignInScreen(page);
     const change = new ChangePasswordScreen(page);
     const frame = new MainFramePage(page);
-    stack.sim.controls.setClientFlags({ userName: 'trader' }, { requireChangePassword: true });
+    session.stack.sim.controls.setClientFlags(
+      { userName: 'trader' },
+      { requireChangePassword: true },
+    );
 
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.root().waitFor();
-    await signIn.signIn('trader', stack.sim.demo.password);
+    await signIn.signIn('trader', session.stack.sim.demo.password);
     await change.root().waitFor();
     expect(await frameShown()).toBe('changePassword');
     expect(await change.backButton().count()).toBe(0);
@@ -72,13 +49,13 @@ describe('a forced password change and the terms, as a new user meets them', () 
 
     await change.field('new-password').fill('N3w Secret');
     await expect.poll(() => change.field('new-password').inputValue()).toBe('N3wSecret');
-    await change.fill(stack.sim.demo.password, 'N3wSecret', 'Other');
+    await change.fill(session.stack.sim.demo.password, 'N3wSecret', 'Other');
     await change.send();
     await expect
       .poll(() => change.errors().allTextContents())
       .toEqual(['Confirm password does not match password']);
 
-    await change.fill(stack.sim.demo.password, 'N3wSecret');
+    await change.fill(session.stack.sim.demo.password, 'N3wSecret');
     await change.send();
     await signIn.root().waitFor();
     await app.notice('The password changed successfully').waitFor();
@@ -92,15 +69,15 @@ describe('a forced password change and the terms, as a new user meets them', () 
   });
 
   it('keeps Continue off until the box is ticked, accepts, goes straight in later, and Reject signs out', async () => {
-    const { page } = phone;
+    const { page } = session;
     const signIn = new SignInScreen(page);
     const terms = new TermsScreen(page);
     const frame = new MainFramePage(page);
-    stack.sim.controls.setClientFlags({ userName: 'demo' }, { isTermsAccepted: false });
+    session.stack.sim.controls.setClientFlags({ userName: 'demo' }, { isTermsAccepted: false });
 
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.root().waitFor();
-    await signIn.signIn('demo', stack.sim.demo.password);
+    await signIn.signIn('demo', session.stack.sim.demo.password);
     await terms.root().waitFor();
     expect(await frameShown()).toBe('termsAccept');
     expect(await terms.frame().getAttribute('src')).toMatch(
@@ -120,16 +97,16 @@ describe('a forced password change and the terms, as a new user meets them', () 
     await frame.waitForMainScreen();
     expect(requests('/api/Clients/AcceptTerms')).toMatchObject([{ status: 200 }]);
 
-    await signOut();
+    await frame.signOutByBack();
     await signIn.root().waitFor();
-    await signIn.signIn('demo', stack.sim.demo.password);
+    await signIn.signIn('demo', session.stack.sim.demo.password);
     await frame.waitForMainScreen();
     expect(await frameShown()).toBe('drawer');
 
-    stack.sim.controls.setClientFlags({ userName: 'demo' }, { isTermsAccepted: false });
-    await signOut();
+    session.stack.sim.controls.setClientFlags({ userName: 'demo' }, { isTermsAccepted: false });
+    await frame.signOutByBack();
     await signIn.root().waitFor();
-    await signIn.signIn('demo', stack.sim.demo.password);
+    await signIn.signIn('demo', session.stack.sim.demo.password);
     await terms.root().waitFor();
     expect(await terms.isTicked()).toBe(false);
     await terms.rejectButton().click();

@@ -1,39 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MainFramePage } from './pages/main-frame-page';
 import { AccountTreeScreen, ManageUsersScreen } from './pages/manage-users-page';
 import { SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
+import { startStack } from './support/stack';
 
 describe('switching between remembered users and the accounts of the tree', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
+  const session = usePhoneSession(() => startStack({}, { defaultBrokerId: 1 }));
 
-  beforeAll(async () => {
-    stack = await startStack({}, { defaultBrokerId: 1 });
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
-
-  const log = () => stack.sim.controls.requestLog();
-
-  async function signOut(): Promise<void> {
-    await phone.page.evaluate(() => history.back());
-    const dialog = phone.page.locator('.yes-no-dialog');
-    await dialog.getByText('Are you sure to logout?').waitFor();
-    await dialog.locator('ion-button', { hasText: 'Logout' }).click();
-  }
+  const log = () => session.stack.sim.controls.requestLog();
 
   async function openFromMenu(
     frame: MainFramePage,
@@ -44,18 +19,18 @@ describe('switching between remembered users and the accounts of the tree', () =
   }
 
   it('selects another account of the tree, then signs in as another remembered user', async () => {
-    const { page } = phone;
+    const { page } = session;
     const signIn = new SignInScreen(page);
     const frame = new MainFramePage(page);
     const users = new ManageUsersScreen(page);
     const tree = new AccountTreeScreen(page);
-    const password = stack.sim.demo.password;
+    const password = session.stack.sim.demo.password;
 
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.root().waitFor();
     await signIn.signIn('trader', password);
     await frame.waitForMainScreen();
-    await signOut();
+    await frame.signOutByBack();
     await signIn.root().waitFor();
     await signIn.signIn('demo', password);
     await frame.waitForMainScreen();
@@ -63,7 +38,7 @@ describe('switching between remembered users and the accounts of the tree', () =
     await openFromMenu(frame, 'Accounts');
     await tree.root().waitFor();
     expect(await tree.selectedAccounts().count()).toBe(1);
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await tree.choose(1001, 5003);
     await frame.waitForMainScreen();
     await expect
@@ -97,7 +72,7 @@ describe('switching between remembered users and the accounts of the tree', () =
       await users.rows().evaluateAll((rows) => rows.map((r) => r.getAttribute('data-user'))),
     ).toEqual(['trader']);
 
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await users.reLogin('trader', 'wrong');
     await page.locator('.snack-bar-card', { hasText: 'Invalid username or password' }).waitFor();
     expect(await users.dialog().isVisible()).toBe(true);

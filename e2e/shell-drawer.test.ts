@@ -1,71 +1,46 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { JournalScreen } from './pages/journal-page';
-import { MainFramePage } from './pages/main-frame-page';
 import { SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import type { TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
 
 const WIDTH = 390;
 
 describe('side drawer and journal', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
+  const session = usePhoneSession(() => startStackWithDefaultBroker());
 
-  beforeAll(async () => {
-    stack = await startStackWithDefaultBroker();
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
-
-  async function signIn(): Promise<MainFramePage> {
-    await new SignInScreen(phone.page).signIn(stack.sim.demo.userName, stack.sim.demo.password);
-    const frame = new MainFramePage(phone.page);
-    await frame.waitForMainScreen();
-    return frame;
-  }
+  const signIn = () => new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
 
   it.each([
     ['ar', 'right'],
     ['en', 'left'],
   ])('with the language "%s" the drawer slides in from the %s edge, 0.8 of the width', async (language, edge) => {
-    await new AppPage(phone.page).seedPreferences({ language });
-    await phone.page.goto(stack.app.url);
+    await new AppPage(session.page).seedPreferences({ language });
+    await session.page.goto(session.stack.app.url);
     const frame = await signIn();
     await frame.openDrawer();
     const box = await frame.drawerPanel().boundingBox();
     expect(box?.width).toBeCloseTo(WIDTH * 0.8, 0);
     if (edge === 'right') expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(WIDTH, 0);
     else expect(box?.x).toBeCloseTo(0, 0);
-    expect(await phone.page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    expect(await session.page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
   });
 
   it("the journal lists the day's lines of the account newest first", async () => {
-    await phone.page.goto(stack.app.url);
+    await session.page.goto(session.stack.app.url);
     let frame = await signIn();
-    await phone.page.evaluate(() => history.back());
-    const dialog = phone.page.locator('.yes-no-dialog');
+    await session.page.evaluate(() => history.back());
+    const dialog = session.page.locator('.yes-no-dialog');
     await dialog.getByText('Logout', { exact: true }).click();
-    await new AppPage(phone.page).waitForTopPage('login');
+    await new AppPage(session.page).waitForTopPage('login');
     frame = await signIn();
 
     await frame.openDrawer();
     await frame.menuEntry('Journal').click();
-    const journal = new JournalScreen(phone.page);
+    const journal = new JournalScreen(session.page);
     await journal.waitForLoaded();
-    const today = await phone.page.evaluate(() => {
+    const today = await session.page.evaluate(() => {
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;

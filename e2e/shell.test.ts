@@ -1,56 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
-import { MainFramePage } from './pages/main-frame-page';
 import { SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import type { TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
 
 describe('app shell', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
-
-  beforeAll(async () => {
-    stack = await startStackWithDefaultBroker();
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
+  const session = usePhoneSession(() => startStackWithDefaultBroker());
 
   it('opens on the sign-in page when no user is remembered', async () => {
-    const app = new AppPage(phone.page);
-    await phone.page.goto(stack.app.url);
+    const app = new AppPage(session.page);
+    await session.page.goto(session.stack.app.url);
     await app.waitForTopPage('login');
-    await expect(new SignInScreen(phone.page).root().isVisible()).resolves.toBe(true);
-    expect(await phone.page.locator('.nav-page').count()).toBe(1);
+    await expect(new SignInScreen(session.page).root().isVisible()).resolves.toBe(true);
+    expect(await session.page.locator('.nav-page').count()).toBe(1);
   });
 
   it('offline at start with a remembered user: "Check your internet connection" and the sign-in page', async () => {
-    const app = new AppPage(phone.page);
+    const app = new AppPage(session.page);
     await app.seedPreferences({ rememberMe: true, userName: 'demo' });
     await app.startOffline();
-    await phone.page.goto(stack.app.url);
+    await session.page.goto(session.stack.app.url);
     await app.notice('Check your internet connection').waitFor();
     await app.waitForTopPage('buildApp');
-    await new SignInScreen(phone.page).root().waitFor();
+    await new SignInScreen(session.page).root().waitFor();
     expect(await app.notices().count()).toBe(1);
   });
 
   it('the main screen: five tabs with their titles, the balance strip on Trades only, Back to Quotes, then the sign-out question', async () => {
-    await phone.page.goto(stack.app.url);
-    await new SignInScreen(phone.page).signIn(stack.sim.demo.userName, stack.sim.demo.password);
-    const frame = new MainFramePage(phone.page);
-    await frame.waitForMainScreen();
+    await session.page.goto(session.stack.app.url);
+    const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
     await expect(frame.shownTabTitle().textContent()).resolves.toBe('Quotes');
 
     for (const [label, height] of [
@@ -77,27 +55,25 @@ describe('app shell', () => {
     await expect.poll(async () => (await frame.bottomArea().boundingBox())?.height).toBe(100);
 
     await frame.tab('Chart').click();
-    await phone.page.evaluate(() => history.back());
+    await session.page.evaluate(() => history.back());
     await expect.poll(() => frame.shownTabTitle().textContent()).toBe('Quotes');
 
-    await phone.page.evaluate(() => history.back());
-    const dialog = phone.page.locator('.yes-no-dialog');
+    await session.page.evaluate(() => history.back());
+    const dialog = session.page.locator('.yes-no-dialog');
     await dialog.getByText('Are you sure to logout?').waitFor();
     await dialog.getByText('Confirmation message').waitFor();
     await dialog.getByText('Cancel').click();
     await dialog.waitFor({ state: 'detached' });
-    await new AppPage(phone.page).waitForTopPage('drawer');
+    await new AppPage(session.page).waitForTopPage('drawer');
     await expect(frame.shownTabTitle().textContent()).resolves.toBe('Quotes');
   });
 
   it('back in the foreground: one subscription of the account; when it fails, a new WebSocket link', async () => {
-    await phone.page.goto(stack.app.url);
-    await new SignInScreen(phone.page).signIn(stack.sim.demo.userName, stack.sim.demo.password);
-    const frame = new MainFramePage(phone.page);
-    await frame.waitForMainScreen();
-    stack.sim.controls.clearRequestLog();
+    await session.page.goto(session.stack.app.url);
+    const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    session.stack.sim.controls.clearRequestLog();
 
-    stack.sim.controls.addFault({ method: 'POST', path: '/api/WebSocket/Subscribe', status: 500, times: 1 });
+    session.stack.sim.controls.addFault({ method: 'POST', path: '/api/WebSocket/Subscribe', status: 500, times: 1 });
     await frame.setPageHidden(true);
     await frame.setPageHidden(false);
     await expect.poll(() => webSocketLinks().map((entry) => entry.status)).toEqual([101]);
@@ -110,8 +86,8 @@ describe('app shell', () => {
   });
 
   const webSocketLinks = () =>
-    stack.sim.controls.requestLog().filter((entry) => entry.method === 'GET' && entry.path.endsWith('/ws'));
+    session.stack.sim.controls.requestLog().filter((entry) => entry.method === 'GET' && entry.path.endsWith('/ws'));
 
   const subscriptions = () =>
-    stack.sim.controls.requestLog().filter((entry) => entry.path.startsWith('/api/WebSocket/Subscribe'));
+    session.stack.sim.controls.requestLog().filter((entry) => entry.path.startsWith('/api/WebSocket/Subscribe'));
 });

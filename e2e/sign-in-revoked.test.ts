@@ -1,44 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { BrokerPickerScreen } from './pages/broker-picker-page';
-import { MainFramePage } from './pages/main-frame-page';
 import { SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
+import { startStack } from './support/stack';
 
 describe('a remembered sign-in whose token was revoked', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
-
-  beforeAll(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
+  const session = usePhoneSession(() => startStack());
 
   it('answered 401 at start: exactly one return to the sign-in page', async () => {
-    const { page } = phone;
+    const { page } = session;
     const signIn = new SignInScreen(page);
     const picker = new BrokerPickerScreen(page);
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.openBrokerPicker();
     await picker.search('yvn');
     await picker.pick('Yvn Markets');
     await signIn.rememberMe().click();
     await page.locator('.yes-no-dialog ion-button', { hasText: 'Cancel' }).click();
-    await signIn.signIn(stack.sim.demo.userName, stack.sim.demo.password);
-    await new MainFramePage(page).waitForMainScreen();
+    await signIn.signInToMainScreen(session.stack.sim.demo);
 
     // Without a stored user name the start renews the session with the refresh token alone.
     await page.evaluate(() =>
@@ -48,7 +28,10 @@ describe('a remembered sign-in whose token was revoked', () => {
       ),
     );
     expect(
-      stack.sim.controls.revokeClientTokens({ userName: stack.sim.demo.userName }, true),
+      session.stack.sim.controls.revokeClientTokens(
+        { userName: session.stack.sim.demo.userName },
+        true,
+      ),
     ).toBeGreaterThan(0);
     await page.addInitScript(() => {
       const counts = { signInPages: 0 };
@@ -63,7 +46,7 @@ describe('a remembered sign-in whose token was revoked', () => {
             }
       }).observe(document, { childList: true, subtree: true });
     });
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await page.reload();
 
     await new AppPage(page).waitForTopPage('login');
@@ -76,7 +59,7 @@ describe('a remembered sign-in whose token was revoked', () => {
       () => (window as unknown as { e2eCounts: { signInPages: number } }).e2eCounts,
     );
     expect(counts.signInPages).toBe(1);
-    const refresh = stack.sim.controls
+    const refresh = session.stack.sim.controls
       .requestLog()
       .filter((entry) => entry.path.startsWith('/api/Login/'));
     expect(refresh.map((entry) => [entry.path, entry.status])).toEqual([

@@ -1,35 +1,17 @@
 import type { Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { BrokerPickerScreen } from './pages/broker-picker-page';
 import { MainFramePage } from './pages/main-frame-page';
 import { Biometrics, SignInScreen } from './pages/sign-in-page';
-import { openPhone, type PhoneBrowser } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { usePhoneSession } from './support/phone-session';
+import { startStack } from './support/stack';
 
 describe('signing in as a new user would', () => {
-  let stack: TestStack;
-  let phone: PhoneBrowser;
-  let errors: string[];
-
-  beforeAll(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterEach(async () => {
-    await phone?.close();
-    expect(errors).toEqual([]);
-  });
-  afterAll(async () => {
-    await stack?.stop();
-  });
+  const session = usePhoneSession(() => startStack());
 
   const signInRequests = () =>
-    stack.sim.controls.requestLog().filter((entry) => entry.path.startsWith('/api/Login/'));
+    session.stack.sim.controls.requestLog().filter((entry) => entry.path.startsWith('/api/Login/'));
 
   /** Signs out through the side menu's "Logout" entry, or the main frame's sign-out question (the same action). */
   async function signOut(frame: MainFramePage): Promise<void> {
@@ -38,15 +20,13 @@ describe('signing in as a new user would', () => {
     if ((await entry.count()) > 0) await entry.click();
     else {
       await frame.drawer().evaluate((menu: HTMLIonMenuElement) => menu.close(false));
-      await phone.page.evaluate(() => history.back());
+      await session.page.evaluate(() => history.back());
     }
-    const dialog = phone.page.locator('.yes-no-dialog');
-    await dialog.getByText('Are you sure to logout?').waitFor();
-    await dialog.locator('ion-button', { hasText: 'Logout' }).click();
+    await frame.confirmSignOut();
   }
 
   it('picks a broker, is refused twice, signs in remembered, comes back signed in, signs out and stays out', async () => {
-    const { page } = phone;
+    const { page } = session;
     const app = new AppPage(page);
     const signIn = new SignInScreen(page);
     const picker = new BrokerPickerScreen(page);
@@ -57,7 +37,7 @@ describe('signing in as a new user would', () => {
     await page.route('**/licensemgr/api/CompaniesInfo', (route: Route) => {
       releaseDirectory = () => route.continue();
     });
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.root().waitFor();
     await biometrics.configure({ available: true, answer: 'accept' });
 
@@ -76,13 +56,13 @@ describe('signing in as a new user would', () => {
     await expect.poll(() => signIn.brokerField().inputValue()).toBe('Yvn Markets');
     await expect(signIn.brokerName().textContent()).resolves.toBe('Yvn Markets');
 
-    await signIn.fill('', stack.sim.demo.password);
+    await signIn.fill('', session.stack.sim.demo.password);
     await signIn.pressLogin();
     await signIn.userNameError().waitFor();
     await app.notice('Please enter required fields').waitFor();
     expect(signInRequests()).toEqual([]);
 
-    await signIn.fill(stack.sim.demo.userName, 'not the password');
+    await signIn.fill(session.stack.sim.demo.userName, 'not the password');
     await signIn.pressLogin();
     await app.notice('Invalid username or password').waitFor();
     await expect(signIn.userNameError().count()).resolves.toBe(0);
@@ -94,13 +74,13 @@ describe('signing in as a new user would', () => {
     await offer.waitFor({ state: 'detached' });
     await expect.poll(() => signIn.isRememberMeChecked()).toBe(true);
 
-    await signIn.fill(stack.sim.demo.userName, stack.sim.demo.password);
+    await signIn.fill(session.stack.sim.demo.userName, session.stack.sim.demo.password);
     await signIn.pressLogin();
     await app.notice('logged in successfully').waitFor();
     await frame.waitForMainScreen();
     expect(await biometrics.prompts()).toBe(1);
 
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await page.reload();
     await page.getByTestId('loading-page').waitFor();
     await frame.waitForMainScreen();
@@ -116,7 +96,7 @@ describe('signing in as a new user would', () => {
     await expect(signIn.passwordField().inputValue()).resolves.toBe('');
     await expect(signIn.isRememberMeChecked()).resolves.toBe(false);
 
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await page.reload();
     await signIn.root().waitFor();
     await expect(signIn.brokerField().inputValue()).resolves.toBe('Yvn Markets');
@@ -124,20 +104,19 @@ describe('signing in as a new user would', () => {
   });
 
   it('a refused biometric check at start shows the sign-in page and sends nothing', async () => {
-    const { page } = phone;
+    const { page } = session;
     const signIn = new SignInScreen(page);
     const biometrics = new Biometrics(page);
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.root().waitFor();
     await biometrics.configure({ available: true, answer: 'accept' });
     await pickYvn(signIn);
     await signIn.rememberMe().click();
     await page.locator('.yes-no-dialog ion-button', { hasText: 'Enable' }).click();
-    await signIn.signIn(stack.sim.demo.userName, stack.sim.demo.password);
-    await new MainFramePage(page).waitForMainScreen();
+    await signIn.signInToMainScreen(session.stack.sim.demo);
 
     await biometrics.configure({ available: true, answer: 'refuse' });
-    stack.sim.controls.clearRequestLog();
+    session.stack.sim.controls.clearRequestLog();
     await page.reload();
     await signIn.root().waitFor();
     expect(await biometrics.prompts()).toBe(1);
@@ -148,10 +127,10 @@ describe('signing in as a new user would', () => {
     ['the back arrow', 'arrow'],
     ['the system back action', 'system'],
   ])('leaving the picker by %s forgets the search', async (_case, way) => {
-    const { page } = phone;
+    const { page } = session;
     const signIn = new SignInScreen(page);
     const picker = new BrokerPickerScreen(page);
-    await page.goto(stack.app.url);
+    await page.goto(session.stack.app.url);
     await signIn.openBrokerPicker();
     await picker.search('north');
     await picker.row('Northgate Capital').waitFor();
@@ -166,7 +145,7 @@ describe('signing in as a new user would', () => {
   });
 
   async function pickYvn(signIn: SignInScreen): Promise<void> {
-    const picker = new BrokerPickerScreen(phone.page);
+    const picker = new BrokerPickerScreen(session.page);
     await signIn.openBrokerPicker();
     await picker.search('yvn');
     await picker.pick('Yvn Markets');

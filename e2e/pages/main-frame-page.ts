@@ -47,6 +47,19 @@ export class MainFramePage {
     return this.drawer().locator(`[data-menu-entry="${name}"]`);
   }
 
+  /** Answers the sign-out question with "Logout" once it is shown. */
+  async confirmSignOut(): Promise<void> {
+    const dialog = this.page.locator('.yes-no-dialog');
+    await dialog.getByText('Are you sure to logout?').waitFor();
+    await dialog.locator('ion-button', { hasText: 'Logout' }).click();
+  }
+
+  /** Signs out the way the main screen offers it: Back, then the sign-out question. */
+  async signOutByBack(): Promise<void> {
+    await this.page.evaluate(() => history.back());
+    await this.confirmSignOut();
+  }
+
   /** Sends the app to the background (true) or back to the foreground (false), as the browser reports it. */
   async setPageHidden(hidden: boolean): Promise<void> {
     await this.page.evaluate((isHidden) => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { MainFramePage } from './main-frame-page';
 
 /** The sign-in page. */
 export class SignInScreen {
@@ -64,6 +65,14 @@ export class SignInScreen {
     });
     await this.fill(userName, password);
     await this.pressLogin();
+  }
+
+  /** Signs in by hand as `user` and waits for the main screen. */
+  async signInToMainScreen(user: { userName: string; password: string }): Promise<MainFramePage> {
+    await this.signIn(user.userName, user.password);
+    const frame = new MainFramePage(this.page);
+    await frame.waitForMainScreen();
+    return frame;
   }
 }
 export interface BiometricsBehaviour {

@@ -8,13 +8,19 @@ export interface TestStack {
   stop(): Promise<void>;
 }
 
-/** The simulated broker in test mode and the built app, both on free loopback ports. */
+type FlavourOverrides = Record<string, unknown>;
+
+/**
+ * The simulated broker in test mode and the built app, both on free loopback ports;
+ * `flavour` overrides the app's flavour, or derives the overrides from the started simulator.
+ */
 export async function startStack(
   options: SimulatorOptions = {},
-  flavour: Record<string, unknown> = {},
+  flavour: FlavourOverrides | ((sim: RunningSimulator) => FlavourOverrides) = {},
 ): Promise<TestStack> {
   const sim = await startSimulator({ testMode: true, ...options });
-  const app = await startAppServer({ root: 'app/dist', flavour: { ...flavourFor(sim), ...flavour } });
+  const overrides = typeof flavour === 'function' ? flavour(sim) : flavour;
+  const app = await startAppServer({ root: 'app/dist', flavour: { ...flavourFor(sim), ...overrides } });
   return {
     sim,
     app,

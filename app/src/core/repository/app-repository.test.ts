@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandler, PositionModel } from '../../../../server-client/index';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
 import { Flavors } from '../config/flavors';
 import { installFakePlatform } from '../platform/fake-platform';
 import { CacheHelper } from '../storage/cache-helper';
+import { simulatorPerFile } from '../testing/simulator.test-setup';
 import { AppRepository } from './app-repository';
 import { CompanyModel } from './company-model';
 
-let sim: RunningSimulator;
+const sim = simulatorPerFile({ directoryPort: 0 });
 let errors: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  sim = await startSimulator({ directoryPort: 0 });
-});
-afterAll(() => sim.stop());
 
 async function flavour(extra: Record<string, unknown> = {}): Promise<void> {
   const map = {

@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../server-client/index';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
 import { Flavors } from '../config/flavors';
 import { registerRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
 import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { AppRepository } from '../repository/app-repository';
 import { CacheHelper } from '../storage/cache-helper';
+import { simulatorPerFile } from '../testing/simulator.test-setup';
 import { LogoutGlobal } from './logout-global';
 
 const FORGOTTEN = [
@@ -22,18 +22,16 @@ const KEPT = {
   users: '[{"userName":"demo"}]',
 };
 
-let sim: RunningSimulator;
+const sim = simulatorPerFile({ directoryPort: 0 });
 let fakes: FakePlatform;
 let signInShown: number;
 
-beforeAll(async () => {
-  sim = await startSimulator({ directoryPort: 0 });
+beforeAll(() => {
   registerRoute('login', () => {
     signInShown++;
     return { name: 'login', render: () => null };
   });
 });
-afterAll(() => sim.stop());
 
 beforeEach(async () => {
   fakes = installFakePlatform();

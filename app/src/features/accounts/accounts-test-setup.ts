@@ -1,11 +1,14 @@
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import type { PreferenceValue } from '../../core/storage/preference-value';
+import { quietConsole } from '../../core/testing/quiet-console';
+import { standIn } from '../../core/testing/stand-in';
 import { quotesBlocKey } from '../market-watch/holders';
 import { AppRefresher } from '../shell/app-bloc/app-refresher';
 import { appBlocKey } from '../shell/holders';
 import { signInHarness, type SignInHarness } from '../sign-in/sign-in-test-setup';
+import { tradesBlocKey } from '../trading/holders';
 
 /** A request as the simulator's log keeps it. */
 interface LoggedRequest {
@@ -18,9 +21,8 @@ interface LoggedRequest {
 /** What these helpers use of the running simulated broker. */
 type RunningSimulator = Parameters<typeof signInHarness>[0] & {
   readonly demo: { readonly password: string };
-  readonly controls: { requestLog(): LoggedRequest[] };
+  readonly controls: { requestLog(): LoggedRequest[]; clearFaults(): void };
 };
-import { tradesBlocKey } from '../trading/holders';
 
 export interface AccountsHarness extends SignInHarness {
   /** Signs in by hand and waits for the whole sequence, remembered users included. */
@@ -52,14 +54,30 @@ export async function accountsHarness(
   };
 }
 
+/**
+ * A fresh harness for each test, with the console quiet: the simulator's faults
+ * are cleared and the harness cleaned up after it.
+ */
+export function accountsHarnessPerTest(
+  sim: RunningSimulator,
+  preferences: Record<string, PreferenceValue> = {},
+): AccountsHarness {
+  let harness: AccountsHarness | undefined;
+  beforeEach(async () => {
+    quietConsole();
+    harness = await accountsHarness(sim, preferences);
+  });
+  afterEach(async () => {
+    sim.controls.clearFaults();
+    await harness?.cleanUp();
+    harness = undefined;
+    vi.restoreAllMocks();
+  });
+  return standIn('The harness', () => harness);
+}
+
 /** Lets queued events and the handlers they start run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Keeps the expected console lines of failure paths out of the test output. */
-export function quietConsole(): void {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-}
 
 /** The requests the simulator saw on a path, oldest first. */
 export function requestsTo(sim: RunningSimulator, path: string) {

@@ -1,42 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Account, Config, type Client } from '../../../../server-client/index';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import { Account, type Client } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
-import { CompanyModel } from '../../core/repository/company-model';
 import { appRepositoryKey } from '../../core/repository/holders';
+import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
 import { createFirstFrameHolders } from '../shell/root/first-frame';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { settle, shellContextPerTest, signInDemoOnFirstServer } from '../shell/shell-test-setup';
 import { quotesBlocKey } from './holders';
 import { ChangeSelectedAccountEvent } from './quotes-events';
 import { ChangeSelectedAccountState } from './quotes-states';
 
 const WATCHED = ['SymbolsParameters', 'Positions/All', 'PendingOrders/All', 'SLTPOrders/All', 'WebSocket/Unsubscribe', 'WebSocket/Subscribe', 'Accounts/Summary'];
 
-let sim: RunningSimulator;
-let context: ShellTestContext;
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true });
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  context = await shellTestSetup();
-});
-afterEach(async () => {
-  Config.forgetSession();
-  await context.cleanUp();
-});
+const sim = simulatorPerFile({ testMode: true });
+shellContextPerTest();
 
 /** Signs the demo user in, selects its first account and returns every account of its tree. */
 async function signedIn(): Promise<Map<number, Account>> {
-  const server = sim.dealingServers[0]!;
   createFirstFrameHolders();
-  const repository = holders.get(appRepositoryKey);
-  repository.updatedLocal(new CompanyModel({ id: server.companyId, apiBaseUrl: server.restUrl }));
-  const apis = repository.sdk.httpApis;
-  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
-  if (!login.ok) throw new Error('sign-in failed');
-  const tree = await apis.clientApi.getAllClientsAsTree(login.value.client!.id!);
-  const symbols = await apis.symbolsApi.getAllSymbols(login.value.client!.id!);
+  const { repository, apis, clientId } = await signInDemoOnFirstServer(sim);
+  const tree = await apis.clientApi.getAllClientsAsTree(clientId);
+  const symbols = await apis.symbolsApi.getAllSymbols(clientId);
   if (!tree.ok || !symbols.ok) throw new Error('no tree or symbols');
   repository.allSymbols = symbols.value;
   const accounts = new Map<number, Account>();

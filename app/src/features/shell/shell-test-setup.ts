@@ -1,13 +1,18 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach, beforeEach } from 'vitest';
+import { Config } from '../../../../server-client/index';
 import { JournalDatabase } from '../../core/journal/journal-database';
 import { nodeDatabasePort } from '../../core/platform/database/node-database';
 import { installFakePlatform, type FakePlatform } from '../../core/platform/fake-platform';
 import { holders } from '../../core/registry/holder-registry';
+import { CompanyModel } from '../../core/repository/company-model';
+import { appRepositoryKey } from '../../core/repository/holders';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { CREDENTIAL_KEYS } from '../../core/storage/preference-keys';
 import { encodePreference, type PreferenceValue } from '../../core/storage/preference-value';
+import { standIn } from '../../core/testing/stand-in';
 import { AppRefresher } from './app-bloc/app-refresher';
 
 export interface ShellTestContext {
@@ -37,6 +42,37 @@ export async function shellTestSetup(preferences: Record<string, PreferenceValue
       await rm(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** A fresh context for each test, cleaned up after it together with the server client's session. */
+export function shellContextPerTest(): ShellTestContext {
+  let context: ShellTestContext | undefined;
+  beforeEach(async () => {
+    context = await shellTestSetup();
+  });
+  afterEach(async () => {
+    Config.forgetSession();
+    await context?.cleanUp();
+    context = undefined;
+  });
+  return standIn('The shell context', () => context);
+}
+
+/** What signing in needs of the running simulated broker. */
+interface DemoBroker {
+  readonly dealingServers: readonly { readonly companyId: number; readonly restUrl: string }[];
+  readonly demo: { readonly userName: string; readonly password: string };
+}
+
+/** Points the repository at the first dealing server and signs the demo user in there. */
+export async function signInDemoOnFirstServer(sim: DemoBroker) {
+  const server = sim.dealingServers[0]!;
+  const repository = holders.get(appRepositoryKey);
+  repository.updatedLocal(new CompanyModel({ id: server.companyId, apiBaseUrl: server.restUrl }));
+  const apis = repository.sdk.httpApis;
+  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
+  if (!login.ok) throw new Error('sign-in failed');
+  return { repository, apis, clientId: login.value.client!.id! };
 }
 
 /** Lets queued events and the handlers they start run. */

@@ -1,19 +1,12 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, searchOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
 import type { CompanyModel } from '../../core/repository/company-model';
 import { useTr } from '../i18n';
+import { BackBar } from '../shared/controls/BackBar';
 import { CustomFormFiled } from '../shared/controls/CustomFormFiled';
 import { CustomLoading } from '../shared/controls/CustomLoading';
 import { TextController } from '../shared/controls/text-controller';
@@ -34,16 +27,7 @@ export function BrokerPage() {
   const [search] = useState(() => new TextController());
   return (
     <div className="ion-page broker-page" data-testid="brokerPage">
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('Select Broker')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar title={tr('Select Broker')} />
       <IonContent>
         <div className="broker-body">
           <div className="broker-hint">{tr('Type first 3 characters for broker name')}</div>

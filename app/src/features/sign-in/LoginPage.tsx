@@ -9,6 +9,7 @@ import { AppForm } from '../shared/controls/AppForm';
 import { CustomButton } from '../shared/controls/CustomButton';
 import { CustomDivider } from '../shared/controls/CustomDivider';
 import { CustomFormFiled } from '../shared/controls/CustomFormFiled';
+import { ShowPasswordButton } from '../shared/controls/ShowPasswordButton';
 import { AppSizeConfig } from '../shared/controls/app-size-config';
 import { brokerBlocKey, loginBlocKey } from './holders';
 import { LoginHeader } from './LoginHeader';
@@ -64,14 +65,10 @@ export function LoginPage() {
                 labelText={tr('Password')}
                 prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
                 suffix={
-                  <IonButton
-                    fill="clear"
-                    size="small"
-                    aria-label="show password"
+                  <ShowPasswordButton
+                    icon={bloc.passwordIcon}
                     onClick={() => bloc.add(new ChangeIconPasswordEvent(!bloc.obscurePassword))}
-                  >
-                    <IonIcon slot="icon-only" icon={bloc.passwordIcon} />
-                  </IonButton>
+                  />
                 }
                 obscure={bloc.obscurePassword}
                 maxLines={1}

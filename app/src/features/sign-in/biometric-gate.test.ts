@@ -1,28 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation-service';
 import { BiometricError, type BiometricsBehaviour } from '../../core/platform/biometrics';
 import { holders } from '../../core/registry/holder-registry';
+import { quietConsole } from '../../core/testing/quiet-console';
+import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
 import { quotesBlocKey } from '../market-watch/holders';
 import { appBlocKey } from '../shell/holders';
 import type { LoginBloc } from './login-bloc';
 import { SwitchToggleValueEvent } from './login-events';
 import { signInHarness, type SignInHarness } from './sign-in-test-setup';
 
-let sim: RunningSimulator;
+const sim = simulatorPerFile({ testMode: true });
 let harness: SignInHarness;
 let bloc: LoginBloc;
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true });
-});
-afterAll(async () => {
-  await sim?.stop();
-});
 beforeEach(() => {
   sim.controls.clearRequestLog();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await harness?.cleanUp();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyModel } from '../../core/repository/company-model';
+import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
 import { BrokerBloc } from './broker-bloc';
 import { SelectCompanyEvent } from './broker-events';
 import { matchingCompanies, noResultsAfterSearch, searchTextOf } from './broker-search';
@@ -46,16 +46,10 @@ describe('broker search', () => {
 });
 
 describe('BrokerBloc against the simulated directory', () => {
-  let sim: RunningSimulator;
+  const sim = simulatorPerFile({ testMode: true });
   let harness: SignInHarness;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  beforeAll(async () => {
-    sim = await startSimulator({ testMode: true });
-  });
-  afterAll(async () => {
-    await sim?.stop();
-  });
   beforeEach(() => {
     sim.controls.clearFaults();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,24 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { EncryptionService } from '../../core/security/encryption-service';
+import { quietConsole } from '../../core/testing/quiet-console';
+import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
 import { appBlocKey } from '../shell/holders';
 import { quotesBlocKey } from '../market-watch/holders';
 import type { LoginBloc } from './login-bloc';
 import { ChangeLoadingEvent } from './login-events';
 import { journalLines, signInHarness, type SignInHarness } from './sign-in-test-setup';
 
-let sim: RunningSimulator;
+const sim = simulatorPerFile({ testMode: true });
 let harness: SignInHarness;
 let bloc: LoginBloc;
-
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true });
-});
-afterAll(async () => {
-  await sim?.stop();
-});
 
 async function start(
   preferences: Record<string, string | boolean | string[]> = {},
@@ -33,8 +27,7 @@ async function start(
 beforeEach(() => {
   sim.controls.clearFaults();
   sim.controls.clearRequestLog();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await harness?.cleanUp();

@@ -1,40 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Account, Config } from '../../../../server-client/index';
-import { startSimulator, type RunningSimulator } from '../../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import { Account } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import type { AppRepository } from '../../core/repository/app-repository';
-import { CompanyModel } from '../../core/repository/company-model';
-import { appRepositoryKey } from '../../core/repository/holders';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
+import { settle, shellContextPerTest, signInDemoOnFirstServer } from '../shell/shell-test-setup';
 import { tradesBlocKey } from './holders';
 import { GetOrdersEvent } from './trades-events';
 import { GetOrdersErrorState, GetOrdersLoadingState, GetOrdersState } from './trades-states';
 
 const LOAD_PATHS = ['/api/Positions/All', '/api/PendingOrders/All', '/api/SLTPOrders/All'];
 
-let sim: RunningSimulator;
-let context: ShellTestContext;
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true });
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  context = await shellTestSetup();
-});
-afterEach(async () => {
-  Config.forgetSession();
-  await context.cleanUp();
-});
+const sim = simulatorPerFile({ testMode: true });
+shellContextPerTest();
 
 /** Signs the demo user in on the first dealing server and selects `accountId` with the client's symbols loaded. */
 async function signedIn(accountId: number): Promise<AppRepository> {
-  const server = sim.dealingServers[0]!;
-  const repository = holders.get(appRepositoryKey);
-  repository.updatedLocal(new CompanyModel({ id: server.companyId, apiBaseUrl: server.restUrl }));
-  const apis = repository.sdk.httpApis;
-  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
-  if (!login.ok) throw new Error('sign-in failed');
-  const clientId = login.value.client!.id!;
+  const { repository, apis, clientId } = await signInDemoOnFirstServer(sim);
   const symbols = await apis.symbolsApi.getAllSymbols(clientId);
   if (!symbols.ok) throw new Error('symbols failed');
   repository.allSymbols = symbols.value;

@@ -1,18 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { useTr } from '../../i18n';
+import { BackBar } from '../../shared/controls/BackBar';
 import { blurFocus } from '../blur-focus';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
 import { DemoAccountContext } from './demo-account-context';
@@ -26,16 +17,7 @@ export function CreateDemoAccountPage() {
   return (
     <DemoAccountContext.Provider value={bloc}>
       <div className="ion-page demo-account-page" data-testid="demo-account-page">
-        <IonHeader className="app-bar ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton onClick={() => navigation.back()} aria-label="back">
-                <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: '23px' }} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{tr('Open Demo Account')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackBar title={tr('Open Demo Account')} iconStyle={{ fontSize: '23px' }} />
         <IonContent>
           <div
             className="demo-account-body"

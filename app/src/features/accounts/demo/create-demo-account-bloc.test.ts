@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CompanyModel } from '../../../core/repository/company-model';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
 import {
@@ -20,22 +14,12 @@ import {
 } from './create-demo-account-events';
 
 const CREATE_PATH = '/api/DemoAccounts/Create';
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
-beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim);
+const harness = accountsHarnessPerTest(sim);
+beforeEach(() => {
   sim.controls.clearRequestLog();
   void navigation.push({ name: ACCOUNT_PAGES.demoAccount, render: () => null });
-});
-afterEach(async () => {
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 function open(

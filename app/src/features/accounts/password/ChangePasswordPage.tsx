@@ -1,20 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useRef, type RefObject } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
-import { CustomButton } from '../../shared/controls/CustomButton';
+import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled, type TextInputAction } from '../../shared/controls/CustomFormFiled';
 import { changePasswordBlocKey } from '../holders';
 import { blurFocus } from '../blur-focus';
@@ -34,6 +24,7 @@ import {
 } from './change-password-rules';
 import { afterPasswordChanged } from './change-password-success';
 import type { PasswordFieldState } from './password-field-state';
+import { SendButton } from './SendButton';
 import './change-password-page.css';
 
 export interface ChangePasswordPageProps {
@@ -69,18 +60,7 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
       data-testid="change-password-page"
       data-forced={isForced}
     >
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          {isForced ? null : (
-            <IonButtons slot="start">
-              <IonButton onClick={() => navigation.back()} aria-label="back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle className="ion-text-center">{tr('ChangePassword')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar title={tr('ChangePassword')} centredTitle withBack={!isForced} />
       <IonContent>
         <div
           className="change-password-body"
@@ -120,15 +100,7 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
               inputRef={confirmRef}
               testId="confirm-password"
             />
-            <div className="change-password-send" data-testid="change-password-send">
-              <CustomButton
-                text={tr('Send')}
-                width="100%"
-                height={47}
-                loading={bloc.isLoading}
-                onTap={send}
-              />
-            </div>
+            <SendButton name="change-password-send" loading={bloc.isLoading} onTap={send} />
           </AppForm>
         </div>
       </IonContent>

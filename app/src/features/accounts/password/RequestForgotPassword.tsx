@@ -1,23 +1,15 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, mailOutline, personOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
-import { CustomButton } from '../../shared/controls/CustomButton';
+import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { forgotPasswordBlocKey } from '../holders';
 import { RequestForgotPasswordEvent } from './forgot-password-events';
+import { SendButton } from './SendButton';
 import './forgot-password-page.css';
 
 const blank = (text: string) => text.trim() === '';
@@ -43,16 +35,11 @@ export function RequestForgotPassword() {
 
   return (
     <div className="ion-page forgot-password-page" data-testid="forgot-password-page">
-      <IonHeader className="ion-no-border forgot-password-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr('Forgot Password')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        className="ion-no-border forgot-password-bar"
+        title={tr('Forgot Password')}
+        centredTitle
+      />
       <IonContent>
         <div className="forgot-password-body">
           <p className="forgot-password-intro">
@@ -79,15 +66,7 @@ export function RequestForgotPassword() {
                 validator={(text) => (blank(text) ? tr('UserNameRequired') : null)}
               />
             </div>
-            <div className="forgot-password-send" data-testid="forgot-password-send">
-              <CustomButton
-                text={tr('Send')}
-                width="100%"
-                height={47}
-                loading={bloc.isLoading}
-                onTap={send}
-              />
-            </div>
+            <SendButton name="forgot-password-send" loading={bloc.isLoading} onTap={send} />
           </AppForm>
         </div>
       </IonContent>

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type FaultRule, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
 import { changePasswordBlocKey } from '../holders';
 import type { ChangePasswordBloc } from './change-password-bloc';
 import {
@@ -19,25 +14,14 @@ import {
 } from './change-password-events';
 
 const CHANGE_PATH = '/api/Clients/ChangePassword';
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 let bloc: ChangePasswordBloc;
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
+const harness = accountsHarnessPerTest(sim);
 beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim);
   await harness.signIn('trader');
   sim.controls.clearRequestLog();
   bloc = holders.get(changePasswordBlocKey);
-});
-afterEach(async () => {
-  sim.controls.clearFaults();
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 /** Sends a change and waits until its answer has been handled. */

@@ -1,32 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CacheHelper } from '../../../core/storage/cache-helper';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
 import { ChangeRequireChangePasswordState } from '../../sign-in/login-states';
-import {
-  accountsHarness,
-  quietConsole,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { accountsHarnessPerTest, settle } from '../accounts-test-setup';
 import { ACCOUNT_PAGES } from '../page-names';
 import { afterPasswordChanged } from './change-password-success';
 
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
+const harness = accountsHarnessPerTest(sim, { rememberMe: true });
 beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim, { rememberMe: true });
   await harness.signIn('demo');
-});
-afterEach(async () => {
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 describe('after a successful password change', () => {

@@ -1,38 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type FaultRule, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../../../../sim/index';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
 import { DEFAULT_RESET_COMPANY_NAME } from '../../../../../server-client/index';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
 import { forgotPasswordBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 import { forgotPasswordFailureKey } from './forgot-password-answers';
 import { RequestForgotPasswordEvent } from './forgot-password-events';
 
 const RESET_PATH = '/api/Clients/ResetPassword';
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
-beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim);
+const harness = accountsHarnessPerTest(sim);
+beforeEach(() => {
   sim.controls.clearRequestLog();
   void navigation.push({ name: ACCOUNT_PAGES.forgotPassword, render: () => null });
-});
-afterEach(async () => {
-  sim.controls.clearFaults();
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 async function request(email: string, userName: string, companyName?: string) {

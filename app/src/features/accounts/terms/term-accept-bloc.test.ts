@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type FaultRule, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
 import { termAcceptBlocKey } from '../holders';
 import {
   ChangeAcceptValueEvent,
@@ -19,24 +14,15 @@ import {
 import { termsFrameUrl } from './terms-frame-url';
 
 const ACCEPT_PATH = '/api/Clients/AcceptTerms';
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
-beforeEach(async () => {
-  quietConsole();
+beforeEach(() => {
   sim.controls.setClientFlags({ userName: 'demo' }, { isTermsAccepted: false });
-  harness = await accountsHarness(sim);
+});
+const harness = accountsHarnessPerTest(sim);
+beforeEach(async () => {
   await harness.signIn('demo');
   sim.controls.clearRequestLog();
-});
-afterEach(async () => {
-  sim.controls.clearFaults();
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 const storedRecord = () =>

@@ -1,22 +1,18 @@
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { arrowBack, personOutline } from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import type { Account, Client } from '../../../../../server-client/index';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
+import { BackBar } from '../../shared/controls/BackBar';
 import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
 import { tradesBlocKey } from '../../trading/holders';
@@ -35,16 +31,7 @@ export function AccountTreePage() {
 
   return (
     <div className="ion-page account-tree-page" data-testid="account-tree-page">
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr('Account Tree')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar title={tr('Account Tree')} centredTitle />
       <IonContent>
         <IonAccordionGroup multiple>
           {treeEntries(clients).map(({ client, accounts }, index) => (

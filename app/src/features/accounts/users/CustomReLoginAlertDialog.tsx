@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
@@ -8,8 +8,9 @@ import { useTr } from '../../i18n';
 import { menuBlocKey } from '../../menu/holders';
 import { ChangeIconPasswordEvent } from '../../menu/menu-events';
 import { AppForm } from '../../shared/controls/AppForm';
-import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { DialogActions } from '../../shared/controls/DialogActions';
+import { ShowPasswordButton } from '../../shared/controls/ShowPasswordButton';
 import { TextController } from '../../shared/controls/text-controller';
 import { manageUserBlocKey } from '../holders';
 
@@ -42,38 +43,22 @@ export function CustomReLoginAlertDialog({ userName }: { readonly userName: stri
             keyboardType="text"
             prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
             suffix={
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="show password"
+              <ShowPasswordButton
+                icon={menu.passwordIcon}
                 onClick={() => menu.add(new ChangeIconPasswordEvent(!menu.obscurePassword))}
-              >
-                <IonIcon slot="icon-only" icon={menu.passwordIcon} />
-              </IonButton>
+              />
             }
             validator={(text) => (text === '' ? tr('PasswordRequired') : null)}
           />
         </div>
       </AppForm>
-      <div className="re-login-actions">
-        <CustomButton
-          text={tr('Cancel')}
-          width="27vw"
-          height={45}
-          color="var(--ion-background-color)"
-          textColor="var(--ion-color-primary)"
-          borderColor="var(--ion-color-primary)"
-          onTap={() => navigation.back()}
-        />
-        <CustomButton
-          text={tr('Login')}
-          width="27vw"
-          height={45}
-          textColor="var(--ion-color-primary-contrast)"
-          loading={users.isLoading}
-          onTap={login}
-        />
-      </div>
+      <DialogActions
+        className="re-login-actions"
+        confirmText={tr('Login')}
+        onConfirm={login}
+        onCancel={() => navigation.back()}
+        loading={users.isLoading}
+      />
     </div>
   );
 }

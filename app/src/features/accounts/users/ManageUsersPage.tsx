@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { Flavors } from '../../../core/config/flavors';
 import { useBloc } from '../../../core/bloc/use-bloc';
@@ -16,6 +7,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { menuBlocKey } from '../../menu/holders';
 import { ChangeIconPasswordEvent } from '../../menu/menu-events';
+import { BackBar } from '../../shared/controls/BackBar';
 import { showYesNoDialog } from '../../shared/controls/CustomYesNoAlertDialog';
 import type { UserModel } from '../../sign-in/holders';
 import { appBlocKey } from '../../shell/holders';
@@ -44,16 +36,7 @@ export function ManageUsersPage() {
 
   return (
     <div className="ion-page manage-users-page" data-testid="manage-users-page">
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr('Users')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar title={tr('Users')} centredTitle onBack={back} />
       <IonContent>
         <div className="manage-users-body">
           <div className="manage-users-header" data-testid="manage-users-header">

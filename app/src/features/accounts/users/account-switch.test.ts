@@ -1,33 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
 import { quotesBlocKey } from '../../market-watch/holders';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
 import { ChangeSelectedAccountState } from '../../market-watch/quotes-states';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { accountsHarnessPerTest, requestsTo } from '../accounts-test-setup';
 
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
+const harness = accountsHarnessPerTest(sim);
 beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim);
   await harness.signIn('demo');
   sim.controls.clearRequestLog();
-});
-afterEach(async () => {
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 /** Switches to the account of the tree with this id and waits for the switch to end. */

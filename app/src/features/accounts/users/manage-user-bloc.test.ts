@@ -1,38 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../../../sim/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
+import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
 import { UserModel } from '../../sign-in/holders';
 import { tradesBlocKey } from '../../trading/holders';
-import {
-  accountsHarness,
-  quietConsole,
-  requestsTo,
-  settle,
-  type AccountsHarness,
-} from '../accounts-test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
 import { manageUserBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 
 const LOGIN_PATH = '/api/Login/Login';
-let sim: RunningSimulator;
-let harness: AccountsHarness;
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
-beforeAll(async () => {
-  sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
-});
-afterAll(() => sim?.stop());
+const harness = accountsHarnessPerTest(sim);
 beforeEach(async () => {
-  quietConsole();
-  harness = await accountsHarness(sim);
   await harness.signIn('trader');
   await harness.signIn('demo');
-});
-afterEach(async () => {
-  await harness.cleanUp();
-  vi.restoreAllMocks();
 });
 
 /** The users page with the re-login dialog over it, as the menu and a row tap leave them. */

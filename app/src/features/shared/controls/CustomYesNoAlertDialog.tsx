@@ -1,6 +1,5 @@
 import { navigation, type NavigationService } from '../../../core/navigation/navigation-service';
-import { useTr } from '../../i18n';
-import { CustomButton } from './CustomButton';
+import { DialogActions } from './DialogActions';
 import './custom-yes-no-alert-dialog.css';
 
 export interface CustomYesNoAlertDialogProps {
@@ -21,29 +20,16 @@ export function CustomYesNoAlertDialog({
   onConfirm,
   nav = navigation,
 }: CustomYesNoAlertDialogProps) {
-  const tr = useTr();
   return (
     <div className="yes-no-dialog">
       <div className="yes-no-dialog-title">{title}</div>
       <div className="yes-no-dialog-message">{message}</div>
-      <div className="yes-no-dialog-actions">
-        <CustomButton
-          text={tr('Cancel')}
-          width="27vw"
-          height={45}
-          color="var(--ion-background-color)"
-          textColor="var(--ion-color-primary)"
-          borderColor="var(--ion-color-primary)"
-          onTap={() => nav.back()}
-        />
-        <CustomButton
-          text={confirmText}
-          width="27vw"
-          height={45}
-          textColor="var(--ion-color-primary-contrast)"
-          onTap={onConfirm}
-        />
-      </div>
+      <DialogActions
+        className="yes-no-dialog-actions"
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+        onCancel={() => nav.back()}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 export { AppDefaults } from './app-defaults';
 export { AppForm } from './AppForm';
 export { AppSizeConfig, type MediaData } from './app-size-config';
+export { BackBar, type BackBarProps } from './BackBar';
 export { CustomAnimatedList, type CustomAnimatedListProps } from './CustomAnimatedList';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export { CustomDivider } from './CustomDivider';
@@ -21,6 +22,8 @@ export {
   type CustomYesNoAlertDialogProps,
   type YesNoDialogTexts,
 } from './CustomYesNoAlertDialog';
+export { DialogActions, type DialogActionsProps } from './DialogActions';
 export { FormController, type FormFieldHandle } from './form-controller';
 export { LeftAngledTriangle, type OpenTradeMarks } from './LeftAngledTriangle';
+export { ShowPasswordButton } from './ShowPasswordButton';
 export { TextController, useControllerText } from './text-controller';

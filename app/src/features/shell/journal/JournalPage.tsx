@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
+import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
 import { TextController } from '../../shared/controls/text-controller';
@@ -39,16 +39,7 @@ export function JournalPage() {
 
   return (
     <div className="ion-page journal-page">
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="journal-flip-rtl" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('Journal')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar title={tr('Journal')} iconClassName="journal-flip-rtl" />
       <IonContent>
         <CustomFormFiled
           controller={dayField}

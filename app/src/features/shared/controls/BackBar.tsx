@@ -1,0 +1,49 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { navigation } from '../../../core/navigation/navigation-service';
+
+export interface BackBarProps {
+  /** Already translated. */
+  readonly title: string;
+  /** The header's classes. */
+  readonly className?: string;
+  readonly centredTitle?: boolean;
+  /** False hides the back button. */
+  readonly withBack?: boolean;
+  /** What the back button does; the previous page when not given. */
+  readonly onBack?: () => void;
+  readonly iconClassName?: string;
+  readonly iconStyle?: CSSProperties;
+}
+
+/** A page's top bar: a back arrow at the start and the page title. */
+export function BackBar({
+  title,
+  className = 'app-bar ion-no-border',
+  centredTitle = false,
+  withBack = true,
+  onBack = () => navigation.back(),
+  iconClassName,
+  iconStyle,
+}: BackBarProps) {
+  return (
+    <IonHeader className={className}>
+      <IonToolbar>
+        {withBack ? (
+          <IonButtons slot="start">
+            <IonButton onClick={onBack} aria-label="back">
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                className={iconClassName}
+                style={iconStyle}
+              />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+        <IonTitle className={centredTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
