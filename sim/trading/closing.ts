@@ -5,7 +5,7 @@ import { EVENT, type TradingContext } from './context';
 import { valueAt } from './figures';
 import { referencePrices, sltpOrderJson } from './wire';
 
-export interface CloseSpec {
+export interface CloseTerms {
   amount: number;
   price: number;
   /** Ticket of the closing deal. */
@@ -52,20 +52,20 @@ export function closePart(
   ctx: TradingContext,
   account: AccountState,
   position: PositionState,
-  spec: CloseSpec,
+  terms: CloseTerms,
 ): HistoryRow {
   const openAmount = position.amount;
-  const amount = Math.min(spec.amount, openAmount);
+  const amount = Math.min(terms.amount, openAmount);
   const remaining = roundTo(openAmount - amount, 8);
   const share = amount / openAmount;
   const interest = remaining <= EPSILON ? position.interest : position.interest * share;
-  const valuation = valueAt(ctx.view, { ...position, amount, interest }, spec.price);
+  const valuation = valueAt(ctx.view, { ...position, amount, interest }, terms.price);
   const profit = cents(valuation.profitLoss);
   const openCommission =
     remaining <= EPSILON
       ? position.openCommissionValue
       : cents(position.openCommissionValue * share);
-  const stops = { ...stopsOf(ctx, position), ...pickStops(spec) };
+  const stops = { ...stopsOf(ctx, position), ...pickStops(terms) };
   account.balance = cents(account.balance + profit);
   settleStops(ctx, position, remaining);
   if (remaining <= EPSILON) {
@@ -79,7 +79,7 @@ export function closePart(
   }
   return {
     accountId: account.id,
-    ticket: spec.ticket,
+    ticket: terms.ticket,
     type: ROW.closedPosition,
     at: ctx.clock(),
     amount,
@@ -92,21 +92,21 @@ export function closePart(
     positionOpenCommission: openCommission,
     referenceSymbolPrice: referencePrices(ctx.view, position.clientId, position.symbolId).bid,
     openPrice: position.openPrice,
-    closePrice: spec.price,
+    closePrice: terms.price,
     commission: cents(valuation.closeCommission),
     interest: cents(interest),
     profitLoss: profit,
-    comment: spec.comment ?? position.comment,
+    comment: terms.comment ?? position.comment,
     status: DONE,
     openTicket: position.id,
-    closeTicket: spec.ticket,
+    closeTicket: terms.ticket,
     ...stops,
   };
 }
 
-function pickStops(spec: CloseSpec): { stopLoss?: number; takeProfit?: number } {
+function pickStops(terms: CloseTerms): { stopLoss?: number; takeProfit?: number } {
   return {
-    ...(spec.stopLoss === undefined ? {} : { stopLoss: spec.stopLoss }),
-    ...(spec.takeProfit === undefined ? {} : { takeProfit: spec.takeProfit }),
+    ...(terms.stopLoss === undefined ? {} : { stopLoss: terms.stopLoss }),
+    ...(terms.takeProfit === undefined ? {} : { takeProfit: terms.takeProfit }),
   };
 }

@@ -4,7 +4,7 @@ import { EVENT, type TradingContext } from './context';
 import { openCommission } from './figures';
 import { nextTicket } from './tickets';
 
-export interface OpeningSpec {
+export interface OpeningTerms {
   symbolId: number;
   side: 1 | -1;
   amount: number;
@@ -16,23 +16,23 @@ export interface OpeningSpec {
 export function openPosition(
   ctx: TradingContext,
   account: AccountState,
-  spec: OpeningSpec,
+  terms: OpeningTerms,
 ): PositionState {
   const position: PositionState = {
     id: nextTicket(ctx.state),
     accountId: account.id,
     clientId: account.clientId,
-    symbolId: spec.symbolId,
-    side: spec.side,
-    amount: spec.amount,
-    openPrice: spec.price,
+    symbolId: terms.symbolId,
+    side: terms.side,
+    amount: terms.amount,
+    openPrice: terms.price,
     openTime: ctx.clock(),
     openCommissionValue: 0,
     interest: 0,
-    comment: spec.comment,
+    comment: terms.comment,
     frozen: false,
   };
-  position.openCommissionValue = roundTo(openCommission(ctx.view, position, spec.price), 2);
+  position.openCommissionValue = roundTo(openCommission(ctx.view, position, terms.price), 2);
   account.balance = roundTo(account.balance + position.openCommissionValue, 2);
   ctx.state.addPosition(position);
   ctx.events.push(account.id, EVENT.positionOpened, ctx.valuation.positionJson(position));
