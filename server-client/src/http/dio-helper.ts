@@ -35,6 +35,9 @@ const NOT_AUTHORIZED_CODE = 'Account.ClientNotAuthorized';
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** A status from 200 to 299. */
+export const is2xx = (status: number): boolean => status >= 200 && status <= 299;
+
 /** The body is JSON when its media type is application/json, text/json or ends in +json. */
 function isJsonMediaType(contentType: string | null): boolean {
   const media = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
@@ -81,7 +84,7 @@ export class DioHelper {
     body: object | undefined,
   ): Promise<HttpResponse> {
     const response = await this.exchange(verb, url, options, body);
-    if (response.status >= 200 && response.status <= 299) return response;
+    if (is2xx(response.status)) return response;
     if (isTokenRejected(response)) notifyUnauthorized();
     return response;
   }

@@ -51,6 +51,12 @@ export const readList = (json: JsonObject, key: string) => read(json, key, 'a li
 export const readObject = (json: JsonObject, key: string) =>
   read(json, key, 'an object', isJsonObject);
 
+/** The value itself as an integer, or a type error naming `what`. */
+export function asInt(value: unknown, what = 'value'): number {
+  if (!isInt(value)) throw new JsonTypeError(what, 'an integer', value);
+  return value;
+}
+
 /** The value itself as an object, or a type error naming `what`. */
 export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);

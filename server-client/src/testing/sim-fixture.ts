@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import {
   startSimulator,
   type FaultRule,
@@ -99,4 +99,14 @@ export function outcome<T>(
   return result.ok
     ? { value: result.value }
     : { code: result.failure.code, message: result.failure.message };
+}
+
+/** Silences the given console levels in each test of the file, restoring them after it. */
+export function muteConsole(...levels: ReadonlyArray<'error' | 'warn'>): void {
+  beforeEach(() => {
+    for (const level of levels) vi.spyOn(console, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 }

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
 import { Candle } from '../../models/chart/candle';
-import { outcome, useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
+import {
+  muteConsole,
+  outcome,
+  useSimulator,
+  type Answer,
+  type ApiCall,
+} from '../../testing/sim-fixture';
 
 const sim = useSimulator();
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConsole('error');
 
 type Call = ApiCall<Result<unknown>>;
 

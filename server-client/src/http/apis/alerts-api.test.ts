@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
-import { useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
+import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
 
 const sim = useSimulator();
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConsole('error');
 
 const alertJson = (id: number) => ({
   id,

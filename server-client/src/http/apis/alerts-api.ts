@@ -1,7 +1,7 @@
 import { success, type Result } from '../../core/result';
 import { Alert } from '../../models/alerts/alert';
 import { shortestDecimal } from '../../models/alerts/number-format';
-import { Config } from '../../services/config';
+import { is2xx } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyMessage, bodyObject } from '../response-body';
 import { isEmptyBody, readRecordsById } from './list-reading';
@@ -25,14 +25,6 @@ export interface UpdateAlertRequest {
 
 /** The client always sends alerts of type 1. */
 const ALERT_TYPE = 1;
-
-const is2xx = (status: number) => status >= 200 && status <= 299;
-
-/** The bearer header built from the token of this moment; none before any sign-in. */
-function currentBearer(): Record<string, string> {
-  const token = Config.token;
-  return token === undefined ? {} : { Authorization: `Bearer ${token}` };
-}
 
 /** The account's price and account-figure alerts. */
 export class AlertsApi extends ServerApi {
@@ -70,8 +62,8 @@ export class AlertsApi extends ServerApi {
         value: shortestDecimal(value),
         enabled,
       };
-      const url = this._config.apiBaseUrl + this._endPoints.updateAlert;
-      const response = await this._dioHelper.putRequest(body, { headers: currentBearer() }, url);
+      // The session header is the bearer of the current token (none before any sign-in).
+      const response = await this.put(this._endPoints.updateAlert, body);
       if (response.status !== 200) return serverFailure(800);
       return success(Alert.fromJson(bodyObject(response)));
     });

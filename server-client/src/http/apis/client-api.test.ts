@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
+import { muteConsole, outcome, useSimulator } from '../../testing/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();
@@ -10,8 +10,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   DioHelper.onUnauthorized = vi.fn();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+muteConsole('error');
 
 describe('ClientApi.getAllClientsAsTree', () => {
   it('gives the signed-in client with its sub-clients accounts, type-3 sub-clients apart', async () => {

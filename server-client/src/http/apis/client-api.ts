@@ -1,12 +1,12 @@
 import { success, type Result } from '../../core/result';
-import { asJsonObject, JsonTypeError } from '../../json/readers';
+import { JsonTypeError } from '../../json/readers';
 import { parseOrderedJson } from '../../json/ordered-json';
 import type { Client } from '../../models/client';
 import { mergeClientTree, readClientTree } from '../../models/client-tree';
 import { SymbolParameters } from '../../models/symbol-parameters';
 import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
-import { bodyList } from '../response-body';
+import { readRecords } from './list-reading';
 import { ServerApi } from './server-api';
 
 /** The signed-in client's tree of clients and its dealer settings per symbol. */
@@ -28,11 +28,7 @@ export class ClientApi extends ServerApi {
     return resolveAsResult(async () => {
       const response = await this.post(this._endPoints.symbolsParameters, { id: clientId });
       if (response.status !== 200) return serverFailure(800);
-      return success(
-        bodyList(response).map((item, i) =>
-          SymbolParameters.fromJson(asJsonObject(item, `body[${i}]`)),
-        ),
-      );
+      return success(readRecords(response, SymbolParameters.fromJson));
     });
   }
 }

@@ -2,7 +2,7 @@ import { success, type Result } from '../../core/result';
 import { LoginResponse } from '../../models/login-response';
 import { Config } from '../../services/config';
 import { WebSocketManager } from '../../web-socket/web-socket-manager';
-import type { HttpResponse } from '../dio-helper';
+import { is2xx, type HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyCode, bodyObject } from '../response-body';
 import { ServerApi } from './server-api';
@@ -81,7 +81,7 @@ export class LoginApi extends ServerApi {
         options,
         url,
       );
-      if (response.status >= 200 && response.status <= 299) return success(200);
+      if (is2xx(response.status)) return success(200);
       return serverFailure(response.status, bodyCode(response));
     });
   }

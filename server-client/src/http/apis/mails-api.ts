@@ -1,6 +1,7 @@
 import { success, type Result } from '../../core/result';
 import { Department } from '../../models/mail/department';
 import { Mail } from '../../models/mail/mail';
+import { is2xx } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
 import { bodyInt, readRecords, readRecordsById } from './list-reading';
 import { ServerApi } from './server-api';
@@ -20,8 +21,6 @@ export interface MailToDepartmentRequest {
 /** A mail sent to a user name goes to a client user. */
 const USER_RECIPIENT = 2;
 
-const is2xx = (status: number) => status >= 200 && status <= 299;
-
 /** Internal mail between the client and the broker's desks. */
 export class MailsApi extends ServerApi {
   /** Mail id as decimal text → mail header, in the server's order. */
@@ -29,7 +28,7 @@ export class MailsApi extends ServerApi {
     return resolveAsResult(async () => {
       const response = await this.get(this._endPoints.allMails);
       if (response.status !== 200) return serverFailure(800);
-      return success(readRecordsById(response, Mail.fromJson, String));
+      return success(readRecordsById(response, Mail.fromJson, { key: String }));
     });
   }
 

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEUTRAL_PRICE_COLOR } from '../../models/symbol-model';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
+import { muteConsole, outcome, useSimulator } from '../../testing/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();
@@ -11,9 +11,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   DioHelper.onUnauthorized = vi.fn();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+muteConsole('error', 'warn');
 
 const SYMBOLS = '/api/Symbols/All';
 

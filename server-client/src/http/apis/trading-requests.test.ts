@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
 import { PendingOrder } from '../../models/trading/pending-order';
-import { useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
+import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
 
 const sim = useSimulator();
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConsole('error');
 
 type Call = ApiCall<unknown>;
 type Answered = ApiCall<Result<unknown>>;

@@ -1,3 +1,4 @@
+import { roundToDigits } from '../../core/round-to-digits';
 import type { JsonObject } from '../../json/readers';
 import { WebSocketManager } from '../web-socket-manager';
 import type { UpdateOrderParameters } from './update-order-parameters';
@@ -8,7 +9,7 @@ export function updateOrderMessage(
   parameters: UpdateOrderParameters,
 ): WebSocketMessage<JsonObject> {
   return new WebSocketMessage<JsonObject>('order_update', {
-    volume: Number(parameters.amount.toFixed(2)),
+    volume: roundToDigits(parameters.amount, 2),
     type: parameters.type,
     stop_loss: parameters.stopLoss ?? null,
     take_profit: parameters.takeProfit ?? null,
