@@ -45,7 +45,8 @@ export class Color {
   }
 }
 
-const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+/** A colour text as flavours give them: "#" and six hexadecimal digits. */
+export const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /**
  * Reads a flavour colour text ("#" and six hexadecimal digits) as an opaque

@@ -5,6 +5,7 @@ import {
   readText,
   type JsonObject,
 } from '../../../../server-client/index';
+import { HEX_COLOUR } from '../colors/color';
 
 /** Where the build flavour's settings come from, relative to the page. */
 export const FLAVOR_ASSET = 'assets/config/yvn.json';
@@ -20,8 +21,6 @@ async function fetchFlavorAsset(): Promise<string> {
     );
   return response.text();
 }
-
-const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /**
  * The build flavour's settings: filled once, before start-up, from the JSON

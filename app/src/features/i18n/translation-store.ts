@@ -14,6 +14,8 @@ const NAMESPACE = 'translation';
 export class TranslationFacility {
   private readonly store: i18n = i18next.createInstance();
   private locale: AppLocale | null = null;
+  /** The store's tag of `locale`, worked out once per change rather than per lookup. */
+  private tag: string | null = null;
   private started = false;
   private readonly listeners = new Set<() => void>();
 
@@ -48,17 +50,15 @@ export class TranslationFacility {
   /** Replaces the current language; every subscriber re-renders with it. */
   setCurrentLocale(locale: AppLocale): void {
     this.locale = { ...locale };
+    this.tag = lookupTag(this.locale);
     this.applyLocale(this.locale);
     for (const listener of [...this.listeners]) listener();
   }
 
   /** The text of `key`: the current language's, else the English one, else the key itself. */
   tr(key: string): string {
-    if (!this.locale) return key;
-    const text: unknown = this.store.t(key, {
-      lng: lookupTag(this.locale),
-      skipInterpolation: true,
-    });
+    if (this.tag === null) return key;
+    const text: unknown = this.store.t(key, { lng: this.tag, skipInterpolation: true });
     return typeof text === 'string' ? text : key;
   }
 

@@ -1,7 +1,8 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account, Client, Config } from '../../../../server-client/index';
+import { Config } from '../../../../server-client/index';
 import { JournalDatabase } from '../../core/journal/journal-database';
+import { selectAccount } from '../../core/journal/journal-test-setup';
 import { registerRoute } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
@@ -30,13 +31,6 @@ const SIGNED_IN = {
   users: '[]',
 };
 
-
-function accountOf(id: number, userName: string): Account {
-  const account = new Account({ id });
-  account.client = new Client({ userName });
-  return account;
-}
-
 let context: ShellTestContext;
 beforeEach(async () => {
   context = await shellTestSetup(SIGNED_IN);
@@ -53,7 +47,7 @@ describe('MenuBloc sign-out', () => {
   it('forgets the credentials, shows the sign-in page, journals, resets the market watch and trading, in that order', async () => {
     const repository = holders.get(appRepositoryKey);
     repository.company = new CompanyModel({ id: 3, companyName: 'Yvn' });
-    repository.selectedAccount = accountOf(500, 'demo1');
+    selectAccount(500, 'demo1');
     const quotes = holders.get(quotesBlocKey);
     const trades = holders.get(tradesBlocKey);
     const journal = holders.get(journalBlocKey);
@@ -110,7 +104,7 @@ describe('MenuBloc sign-out', () => {
   });
 
   it('journals the sign-out with an empty broker name when no company is selected', async () => {
-    holders.get(appRepositoryKey).selectedAccount = accountOf(7, 'u');
+    selectAccount(7, 'u');
     holders.get(menuBlocKey).add(new LogoutEvent());
     await settle();
     await JournalDatabase.instance.database;

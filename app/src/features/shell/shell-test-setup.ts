@@ -75,6 +75,24 @@ export async function signInDemoOnFirstServer(sim: DemoBroker) {
   return { repository, apis, clientId: login.value.client!.id! };
 }
 
+/** The holders the first frame creates, in their order (the sign-in and app settings holders through the watch list). */
+export const FIRST_FRAME_CREATION_ORDER: readonly string[] = [
+  'AppRepository',
+  'QuotesBloc',
+  'AlertBloc',
+  'ChartBloc',
+  'JournalBloc',
+  'MailBloc',
+  'MenuBloc',
+  'NewsBloc',
+  'ReportBloc',
+  'TradesBloc',
+  'LoginBloc',
+  'AppBloc',
+  'WatchlistBloc',
+  'HistoryBloc',
+];
+
 /** Lets queued events and the handlers they start run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

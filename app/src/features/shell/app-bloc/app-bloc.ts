@@ -5,6 +5,7 @@ import { oneClickTradingValueKey } from '../../../core/storage/preference-keys';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { Services } from '../../../core/services/services';
 import type { AppRepository } from '../../../core/repository/app-repository';
+import { isRightToLeftChoice } from '../../i18n/layout-direction';
 import type { LoginBloc } from '../../sign-in/holders';
 import {
   AppEvent,
@@ -32,11 +33,9 @@ import {
   OpenPageState,
 } from './app-states';
 import { PageController } from './page-controller';
-import { readFlag, readInt, readTextList } from './preference-readers';
+import { readFlag, readInt, readText, readTextList } from './preference-readers';
 
 export type ConnectionStatus = 'none' | 'connected' | 'disconnected';
-
-const RTL_LANGUAGES = new Set(['ar', 'ur']);
 
 /** App-wide settings and shell state; every change is written back to the preferences. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
@@ -64,8 +63,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     readonly loginBloc: LoginBloc,
   ) {
     super(new AppInitialState());
-    const language = CacheHelper.getData('language');
-    this.language = typeof language === 'string' ? language : 'en';
+    this.language = readText('language', 'en');
     this.enableBiometric = readFlag('enableBiometric');
     this.alwaysOnDisplay = readFlag('alwaysOnDisplay');
     this.oneClickTrading = readFlag('oneClickTrading');
@@ -74,7 +72,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.storedFavourites = readTextList('FavMap');
     this.storedPageIndex = readInt('currentPageStorage', 0);
     this.hasFavourites = (this.storedFavourites?.length ?? 0) > 0;
-    this.isRTL = RTL_LANGUAGES.has(this.language);
+    this.isRTL = isRightToLeftChoice(this.language);
     repository.appBloc = this;
     platform().connectivity.watch((online) => this.onConnectivity(online));
   }

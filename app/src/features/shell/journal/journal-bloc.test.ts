@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account, Client } from '../../../../../server-client/index';
 import { AppJournalMessages } from '../../../core/journal/app-journal-messages';
 import { JournalDatabase } from '../../../core/journal/journal-database';
+import { selectAccount as selectAccountOf } from '../../../core/journal/journal-test-setup';
 import type { JournalSqlModel } from '../../../core/journal/journal-sql-model';
 import { installPlatform } from '../../../core/platform/platform';
 import { holders } from '../../../core/registry/holder-registry';
@@ -11,13 +11,6 @@ import { journalBlocKey } from '../holders';
 import { settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
 import { JournalBloc, type JournalStore } from './journal-bloc';
 import { UpdateJournalState } from './journal-events';
-
-
-function accountOf(id: number, userName: string): Account {
-  const account = new Account({ id });
-  account.client = new Client({ userName });
-  return account;
-}
 
 let context: ShellTestContext;
 beforeEach(async () => {
@@ -29,9 +22,7 @@ afterEach(async () => {
   await context.cleanUp();
 });
 
-function selectAccount(id: number): void {
-  holders.get(appRepositoryKey).selectedAccount = accountOf(id, 'demo1');
-}
+const selectAccount = (id: number) => selectAccountOf(id, 'demo1');
 
 /** Writes lines as the app does and waits until they are stored. */
 async function writeLines(...lines: string[]): Promise<void> {

@@ -7,7 +7,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { translations } from '../../i18n';
 import { appBlocKey } from '../holders';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
+import { FIRST_FRAME_CREATION_ORDER, settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
 import { resetRootSetUp } from './root-setup';
 import { ZorvikApp } from './ZorvikApp';
 
@@ -32,22 +32,7 @@ describe('ZorvikApp', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(holders.get(appBlocKey).isRTL).toBe(true);
     expect(translate('Quotes')).toBe(translations.tr('Quotes'));
-    expect(holders.creationOrder.slice(0, 14)).toEqual([
-      'AppRepository',
-      'QuotesBloc',
-      'AlertBloc',
-      'ChartBloc',
-      'JournalBloc',
-      'MailBloc',
-      'MenuBloc',
-      'NewsBloc',
-      'ReportBloc',
-      'TradesBloc',
-      'LoginBloc',
-      'AppBloc',
-      'WatchlistBloc',
-      'HistoryBloc',
-    ]);
+    expect(holders.creationOrder.slice(0, 14)).toEqual(FIRST_FRAME_CREATION_ORDER);
     expect(holders.creationOrder).toContain('SnackBarBloc');
     expect(holders.has(brokerBlocKey)).toBe(false);
     expect(document.querySelector('[data-testid="snack-bar-stack"]')).not.toBeNull();

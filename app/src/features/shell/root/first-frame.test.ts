@@ -3,7 +3,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { tradesBlocKey } from '../../trading/holders';
 import { AppRefresher } from '../app-bloc/app-refresher';
-import { shellTestSetup, type ShellTestContext } from '../shell-test-setup';
+import { FIRST_FRAME_CREATION_ORDER, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
 import { createFirstFrameHolders } from './first-frame';
 
 let context: ShellTestContext;
@@ -13,22 +13,7 @@ afterEach(() => context.cleanUp());
 describe('first frame', () => {
   it('creates the repository and the first-frame holders in their fixed order, and no others', () => {
     createFirstFrameHolders();
-    expect(holders.creationOrder).toEqual([
-      'AppRepository',
-      'QuotesBloc',
-      'AlertBloc',
-      'ChartBloc',
-      'JournalBloc',
-      'MailBloc',
-      'MenuBloc',
-      'NewsBloc',
-      'ReportBloc',
-      'TradesBloc',
-      'LoginBloc',
-      'AppBloc',
-      'WatchlistBloc',
-      'HistoryBloc',
-    ]);
+    expect(holders.creationOrder).toEqual(FIRST_FRAME_CREATION_ORDER);
     expect(holders.has(brokerBlocKey)).toBe(false);
   });
 
