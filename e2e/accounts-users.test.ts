@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppPage } from './pages/app-page';
 import { MainFramePage } from './pages/main-frame-page';
 import { AccountTreeScreen, ManageUsersScreen } from './pages/manage-users-page';
 import { SignInScreen } from './pages/sign-in-page';
@@ -100,9 +101,9 @@ describe('switching between remembered users and the accounts of the tree', () =
     await dialog.locator('ion-button', { hasText: 'Delete' }).click();
     await users.rows().first().waitFor({ state: 'detached' });
     await page.locator('.snack-bar-card', { hasText: 'Deleted user successfully' }).waitFor();
-    const remembered = await page.evaluate(() => localStorage.getItem('CapacitorStorage.users'));
-    expect(
-      JSON.parse(JSON.parse(remembered ?? '{}').value).map((u: { userName: string }) => u.userName),
-    ).toEqual(['trader']);
+    const remembered = await new AppPage(page).preference('users');
+    expect(JSON.parse(String(remembered)).map((u: { userName: string }) => u.userName)).toEqual([
+      'trader',
+    ]);
   });
 });

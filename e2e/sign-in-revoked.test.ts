@@ -21,12 +21,8 @@ describe('a remembered sign-in whose token was revoked', () => {
     await signIn.signInToMainScreen(session.stack.sim.demo);
 
     // Without a stored user name the start renews the session with the refresh token alone.
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'CapacitorStorage.userName',
-        JSON.stringify({ kind: 'text', value: '' }),
-      ),
-    );
+    const app = new AppPage(page);
+    await app.setPreference('userName', '');
     expect(
       session.stack.sim.controls.revokeClientTokens(
         { userName: session.stack.sim.demo.userName },
@@ -49,10 +45,8 @@ describe('a remembered sign-in whose token was revoked', () => {
     session.stack.sim.controls.clearRequestLog();
     await page.reload();
 
-    await new AppPage(page).waitForTopPage('login');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userName')))
-      .toContain('""');
+    await app.waitForTopPage('login');
+    await expect.poll(() => app.preference('userName')).toBe('');
     // A short grace for a second return to the sign-in page, which must not come.
     await page.waitForTimeout(300);
     const counts = await page.evaluate(

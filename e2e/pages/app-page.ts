@@ -1,4 +1,12 @@
 import type { Page } from 'playwright-core';
+import {
+  decodePreference,
+  encodePreference,
+  type PreferenceValue,
+} from '../../app/src/core/storage/preference-value';
+
+/** The web preference store's localStorage key of a preference. */
+const storageKey = (key: string) => `CapacitorStorage.${key}`;
 
 /** The whole app: which page is on top, the notices, and seeding the preference store before start. */
 export class AppPage {
@@ -26,11 +34,10 @@ export class AppPage {
    * store is localStorage) before the app starts; "dev" = false skips the
    * first-run clear.
    */
-  async seedPreferences(values: Record<string, string | boolean | number>): Promise<void> {
-    const entries = Object.entries({ dev: false, ...values }).map(([key, value]) => {
-      const kind = typeof value === 'string' ? 'text' : typeof value === 'boolean' ? 'flag' : Number.isInteger(value) ? 'integer' : 'real';
-      return [`CapacitorStorage.${key}`, JSON.stringify({ kind, value })] as const;
-    });
+  async seedPreferences(values: Record<string, PreferenceValue>): Promise<void> {
+    const entries = Object.entries({ dev: false, ...values }).map(
+      ([key, value]) => [storageKey(key), encodePreference(value)] as const,
+    );
     await this.page.addInitScript((pairs) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
@@ -38,10 +45,27 @@ export class AppPage {
     }, entries);
   }
 
+  /** Stores one preference in the running app's store, as the app writes it. */
+  async setPreference(key: string, value: PreferenceValue): Promise<void> {
+    await this.page.evaluate(([name, text]) => localStorage.setItem(name, text), [
+      storageKey(key),
+      encodePreference(value),
+    ] as const);
+  }
+
+  /** One preference as the app stored it; undefined when absent or not in the store's format. */
+  async preference(key: string): Promise<PreferenceValue | undefined> {
+    const text = await this.page.evaluate((name) => localStorage.getItem(name), storageKey(key));
+    return text === null ? undefined : decodePreference(text);
+  }
+
   /** Makes the browser report no connectivity from the first script on. */
   async startOffline(): Promise<void> {
     await this.page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      });
     });
   }
 }

@@ -6,6 +6,7 @@ import { holders } from '../../core/registry/holder-registry';
 import { appVersion } from '../../core/services/app-info';
 import { useTr } from '../i18n';
 import { AppForm } from '../shared/controls/AppForm';
+import { blurFocus } from '../shared/controls/blur-focus';
 import { CustomButton } from '../shared/controls/CustomButton';
 import { CustomDivider } from '../shared/controls/CustomDivider';
 import { CustomFormFiled } from '../shared/controls/CustomFormFiled';
@@ -30,9 +31,6 @@ export function LoginPage() {
   useBloc(bloc);
   const company = bloc.repository.company;
   const showDemo = !company || company.platformFeatures.includes(DEMO_FEATURE);
-  const blurOutside = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
 
   return (
     <div className="ion-page sign-in-page" data-testid="loginPage">
@@ -40,7 +38,7 @@ export function LoginPage() {
         <div
           className="sign-in-list"
           data-testid="signInListViewKey"
-          onClick={(e) => e.target === e.currentTarget && blurOutside()}
+          onClick={(e) => e.target === e.currentTarget && blurFocus()}
         >
           <AppForm controller={bloc.formKey} className="sign-in-form">
             <LoginHeader company={company} />

@@ -2,6 +2,7 @@ import { Flavors } from '../../core/config/flavors';
 import { CustomToast } from '../../core/notifications/custom-toast';
 import type { CompanyModel } from '../../core/repository/company-model';
 import { appBuildNumber } from '../../core/services/app-info';
+import { blurFocus } from '../shared/controls/blur-focus';
 import type { LoginBloc } from './login-bloc';
 
 /** Whether the installed build is older than the one the broker requires. */
@@ -15,6 +16,6 @@ export function pressLogin(bloc: LoginBloc): void {
     CustomToast.backEndError(`A new version of ${Flavors.companyName} is now available.`);
     return;
   }
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  blurFocus();
   bloc.loginButtonAction();
 }

@@ -18,9 +18,12 @@ export async function finishSignIn(
   symbolsLoaded: boolean,
 ): Promise<void> {
   if (!isAuto) {
-    if (symbolsLoaded) CustomToast.success(translate('loggedin'));
-    else CustomToast.somethingWent();
-    if (!symbolsLoaded) await CacheHelper.setData(PreferenceKeys.rememberMe, bloc.rememberMe);
+    if (symbolsLoaded) {
+      CustomToast.success(translate('loggedin'));
+    } else {
+      CustomToast.somethingWent();
+      await CacheHelper.setData(PreferenceKeys.rememberMe, bloc.rememberMe);
+    }
   }
   bloc.userNameController.clear();
   bloc.passwordController.clear();

@@ -1,4 +1,4 @@
-import type { LoginResponse } from '../../../../server-client/index';
+import type { Failure, LoginResponse, Result } from '../../../../server-client/index';
 import { translate } from '../../core/i18n/translator';
 import { appRoute } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
@@ -25,51 +25,56 @@ export function login(bloc: LoginBloc, request: LoginRequest): Promise<boolean> 
   return answered;
 }
 
+/** The server's answer to the sign-in request. */
+interface Sent {
+  readonly response: Result<LoginResponse>;
+  /** The refusal made the global sign-out run, which has handled it. */
+  readonly handledGlobally: boolean;
+}
+
 async function runSignIn(bloc: LoginBloc, request: LoginRequest, answer: Answer): Promise<void> {
-  let rest: () => Promise<void>;
+  let sent: Sent | undefined;
   try {
-    rest = await sendSignIn(bloc, request, answer);
+    sent = await sendSignIn(bloc, request);
   } catch (error) {
     console.error('The sign-in request failed', error);
+  }
+  if (!sent) {
     bloc.add(new ChangeLoadingEvent(false));
     answer(false);
     return;
   }
-  await rest();
+  const { response, handledGlobally } = sent;
+  answer(response.ok);
+  if (response.ok) await accepted(bloc, response.value, request);
+  else await refused(bloc, response.failure, request.isAuto, handledGlobally);
 }
 
-/** Sends the request and answers; gives what is to follow. */
-async function sendSignIn(
-  bloc: LoginBloc,
-  request: LoginRequest,
-  answer: Answer,
-): Promise<() => Promise<void>> {
+/** Sends the request; nothing when offline (after its notice). */
+async function sendSignIn(bloc: LoginBloc, request: LoginRequest): Promise<Sent | undefined> {
   if (!(await platform().connectivity.isOnline())) {
     CustomToast.backEndError(translate('Please check your internet connection'));
-    bloc.add(new ChangeLoadingEvent(false));
-    answer(false);
-    return async () => {};
+    return undefined;
   }
   const guardedBefore = LogoutGlobal.logoutGuard;
-  const result = await bloc.repository.sdk.httpApis.loginApi.login(
+  const response = await bloc.repository.sdk.httpApis.loginApi.login(
     request.userName.trim(),
     request.password,
     request.authorization ?? '',
     request.refreshToken ?? '',
     bloc.rememberMe,
   );
-  answer(result.ok);
-  if (!result.ok) {
-    const handledGlobally = !guardedBefore && LogoutGlobal.logoutGuard;
-    return () =>
-      refused(bloc, () => onLoginFailure(bloc, result.failure, request.isAuto, handledGlobally));
-  }
-  return () => accepted(bloc, result.value, request);
+  return { response, handledGlobally: !guardedBefore && LogoutGlobal.logoutGuard };
 }
 
-async function refused(bloc: LoginBloc, handle: () => Promise<void>): Promise<void> {
+async function refused(
+  bloc: LoginBloc,
+  failure: Failure,
+  isAuto: boolean,
+  handledGlobally: boolean,
+): Promise<void> {
   try {
-    await handle();
+    await onLoginFailure(bloc, failure, isAuto, handledGlobally);
   } catch (error) {
     console.error('The refused sign-in could not be fully handled', error);
     bloc.add(new ChangeLoadingEvent(false));

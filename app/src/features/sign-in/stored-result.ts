@@ -18,13 +18,13 @@ const KEPT_FROM_STORED = [
 ] as const satisfies readonly (keyof LoginResponse)[];
 
 /** The stored sign-in result, or undefined when none is stored or it is unreadable. */
-function readStoredResult(): LoginResponse | undefined {
+export function readStoredResult(): LoginResponse | undefined {
   const text = CacheHelper.getText(PreferenceKeys.accountModel) ?? '';
   if (text === '') return undefined;
   try {
     return LoginResponse.fromJson(asJsonObject(JSON.parse(text), 'stored sign-in result'));
   } catch (error) {
-    console.error('The stored sign-in result is unreadable and is replaced', error);
+    console.error('The stored sign-in result is unreadable', error);
     return undefined;
   }
 }

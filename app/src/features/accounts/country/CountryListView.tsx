@@ -11,6 +11,10 @@ import './country-list.css';
 
 export const SEARCH_MAX_LENGTH = 15;
 
+let service: CountryService | undefined;
+/** The country records, read from the table once for every list opened. */
+const countryService = () => (service ??= new CountryService());
+
 export interface CountryListViewProps {
   /** Takes the chosen country; the caller closes the list afterwards. */
   readonly onSelect: (country: Country) => void;
@@ -26,7 +30,7 @@ export interface CountryListViewProps {
 /** The country list with its search: favourites, a divider, then every offered country that matches. */
 export function CountryListView(props: CountryListViewProps) {
   const [start] = useState(() =>
-    startCountryList(new CountryService(), props.exclude ?? [], props.favorite ?? []),
+    startCountryList(countryService(), props.exclude ?? [], props.favorite ?? []),
   );
   const [filtered, setFiltered] = useState(start.filteredList);
   const rightToLeft = isRightToLeftLocale(useAppLocale());

@@ -8,13 +8,7 @@ import type { TextController } from '../../shared/controls/text-controller';
 import { Utils } from '../country/country-utils';
 import { openPhoneCountryMenu } from './phone-country-menu';
 import '../country/country-list.css';
-import {
-  digitsOf,
-  phoneCountry,
-  phoneLengthFits,
-  PHONE_COUNTRIES,
-  type PhoneNumber,
-} from './phone-number';
+import { digitsOf, phoneCountry, phoneLengthFits, type PhoneNumber } from './phone-number';
 import './custom-phone-filed.css';
 
 export interface CustomPhoneFiledProps {
@@ -45,8 +39,8 @@ export interface CustomPhoneFiledProps {
  * controller; give it a new key to start it again from another country.
  */
 export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
-  const start =
-    phoneCountry(props.initialCountryCode) ?? PHONE_COUNTRIES.find((c) => c.iso2 === 'us')!;
+  // Read once: a new start country comes with a new key.
+  const [start] = useState(() => phoneCountry(props.initialCountryCode) ?? phoneCountry('us')!);
   const [initialValue] = useState(() => {
     const digits = digitsOf(props.controller.text);
     return digits === '' ? '' : `+${start.dialCode}${digits}`;

@@ -42,10 +42,13 @@ export function DemoAccountForm() {
     useRef<HTMLIonInputElement>(null),
     useRef<HTMLIonInputElement>(null),
   ];
-  const rule = (check: (text: string) => string | null) => (text: string) => {
-    const key = check(text);
-    return key === null ? null : tr(key);
-  };
+  /** A rule of demo-rules with its message key translated. */
+  const rule =
+    <T,>(check: (value: T) => string | null) =>
+    (value: T) => {
+      const key = check(value);
+      return key === null ? null : tr(key);
+    };
   const focus = (index: number) => () => void refs[index]?.current?.setFocus();
 
   return (
@@ -101,10 +104,7 @@ export function DemoAccountForm() {
           borderColor={BORDER}
           borderWidth={1}
           menuMaxHeight={180}
-          validator={(value) => {
-            const key = depositRule(value);
-            return key === null ? null : tr(key);
-          }}
+          validator={rule(depositRule)}
           onChanged={(value) => bloc.add(new ChangeDepositEvent(value))}
         />
       </Input>
@@ -123,10 +123,7 @@ export function DemoAccountForm() {
         <CustomPhoneFiled
           key={bloc.phoneKey}
           controller={bloc.phoneController}
-          validator={(number) => {
-            const key = phoneRule(number, bloc.phoneController.text);
-            return key === null ? null : tr(key);
-          }}
+          validator={rule((number) => phoneRule(number, bloc.phoneController.text))}
           labelText={tr('Phone')}
           prefixColor="var(--ion-color-primary)"
           cursorColor="var(--ion-color-primary)"

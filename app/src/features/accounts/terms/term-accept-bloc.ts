@@ -1,10 +1,8 @@
-import { asJsonObject, LoginResponse } from '../../../../../server-client/index';
 import { Bloc } from '../../../core/bloc/bloc';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
-import { CacheHelper } from '../../../core/storage/cache-helper';
-import { PreferenceKeys } from '../../../core/storage/preference-keys';
+import { readStoredResult, storeResult } from '../../sign-in/stored-result';
 import { selectedClientId } from '../selected-client';
 import {
   ChangeAcceptValueEvent,
@@ -60,18 +58,10 @@ export class TermAcceptBloc extends Bloc<TermAcceptEvent, TermAcceptState> {
   }
 }
 
-/** Sets `isTermsAccepted` in the stored sign-in result, when one is stored; not awaited. */
+/** Sets `isTermsAccepted` in the stored sign-in result, when one is stored and readable; not awaited. */
 function markStoredResultAccepted(): void {
-  const text = CacheHelper.getText(PreferenceKeys.accountModel) ?? '';
-  if (text === '') return;
-  try {
-    const stored = LoginResponse.fromJson(asJsonObject(JSON.parse(text), 'stored sign-in result'));
-    stored.isTermsAccepted = true;
-    void CacheHelper.setData(PreferenceKeys.accountModel, JSON.stringify(stored.toJson()));
-  } catch (error) {
-    console.error(
-      'The stored sign-in result is unreadable; the acceptance is not recorded in it',
-      error,
-    );
-  }
+  const stored = readStoredResult();
+  if (!stored) return;
+  stored.isTermsAccepted = true;
+  storeResult(stored);
 }
