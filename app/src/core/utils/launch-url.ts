@@ -1,6 +1,7 @@
 import { CustomToast } from '../notifications/custom-toast';
 import { platform } from '../platform/platform';
 import { LaunchType } from './enums';
+import { webUrl } from './web-address';
 
 /** Percent-encodes a mailto or tel path, keeping "@" and "+" readable; "?" and "#" cannot start a query. */
 function encodeLaunchPath(path: string): string {
@@ -13,10 +14,8 @@ export class LaunchURL {
   static async launchExternalUrl(url: string): Promise<void> {
     let opened = false;
     try {
-      const address = new URL(url);
-      if (address.protocol === 'http:' || address.protocol === 'https:') {
-        opened = await platform().urlLauncher.open(address.href);
-      }
+      const address = webUrl(url);
+      if (address) opened = await platform().urlLauncher.open(address.href);
     } catch (error) {
       console.error('An external address could not be opened', error);
     }

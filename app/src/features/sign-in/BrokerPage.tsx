@@ -16,7 +16,7 @@ import { searchTextOf } from './broker-search';
 import { brokerBlocKey, loginBlocKey } from './holders';
 import { ChangeSelectCompanyEvent } from './login-events';
 import { LogoImage } from './LogoImage';
-import { webAddress } from '../shared/controls/web-address';
+import { webAddress } from '../../core/utils/web-address';
 import './broker-page.css';
 
 /** The broker picker: search the directory by name and pick a company. */

@@ -2,7 +2,7 @@ import { Flavors } from '../../core/config/flavors';
 import type { CompanyModel } from '../../core/repository/company-model';
 import { useTr } from '../i18n';
 import { LogoImage } from './LogoImage';
-import { webAddress } from '../shared/controls/web-address';
+import { webAddress } from '../../core/utils/web-address';
 
 /** The logo beside "Login To" and the broker's name. */
 export function LoginHeader({ company }: { readonly company: CompanyModel | undefined }) {

@@ -6,7 +6,7 @@ import { holders } from '../../core/registry/holder-registry';
 import { appVersion } from '../../core/services/app-info';
 import { useTr } from '../i18n';
 import { AppForm } from '../shared/controls/AppForm';
-import { blurFocus } from '../shared/controls/blur-focus';
+import { blurFocus } from '../../core/utils/blur-focus';
 import { CustomButton } from '../shared/controls/CustomButton';
 import { CustomDivider } from '../shared/controls/CustomDivider';
 import { CustomFormFiled } from '../shared/controls/CustomFormFiled';

@@ -2,7 +2,7 @@ import { Flavors } from '../../core/config/flavors';
 import { CustomToast } from '../../core/notifications/custom-toast';
 import type { CompanyModel } from '../../core/repository/company-model';
 import { appBuildNumber } from '../../core/services/app-info';
-import { blurFocus } from '../shared/controls/blur-focus';
+import { blurFocus } from '../../core/utils/blur-focus';
 import type { LoginBloc } from './login-bloc';
 
 /** Whether the installed build is older than the one the broker requires. */

@@ -4,7 +4,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { useTr } from '../../i18n';
 import { BackBar } from '../../shared/controls/BackBar';
-import { blurFocus } from '../../shared/controls/blur-focus';
+import { blurFocus } from '../../../core/utils/blur-focus';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
 import { DemoAccountContext } from './demo-account-context';
 import { DemoAccountForm } from './DemoAccountForm';

@@ -7,7 +7,7 @@ import { AppForm } from '../../shared/controls/AppForm';
 import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled, type TextInputAction } from '../../shared/controls/CustomFormFiled';
 import { changePasswordBlocKey } from '../holders';
-import { blurFocus } from '../../shared/controls/blur-focus';
+import { blurFocus } from '../../../core/utils/blur-focus';
 import type { ChangePasswordBloc } from './change-password-bloc';
 import {
   ChangeIconConfirmNewPasswordEvent,

@@ -1,4 +1,4 @@
-import { webUrl } from '../../shared/controls/web-address';
+import { webUrl } from '../../../core/utils/web-address';
 
 /** The terms address the page may frame: an absolute http: or https: address, else nothing. */
 export function termsFrameUrl(address: string | undefined): string | undefined {

@@ -11,7 +11,7 @@ import { BackBar } from '../../shared/controls/BackBar';
 import { showYesNoDialog } from '../../shared/controls/CustomYesNoAlertDialog';
 import type { UserModel } from '../../sign-in/holders';
 import { appBlocKey } from '../../shell/holders';
-import { blurFocus } from '../../shared/controls/blur-focus';
+import { blurFocus } from '../../../core/utils/blur-focus';
 import { manageUserBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CustomReLoginAlertDialog } from './CustomReLoginAlertDialog';

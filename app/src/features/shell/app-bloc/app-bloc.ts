@@ -1,3 +1,4 @@
+import { blurFocus } from '../../../core/utils/blur-focus';
 import { Bloc } from '../../../core/bloc/bloc';
 import { platform } from '../../../core/platform/platform';
 import { CacheHelper } from '../../../core/storage/cache-helper';
@@ -84,7 +85,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       return this.emit(new OpenPageState());
     }
     if (event instanceof InternetConnectionEvent) return this.emit(new InternetConnectionState());
-    if (event instanceof ChangeOnClickTradingValueEvent) return this.changeOneClickValue(event.value);
+    if (event instanceof ChangeOnClickTradingValueEvent)
+      return this.changeOneClickValue(event.value);
     if (event instanceof ChangeOnClickTradingOnChartEvent) {
       this.onClickTradingOnChart = event.flag;
       void CacheHelper.setData('onClickTradingOnChart', event.flag);
@@ -120,7 +122,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private changeCurrentIndex(index: number): void {
     void CacheHelper.setData('currentPageStorage', index);
     this.currentIndex = index;
-    blurFocusedElement();
+    blurFocus();
     this.pageController.jumpToPage(index);
     this.emit(new ChangeCurrentIndexState());
   }
@@ -148,11 +150,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 }
 
 /** Takes the keyboard focus away (closes the on-screen keyboard). */
-function blurFocusedElement(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 declare module '../../../core/repository/repository-types' {
   interface RepositoryFeatureTypes {
