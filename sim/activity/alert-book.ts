@@ -28,12 +28,14 @@ export interface AlertBookDeps {
 /** The alerts of one dealing server: kept, changed, and fired when their condition is met. */
 export class AlertBook {
   private readonly alerts = new Map<number, AlertState>();
+  /** The same alerts by account, each in order of creation. */
+  private readonly byAccount = new Map<number, Set<AlertState>>();
   private lastId = 0;
 
   constructor(private readonly deps: AlertBookDeps) {}
 
   of(accountId: number): AlertState[] {
-    return [...this.alerts.values()].filter((a) => a.accountId === accountId);
+    return [...(this.byAccount.get(accountId) ?? [])];
   }
 
   find(accountId: number, id: number): AlertState | undefined {
@@ -51,6 +53,12 @@ export class AlertBook {
       ...this.fields(input),
     };
     this.alerts.set(alert.id, alert);
+    let own = this.byAccount.get(accountId);
+    if (own === undefined) {
+      own = new Set();
+      this.byAccount.set(accountId, own);
+    }
+    own.add(alert);
     this.deps.push(accountId, ALERT_EVENT.created, alertJson(alert));
     this.checkNow(alert);
     return alert;
@@ -69,6 +77,7 @@ export class AlertBook {
 
   delete(alert: AlertState): void {
     this.alerts.delete(alert.id);
+    this.byAccount.get(alert.accountId)?.delete(alert);
     this.deps.push(alert.accountId, ALERT_EVENT.deleted, alert.id);
   }
 
@@ -86,9 +95,8 @@ export class AlertBook {
 
   /** Account alerts of an account whose figures were recomputed. */
   onFigures(accountId: number, figures: Record<string, number>): void {
-    for (const alert of this.alerts.values()) {
-      if (alert.accountId !== accountId || !alert.enabled || isSymbolCondition(alert.condition))
-        continue;
+    for (const alert of this.byAccount.get(accountId) ?? []) {
+      if (!alert.enabled || isSymbolCondition(alert.condition)) continue;
       const hit = accountHit(alert, figures);
       if (hit !== undefined) this.fire(alert, hit);
     }

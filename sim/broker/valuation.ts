@@ -49,10 +49,14 @@ export class Valuation {
     return marginFor(this.view, position.clientId, position.symbolId, position.amount);
   }
 
-  summary(account: AccountState): Record<string, number> {
+  /** The account's figures; `positions` are all of its open positions, when the caller has them. */
+  summary(
+    account: AccountState,
+    positions: readonly PositionState[] = this.state.positionsOf(account.id),
+  ): Record<string, number> {
     let floating = 0;
     let usedMargin = 0;
-    for (const position of this.state.positionsOf(account.id)) {
+    for (const position of positions) {
       floating += this.profit(position);
       usedMargin += this.margin(position);
     }

@@ -83,10 +83,13 @@ export class DealingServer {
     hub.onClientMessage((session, text) => desk.onClientMessage(session, text));
     for (const route of dealingRoutes)
       this.router.add({ method: route.method, path: route.path, handler: route });
-    this.feed = new PriceFeed(book, [...state.instruments.keys()], options.feed, (ticks) => {
-      hub.broadcastPrices(ticks);
-      desk.onTicks(ticks);
-    });
+    this.feed = new PriceFeed(
+      book,
+      [...state.instruments.keys()],
+      options.feed,
+      (ticks) => hub.broadcastPrices(ticks),
+      (ticks) => desk.onTicks(ticks),
+    );
     this.http = createServer(
       createRequestListener({
         label,

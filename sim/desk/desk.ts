@@ -90,7 +90,7 @@ export class Desk {
     for (const accountId of state.accounts.keys()) this.history.ensure(accountId);
   }
 
-  /** After a round of the feed: bars, pending orders, stops, figures and alerts follow the prices. */
+  /** After a feed round's price events: bars, orders, stops, figures and alerts follow. */
   onTicks(ticks: readonly Tick[]): void {
     const now = this.dealing.clock();
     const moved = new Set<number>();
@@ -153,11 +153,14 @@ export class Desk {
   }
 
   private push(accountId: number, eventType: number, value: unknown): void {
-    this.dealing.hub.pushFrame(accountId, encodeJson({ eventType, value }));
+    this.dealing.hub.pushFrame(accountId, () => encodeJson({ eventType, value }));
   }
 
+  /** One frame to every account of the client, written once. */
   private pushToClient(clientId: number, eventType: number, value: unknown): void {
+    let text: string | undefined;
+    const frame = () => (text ??= encodeJson({ eventType, value }));
     for (const account of this.dealing.state.accountsOf(clientId))
-      this.push(account.id, eventType, value);
+      this.dealing.hub.pushFrame(account.id, frame);
   }
 }

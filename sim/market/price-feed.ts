@@ -47,7 +47,10 @@ export class PriceFeed {
     private readonly book: QuoteBook,
     private readonly symbolIds: readonly number[],
     private readonly settings: FeedSettings,
+    /** Called with each price event's ticks. */
     private readonly sink: (ticks: Tick[]) => void,
+    /** Called once with all ticks of a round, after its price events. */
+    private readonly afterRound: (ticks: readonly Tick[]) => void = () => undefined,
   ) {}
 
   start(): void {
@@ -95,6 +98,7 @@ export class PriceFeed {
       this.sink(ticks.slice(start, start + this.settings.batchSize));
       this.stats.frames += 1;
     }
+    this.afterRound(ticks);
     this.stats.rounds += 1;
     this.stats.ticks += ticks.length;
   }

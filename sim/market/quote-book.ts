@@ -62,12 +62,8 @@ export class QuoteBook {
 
   /** Whether the feed moves this symbol (not the account currency, not a closed symbol). */
   isQuoted(symbolId: number): boolean {
-    const walk = this.walks.get(symbolId);
-    return (
-      walk !== undefined &&
-      symbolId !== ACCOUNT_CURRENCY_SYMBOL_ID &&
-      [0, 4].includes(walk.instrument.tradeStatus)
-    );
+    const status = this.walks.get(symbolId)?.instrument.tradeStatus;
+    return symbolId !== ACCOUNT_CURRENCY_SYMBOL_ID && (status === 0 || status === 4);
   }
 
   /** Moves one symbol's price one step and gives the tick. */

@@ -1,9 +1,13 @@
-import type { AccountState } from '../broker/records';
+import type { AccountState, PositionState } from '../broker/records';
 import { EVENT, type TradingContext } from './context';
 
 /** Pushes the account's figures (event 14) and hands them to the watchers of figures. */
-export function pushFigures(ctx: TradingContext, account: AccountState): void {
-  const figures = ctx.valuation.summary(account);
+export function pushFigures(
+  ctx: TradingContext,
+  account: AccountState,
+  positions?: readonly PositionState[],
+): void {
+  const figures = ctx.valuation.summary(account, positions);
   ctx.events.push(account.id, EVENT.summary, figures);
   ctx.onFigures(account, figures);
 }

@@ -1,4 +1,4 @@
-import type { PendingOrderState, SltpOrderState } from '../broker/records';
+import type { PendingOrderState, PositionState, SltpOrderState } from '../broker/records';
 import { CANCELED, DONE } from '../activity/history-row';
 import { freeMargin, pushFigures } from './account-events';
 import { closePart } from './closing';
@@ -105,16 +105,20 @@ function checkStops(ctx: TradingContext, symbolIds: ReadonlySet<number>): void {
   }
 }
 
-/** The figures of every account holding the moved symbols (event 14). */
+/** The figures of every account holding the moved symbols (event 14); one pass over positions. */
 function refreshFigures(ctx: TradingContext, symbolIds: ReadonlySet<number>): void {
-  const accountIds = new Set<number>();
+  const byAccount = new Map<number, PositionState[]>();
+  const touched = new Set<number>();
   for (const position of ctx.state.positions.values()) {
-    if (symbolIds.has(position.symbolId)) accountIds.add(position.accountId);
+    const held = byAccount.get(position.accountId);
+    if (held === undefined) byAccount.set(position.accountId, [position]);
+    else held.push(position);
+    if (symbolIds.has(position.symbolId)) touched.add(position.accountId);
   }
-  for (const id of accountIds) {
+  for (const id of touched) {
     const account = ctx.state.accounts.get(id);
     if (account === undefined) continue;
-    pushFigures(ctx, account);
+    pushFigures(ctx, account, byAccount.get(id));
   }
 }
 

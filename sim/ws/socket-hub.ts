@@ -63,14 +63,16 @@ export class SocketHub {
 
   /** Sends one event to every link subscribed to the account; gives how many got it. */
   pushEvent(accountId: number, eventType: number, value: unknown): number {
-    return this.pushFrame(accountId, JSON.stringify({ eventType, value }));
+    return this.pushFrame(accountId, () => JSON.stringify({ eventType, value }));
   }
 
-  /** Sends an event frame already written as JSON text to the links subscribed to the account. */
-  pushFrame(accountId: number, text: string): number {
+  /** Sends a frame to the account's links; `frame` writes its text once, if any link gets it. */
+  pushFrame(accountId: number, frame: () => string): number {
+    let text: string | undefined;
     let sent = 0;
     for (const connection of this.connections) {
       if (connection.accountId !== accountId || !isOpen(connection.socket)) continue;
+      text ??= frame();
       connection.socket.send(text);
       sent += 1;
     }

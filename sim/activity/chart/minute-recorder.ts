@@ -9,7 +9,11 @@ export class MinuteRecorder {
 
   record(symbolId: number, bid: number, epochMs: number): void {
     const minute = Math.floor(epochMs / 60_000) * 60;
-    const list = this.bars.get(symbolId) ?? [];
+    let list = this.bars.get(symbolId);
+    if (list === undefined) {
+      list = [];
+      this.bars.set(symbolId, list);
+    }
     const last = list[list.length - 1];
     if (last !== undefined && last.time === minute) {
       last.high = Math.max(last.high, bid);
@@ -19,7 +23,6 @@ export class MinuteRecorder {
       list.push({ time: minute, open: bid, high: bid, low: bid, close: bid });
       if (list.length > CAPACITY) list.splice(0, list.length - CAPACITY);
     }
-    this.bars.set(symbolId, list);
   }
 
   /** Recorded minutes from `fromSec` (included) to `toSec` (excluded), oldest first. */
