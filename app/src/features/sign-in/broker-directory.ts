@@ -1,14 +1,9 @@
-import { Flavors } from '../../core/config/flavors';
+import { companiesInfoUrl, directoryHeaders } from '../../core/repository/company-directory';
 import { isJsonObject } from '../../../../server-client/index';
 import { CompanyModel } from '../../core/repository/company-model';
 
 /** How long the directory may take to answer before the picker stops waiting. */
 const DIRECTORY_TIMEOUT_MS = 15_000;
-
-/** Where the directory's list of companies is asked for. */
-export function companiesInfoUrl(): string {
-  return `${Flavors.baseUrl}/licensemgr/api/CompaniesInfo`;
-}
 
 /** The directory's answer: its status and, for 200, the decoded body. */
 export interface DirectoryAnswer {
@@ -20,7 +15,7 @@ export interface DirectoryAnswer {
 export async function requestCompanies(fetcher: typeof fetch = fetch): Promise<DirectoryAnswer> {
   const response = await fetcher(companiesInfoUrl(), {
     method: 'GET',
-    headers: { 'Content-Type': 'application/json', 'X-Api-Key': Flavors.apiKey },
+    headers: directoryHeaders(),
     signal: AbortSignal.timeout(DIRECTORY_TIMEOUT_MS),
   });
   if (response.status !== 200) return { status: response.status, body: undefined };
