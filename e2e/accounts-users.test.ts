@@ -78,8 +78,9 @@ describe('switching between remembered users and the accounts of the tree', () =
     await page.locator('.snack-bar-card', { hasText: 'Invalid username or password' }).waitFor();
     expect(await users.dialog().isVisible()).toBe(true);
     await users.dialog().getByTestId('passwordFieldKey').locator('input').fill(password);
-    await users.dialog().locator('ion-button', { hasText: 'Login' }).click();
-    await frame.waitForMainScreen();
+    await frame.waitForNewMainScreen(() =>
+      users.dialog().locator('ion-button', { hasText: 'Login' }).click(),
+    );
     expect(
       log()
         .filter((e) => e.path === '/api/Login/Login')

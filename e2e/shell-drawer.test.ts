@@ -15,17 +15,22 @@ describe('side drawer and journal', () => {
   it.each([
     ['ar', 'right'],
     ['en', 'left'],
-  ])('with the language "%s" the drawer slides in from the %s edge, 0.8 of the width', async (language, edge) => {
-    await new AppPage(session.page).seedPreferences({ language });
-    await session.page.goto(session.stack.app.url);
-    const frame = await signIn();
-    await frame.openDrawer();
-    const box = await frame.drawerPanel().boundingBox();
-    expect(box?.width).toBeCloseTo(WIDTH * 0.8, 0);
-    if (edge === 'right') expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(WIDTH, 0);
-    else expect(box?.x).toBeCloseTo(0, 0);
-    expect(await session.page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
-  });
+  ])(
+    'with the language "%s" the drawer slides in from the %s edge, 0.8 of the width',
+    async (language, edge) => {
+      await new AppPage(session.page).seedPreferences({ language });
+      await session.page.goto(session.stack.app.url);
+      const frame = await signIn();
+      await frame.openDrawer();
+      const box = await frame.drawerPanel().boundingBox();
+      expect(box?.width).toBeCloseTo(WIDTH * 0.8, 0);
+      if (edge === 'right') expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(WIDTH, 0);
+      else expect(box?.x).toBeCloseTo(0, 0);
+      expect(await session.page.evaluate(() => document.documentElement.dir)).toBe(
+        language === 'ar' ? 'rtl' : 'ltr',
+      );
+    },
+  );
 
   it("the journal lists the day's lines of the account newest first", async () => {
     await session.page.goto(session.stack.app.url);

@@ -43,7 +43,9 @@ describe('app shell', () => {
       expect(await frame.tab(label).getAttribute('aria-selected')).toBe('true');
       expect((await frame.bottomArea().boundingBox())?.height).toBe(height);
       expect(await frame.root().locator('.base-widget-page').count()).toBe(5);
-      expect(await frame.root().getByTestId('balance-strip').count()).toBe(label === 'Trades' ? 1 : 0);
+      expect(await frame.root().getByTestId('balance-strip').count()).toBe(
+        label === 'Trades' ? 1 : 0,
+      );
     }
 
     await frame.tab('Trades').click();
@@ -73,7 +75,12 @@ describe('app shell', () => {
     const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
     session.stack.sim.controls.clearRequestLog();
 
-    session.stack.sim.controls.addFault({ method: 'POST', path: '/api/WebSocket/Subscribe', status: 500, times: 1 });
+    session.stack.sim.controls.addFault({
+      method: 'POST',
+      path: '/api/WebSocket/Subscribe',
+      status: 500,
+      times: 1,
+    });
     await frame.setPageHidden(true);
     await frame.setPageHidden(false);
     await expect.poll(() => webSocketLinks().map((entry) => entry.status)).toEqual([101]);
@@ -86,8 +93,12 @@ describe('app shell', () => {
   });
 
   const webSocketLinks = () =>
-    session.stack.sim.controls.requestLog().filter((entry) => entry.method === 'GET' && entry.path.endsWith('/ws'));
+    session.stack.sim.controls
+      .requestLog()
+      .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/ws'));
 
   const subscriptions = () =>
-    session.stack.sim.controls.requestLog().filter((entry) => entry.path.startsWith('/api/WebSocket/Subscribe'));
+    session.stack.sim.controls
+      .requestLog()
+      .filter((entry) => entry.path.startsWith('/api/WebSocket/Subscribe'));
 });

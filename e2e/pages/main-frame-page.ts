@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { STEP_TIMEOUT } from '../support/browser';
 
 /** The main frame: the side drawer over the five-tab main screen. */
 export class MainFramePage {
@@ -10,6 +11,21 @@ export class MainFramePage {
 
   async waitForMainScreen(): Promise<void> {
     await this.root().getByTestId('base-widget').waitFor();
+  }
+
+  /**
+   * Runs `action` over the shown main frame and waits for the main frame that a
+   * new sign-in puts in its place: the old one shows again first, then is replaced.
+   */
+  async waitForNewMainScreen(action: () => Promise<void>): Promise<void> {
+    const shown = await this.page.locator('.nav-page[data-page="drawer"]').elementHandle();
+    await action();
+    await this.page.waitForFunction((old) => {
+      const frame = document.querySelector('.nav-page-top[data-page="drawer"]');
+      return frame !== null && frame !== old;
+    }, shown);
+    await shown?.dispose();
+    await this.waitForMainScreen();
   }
 
   tab(label: string) {
@@ -37,7 +53,12 @@ export class MainFramePage {
   /** Opens the drawer with the menu button and resolves once it has slid in. */
   async openDrawer(): Promise<void> {
     const opened = this.drawer().evaluate(
-      (menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+      (menu, timeout) =>
+        new Promise<void>((resolve, reject) => {
+          menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
+          setTimeout(() => reject(new Error('The drawer did not open')), timeout);
+        }),
+      STEP_TIMEOUT,
     );
     await this.root().getByRole('button', { name: 'menu' }).click();
     await opened;
@@ -64,7 +85,10 @@ export class MainFramePage {
   async setPageHidden(hidden: boolean): Promise<void> {
     await this.page.evaluate((isHidden) => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   }

@@ -17,6 +17,9 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH");
 }
 
+/** How long one browser step may take, well inside a test case's own limit. */
+export const STEP_TIMEOUT = 20_000;
+
 export interface PhoneBrowser {
   browser: Browser;
   context: BrowserContext;
@@ -42,6 +45,7 @@ export async function openPhone(): Promise<PhoneBrowser> {
       '--disable-sync',
     ],
   });
+  context.setDefaultTimeout(STEP_TIMEOUT);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     browser: context.browser()!,

@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { openPhone, type PhoneBrowser } from './browser';
@@ -17,6 +18,7 @@ export function usePhoneSession(start: () => Promise<TestStack>): PhoneSession {
   let stack: TestStack | undefined;
   let phone: PhoneBrowser | undefined;
   let errors: string[] = [];
+  let consoleLines: string[] = [];
 
   beforeAll(async () => {
     stack = await start();
@@ -24,9 +26,13 @@ export function usePhoneSession(start: () => Promise<TestStack>): PhoneSession {
   beforeEach(async () => {
     phone = await openPhone();
     errors = [];
+    consoleLines = [];
     phone.page.on('pageerror', (error) => errors.push(error.message));
+    phone.page.on('console', (line) => consoleLines.push(`${line.type()}: ${line.text()}`));
   });
-  afterEach(async () => {
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail' && phone)
+      await keepFailureTrace(phone.page, context.task.name, consoleLines);
     await phone?.close();
     expect(errors).toEqual([]);
   });
@@ -47,4 +53,19 @@ export function usePhoneSession(start: () => Promise<TestStack>): PhoneSession {
       return this.phone.page;
     },
   };
+}
+
+const FAILURES = '.test-output/e2e-failures';
+
+/** Keeps the console, a screenshot and the page's markup of a failed case for a look afterwards. */
+async function keepFailureTrace(page: Page, name: string, consoleLines: string[]): Promise<void> {
+  const base = `${FAILURES}/${name.replace(/[^\w-]+/g, '_').slice(0, 80)}`;
+  mkdirSync(FAILURES, { recursive: true });
+  writeFileSync(`${base}.console.txt`, consoleLines.join('\n'));
+  try {
+    await page.screenshot({ path: `${base}.png`, timeout: 5000 });
+    writeFileSync(`${base}.html`, await page.content());
+  } catch (error) {
+    console.error('No failure trace could be taken', error);
+  }
 }

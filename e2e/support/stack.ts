@@ -20,7 +20,10 @@ export async function startStack(
 ): Promise<TestStack> {
   const sim = await startSimulator({ testMode: true, ...options });
   const overrides = typeof flavour === 'function' ? flavour(sim) : flavour;
-  const app = await startAppServer({ root: 'app/dist', flavour: { ...flavourFor(sim), ...overrides } });
+  const app = await startAppServer({
+    root: 'app/dist',
+    flavour: { ...flavourFor(sim), ...overrides },
+  });
   return {
     sim,
     app,
