@@ -38,7 +38,7 @@ export default tseslint.config(
   },
   { files: ['server-client/**/*.ts'], rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP) },
   // Tests run the client against the simulated broker.
-  { files: ['server-client/**/*.test.ts', 'server-client/src/testing/**/*.ts'], rules: forbid(APP, UI, UI_DOM, IONIC, CAP) },
+  { files: ['server-client/**/*.test.ts', 'server-client/test-support/**/*.ts'], rules: forbid(APP, UI, UI_DOM, IONIC, CAP) },
   { files: ['sim/**/*.ts'], rules: forbid(APP, CLIENT) },
   // App tests run against the simulated broker.
   { files: ['app/**/*.test.{ts,tsx}', 'app/**/*.test-setup.ts'], rules: { 'no-restricted-imports': 'off' } },

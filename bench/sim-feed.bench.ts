@@ -3,8 +3,8 @@ import { startSimulator } from '../sim/index';
 import { PriceFeed } from '../sim/market/price-feed';
 import { QuoteBook } from '../sim/market/quote-book';
 import { syntheticInstruments } from '../sim/market/synthetic';
-import { signIn } from '../sim/testing/sim-http';
-import { TestSocket } from '../sim/testing/sim-socket';
+import { signIn } from '../sim/test-support/sim-http';
+import { TestSocket } from '../sim/test-support/sim-socket';
 
 const SYMBOLS = 1000;
 const TICKS_PER_SECOND = 10;

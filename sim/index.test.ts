@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from './index';
-import { request, signIn } from './testing/sim-http';
+import { request, signIn } from './test-support/sim-http';
 
 const COMPANY_KEYS = [
   'id',

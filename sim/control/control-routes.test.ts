@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../index';
-import { request, signIn } from '../testing/sim-http';
-import { TestSocket } from '../testing/sim-socket';
+import { request, signIn } from '../test-support/sim-http';
+import { TestSocket } from '../test-support/sim-socket';
 
 describe('HTTP test controls', () => {
   let sim: RunningSimulator;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../index';
-import { signIn, type SignedIn } from '../testing/sim-http';
+import { signIn, type SignedIn } from '../test-support/sim-http';
 
 const SYMBOL_KEYS = [
   'id',

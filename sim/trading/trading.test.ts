@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../index';
-import { signIn, type SignedIn } from '../testing/sim-http';
-import { TestSocket } from '../testing/sim-socket';
+import { signIn, type SignedIn } from '../test-support/sim-http';
+import { TestSocket } from '../test-support/sim-socket';
 
 const ACCOUNT = 5010;
 const EURUSD = 2;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../index';
-import { signIn } from '../testing/sim-http';
-import { TestSocket } from '../testing/sim-socket';
+import { signIn } from '../test-support/sim-http';
+import { TestSocket } from '../test-support/sim-socket';
 
 function subprotocolFor(token: string): string {
   return 'bearer.' + Buffer.from(token, 'utf8').toString('base64url');

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EndPoints } from '../api/end-points';
 import { Config } from '../services/config';
-import { CannedServer } from '../testing/canned-server';
+import { CannedServer } from '../../test-support/canned-server';
 import { LoginApi } from './apis/login-api';
 import { DioHelper } from './dio-helper';
 import { RequestError } from './request-error';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useSimulator } from '../testing/sim-fixture';
+import { useSimulator } from '../../test-support/sim-fixture';
 import { EventHandler } from '../web-socket/event-handler';
 import { Config } from './config';
 import { SDK12 } from './sdk12';

@@ -3,7 +3,7 @@ import { map } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeWebSocketConnector } from '../platform/node-web-socket';
 import { EventHandler } from './event-handler';
-import { FrameServer, type ServerLink } from './testing/frame-server';
+import { FrameServer, type ServerLink } from '../../test-support/frame-server';
 import { WebSocketManager } from './web-socket-manager';
 
 type StreamName = {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeWebSocketConnector } from '../platform/node-web-socket';
 import type { WebSocketConnector, WebSocketHandlers } from '../platform/web-socket-port';
 import { EventHandler } from './event-handler';
-import { FrameServer, type ServerLink } from './testing/frame-server';
+import { FrameServer, type ServerLink } from '../../test-support/frame-server';
 import { WebSocketManager } from './web-socket-manager';
 
 /** Records every value of a stream from now on. */

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../services/config';
-import { muteConsole, outcome, useSimulator } from '../../testing/sim-fixture';
+import { muteConsole, outcome, useSimulator } from '../../../test-support/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();

@@ -7,7 +7,7 @@ import {
   useSimulator,
   type Answer,
   type ApiCall,
-} from '../../testing/sim-fixture';
+} from '../../../test-support/sim-fixture';
 
 const sim = useSimulator();
 muteConsole('error');

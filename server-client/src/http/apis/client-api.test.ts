@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteConsole, outcome, useSimulator } from '../../testing/sim-fixture';
+import { muteConsole, outcome, useSimulator } from '../../../test-support/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();

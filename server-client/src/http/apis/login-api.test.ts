@@ -4,7 +4,7 @@ import { NodeWebSocketConnector } from '../../platform/node-web-socket';
 import { Config } from '../../services/config';
 import { EventHandler } from '../../web-socket/event-handler';
 import { WebSocketManager } from '../../web-socket/web-socket-manager';
-import { outcome, useSimulator } from '../../testing/sim-fixture';
+import { outcome, useSimulator } from '../../../test-support/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();

@@ -3,7 +3,7 @@ import { filter } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeWebSocketConnector } from '../../platform/node-web-socket';
 import { Config } from '../../services/config';
-import { useSimulator } from '../../testing/sim-fixture';
+import { useSimulator } from '../../../test-support/sim-fixture';
 import { EventHandler } from '../../web-socket/event-handler';
 import { WebSocketManager } from '../../web-socket/web-socket-manager';
 import type { HttpAPIs } from '../http-apis';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEUTRAL_PRICE_COLOR } from '../../models/symbol-model';
-import { muteConsole, outcome, useSimulator } from '../../testing/sim-fixture';
+import { muteConsole, outcome, useSimulator } from '../../../test-support/sim-fixture';
 import { DioHelper } from '../dio-helper';
 
 const fx = useSimulator();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
 import { PendingOrder } from '../../models/trading/pending-order';
-import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../testing/sim-fixture';
+import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../../test-support/sim-fixture';
 
 const sim = useSimulator();
 muteConsole('error');

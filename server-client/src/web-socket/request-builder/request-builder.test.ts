@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeWebSocketConnector } from '../../platform/node-web-socket';
 import { EventHandler } from '../event-handler';
-import { FrameServer } from '../testing/frame-server';
+import { FrameServer } from '../../../test-support/frame-server';
 import { WebSocketManager } from '../web-socket-manager';
 import { RequestBuilder } from './request-builder';
 import { UpdateOrderParameters } from './update-order-parameters';

@@ -4,12 +4,12 @@ import {
   type FaultRule,
   type RequestLogEntry,
   type RunningSimulator,
-} from '../../../sim/index';
-import type { Result } from '../core/result';
-import type { DioHelperOptions } from '../http/dio-helper';
-import { HttpAPIs } from '../http/http-apis';
-import type { LoginResponse } from '../models/login-response';
-import { Config } from '../services/config';
+} from '../../sim/index';
+import type { Result } from '../src/core/result';
+import type { DioHelperOptions } from '../src/http/dio-helper';
+import { HttpAPIs } from '../src/http/http-apis';
+import type { LoginResponse } from '../src/models/login-response';
+import { Config } from '../src/services/config';
 
 export interface SimFixture {
   readonly sim: RunningSimulator;
