@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppJournalMessages as M } from './app-journal-messages';
-import { journalTestSetup, selectAccount } from './journal-test-setup';
+import { journalTestSetup, selectAccount } from '../../../test-support/journal-harness';
 
 let cleanUp: () => Promise<void>;
 

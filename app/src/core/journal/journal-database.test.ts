@@ -2,12 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadNodeSqlJs, nodeDatabasePort } from '../platform/database/node-database';
+import { loadNodeSqlJs, nodeDatabasePort } from '../platform/database/file-database.node';
 import { installPlatform } from '../platform/platform';
 import { AppJournalMessages } from './app-journal-messages';
 import { JournalDatabase } from './journal-database';
 import { JournalSqlModel } from './journal-sql-model';
-import { journalTestSetup, selectAccount } from './journal-test-setup';
+import { journalTestSetup, selectAccount } from '../../../test-support/journal-harness';
 
 let folder: string;
 let cleanUp: () => Promise<void>;

@@ -18,23 +18,3 @@ export class CapacitorConnectivity implements ConnectivityPort {
     return () => void handle.then((h) => h.remove());
   }
 }
-
-/** A switchable stand-in for tests. */
-export class FakeConnectivity implements ConnectivityPort {
-  private listeners = new Set<(online: boolean) => void>();
-  constructor(private online = true) {}
-
-  async isOnline(): Promise<boolean> {
-    return this.online;
-  }
-
-  watch(onChange: (online: boolean) => void): () => void {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  }
-
-  set(online: boolean): void {
-    this.online = online;
-    for (const listener of this.listeners) listener(online);
-  }
-}

@@ -12,12 +12,3 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
     return (await Device.getInfo()).manufacturer;
   }
 }
-
-export class FakeDeviceInfo implements DeviceInfoPort {
-  constructor(private readonly result: string | Error = 'Google') {}
-
-  async brand(): Promise<string> {
-    if (this.result instanceof Error) throw this.result;
-    return this.result;
-  }
-}

@@ -58,15 +58,3 @@ export class WebKeepScreen implements KeepScreenPort {
     else await lock.release();
   }
 }
-
-export class FakeKeepScreen implements KeepScreenPort {
-  on = false;
-
-  async keepOn(): Promise<void> {
-    this.on = true;
-  }
-
-  async allowSleep(): Promise<void> {
-    this.on = false;
-  }
-}

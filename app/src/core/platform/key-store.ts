@@ -14,12 +14,12 @@ function importCbcKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   return crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, CBC_USES);
 }
 
-function generateCbcKey(): Promise<CryptoKey> {
+export function generateCbcKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, CBC_USES);
 }
 
 /** Remembers the first successful result; a failure is retried next time. */
-function once(make: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
+export function once(make: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
   let pending: Promise<CryptoKey> | null = null;
   return () => {
     pending ??= make().catch((error: unknown) => {
@@ -69,9 +69,4 @@ export class WebKeyStore implements KeyStorePort {
       return stored ?? db.putIfAbsent('keys', PASSWORD_KEY, await generateCbcKey());
     });
   }
-}
-
-/** A key that lives as long as the object (tests). */
-export class MemoryKeyStore implements KeyStorePort {
-  readonly passwordKey = once(generateCbcKey);
 }

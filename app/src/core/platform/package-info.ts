@@ -24,11 +24,3 @@ export class BuildPackageInfo implements PackageInfoPort {
     return { version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ };
   }
 }
-
-export class FakePackageInfo implements PackageInfoPort {
-  constructor(private readonly info: PackageInfo) {}
-
-  async read(): Promise<PackageInfo> {
-    return this.info;
-  }
-}

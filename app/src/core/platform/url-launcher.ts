@@ -28,14 +28,3 @@ export class WebUrlLauncher implements UrlLauncherPort {
     return true;
   }
 }
-
-export class FakeUrlLauncher implements UrlLauncherPort {
-  readonly opened: string[] = [];
-
-  constructor(private readonly succeeds = true) {}
-
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return this.succeeds;
-  }
-}

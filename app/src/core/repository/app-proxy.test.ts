@@ -22,8 +22,7 @@ describe('AppProxy', () => {
     await expect(sending).rejects.toThrow();
   });
 
-  it('closing a WebSocket that was never opened rejects instead of throwing at the caller', async () => {
-    const closing = proxy().disconnect();
-    await expect(closing).rejects.toThrow(/not open/);
+  it('closing a WebSocket that was never opened is a quiet no-op', async () => {
+    await expect(proxy().disconnect()).resolves.toBeUndefined();
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandler, PositionModel } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
-import { installFakePlatform } from '../platform/fake-platform';
+import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { CacheHelper } from '../storage/cache-helper';
-import { simulatorPerFile } from '../testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { AppRepository } from './app-repository';
 import { CompanyModel } from './company-model';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fake-platform';
-import { MemoryKeyStore } from '../platform/key-store';
+import { installFakePlatform } from '../../../test-support/platform/fake-platform';
+import { MemoryKeyStore } from '../../../test-support/platform/memory-key-store';
 import { decodeBase64, encodeBase64, Base64Error } from './base64';
 import { DecryptionError, EncryptionService } from './encryption-service';
 

@@ -3,10 +3,10 @@ import { Config } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
 import { registerRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test-support/platform/fake-platform';
 import { AppRepository } from '../repository/app-repository';
 import { CacheHelper } from '../storage/cache-helper';
-import { simulatorPerFile } from '../testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { LogoutGlobal } from './logout-global';
 
 const FORGOTTEN = [

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavors } from '../config/flavors';
-import { FakeDeviceInfo } from '../platform/device-info';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { MemoryKeyValueStore } from '../platform/key-value-store';
-import { FakePackageInfo } from '../platform/package-info';
+import { FakeDeviceInfo } from '../../../test-support/platform/fake-device-info';
+import { installFakePlatform, type FakePlatform } from '../../../test-support/platform/fake-platform';
+import { MemoryKeyValueStore } from '../../../test-support/platform/memory-key-value-store';
+import { FakePackageInfo } from '../../../test-support/platform/fake-package-info';
 import { holders } from '../registry/holder-registry';
 import { appRepositoryKey } from '../repository/holders';
 import { appBuildNumber, appVersion } from '../services/app-info';

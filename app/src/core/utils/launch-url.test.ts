@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { snackBarBlocKey } from '../notifications/snack-bar-bloc';
-import { installFakePlatform } from '../platform/fake-platform';
-import { FakeUrlLauncher } from '../platform/url-launcher';
+import { installFakePlatform } from '../../../test-support/platform/fake-platform';
+import { FakeUrlLauncher } from '../../../test-support/platform/fake-url-launcher';
 import { holders } from '../registry/holder-registry';
 import { LaunchType } from './enums';
 import { LaunchURL } from './launch-url';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { settle, shellTestSetup, type ShellTestContext } from '../../../test-support/shell-harness';
 import { quotesBlocKey } from './holders';
 import { ChangeContainerEvent, ChangeSizeBalanceContainerEvent, ChangeSymbolsLoadingEvent, type QuotesEvent } from './quotes-events';
 import { ChangeContainerState, ChangeSizeBalanceContainerState, ChangeSymbolLoadingsState } from './quotes-states';

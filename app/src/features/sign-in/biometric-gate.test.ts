@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation-service';
-import { BiometricError, type BiometricsBehaviour } from '../../core/platform/biometrics';
+import { BiometricError } from '../../core/platform/biometrics';
+import type { BiometricsBehaviour } from '../../core/platform/switchable-biometrics';
 import { holders } from '../../core/registry/holder-registry';
-import { quietConsole } from '../../core/testing/quiet-console';
-import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
+import { quietConsole } from '../../../test-support/quiet-console';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { quotesBlocKey } from '../market-watch/holders';
 import { appBlocKey } from '../shell/holders';
 import type { LoginBloc } from './login-bloc';
 import { SwitchToggleValueEvent } from './login-events';
-import { signInHarness, type SignInHarness } from './sign-in-test-setup';
+import { signInHarness, type SignInHarness } from '../../../test-support/sign-in-harness';
 
 const sim = simulatorPerFile({ testMode: true });
 let harness: SignInHarness;

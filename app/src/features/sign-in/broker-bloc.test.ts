@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyModel } from '../../core/repository/company-model';
-import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { BrokerBloc } from './broker-bloc';
 import { SelectCompanyEvent } from './broker-events';
 import { matchingCompanies, noResultsAfterSearch, searchTextOf } from './broker-search';
-import { signInHarness, type SignInHarness } from './sign-in-test-setup';
+import { signInHarness, type SignInHarness } from '../../../test-support/sign-in-harness';
 
 const companies = ['Yvn Markets', 'Northgate Capital', undefined, 'YVNX Prime'].map(
   (companyName, i) => new CompanyModel({ id: i + 1, companyName }),

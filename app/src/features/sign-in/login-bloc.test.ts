@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { EncryptionService } from '../../core/security/encryption-service';
-import { quietConsole } from '../../core/testing/quiet-console';
-import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
+import { quietConsole } from '../../../test-support/quiet-console';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { appBlocKey } from '../shell/holders';
 import { quotesBlocKey } from '../market-watch/holders';
 import type { LoginBloc } from './login-bloc';
 import { ChangeLoadingEvent } from './login-events';
-import { journalLines, signInHarness, type SignInHarness } from './sign-in-test-setup';
+import { journalLines, signInHarness, type SignInHarness } from '../../../test-support/sign-in-harness';
 
 const sim = simulatorPerFile({ testMode: true });
 let harness: SignInHarness;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { CacheHelper } from '../../core/storage/cache-helper';
-import { quietConsole } from '../../core/testing/quiet-console';
-import { simulatorPerFile } from '../../core/testing/simulator.test-setup';
+import { quietConsole } from '../../../test-support/quiet-console';
+import { simulatorPerFile } from '../../../test-support/simulator';
 import { quotesBlocKey } from '../market-watch/holders';
 import { appBlocKey } from '../shell/holders';
 import type { LoginBloc } from './login-bloc';
-import { signInHarness, type SignInHarness } from './sign-in-test-setup';
+import { signInHarness, type SignInHarness } from '../../../test-support/sign-in-harness';
 import { UserModel } from './user-model';
 
 const sim = simulatorPerFile({ testMode: true });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginClient, LoginResponse } from '../../../../server-client/index';
-import { installFakePlatform } from '../../core/platform/fake-platform';
+import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { encodePreference } from '../../core/storage/preference-value';
 import { mergeStoredResult, storeResult } from './stored-result';

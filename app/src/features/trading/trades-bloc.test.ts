@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell/shell-test-setup';
+import { settle, shellTestSetup, type ShellTestContext } from '../../../test-support/shell-harness';
 import { tradesBlocKey } from './holders';
 import { PositionwithSymbolModel } from './position-with-symbol';
 import { LOSS_RED, NEUTRAL_GREY, PROFIT_BLUE } from './trade-colours';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nativeInput, setUpDomTests } from '../../shared/controls/dom-test-setup';
+import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
 import { CountryListView } from './CountryListView';
 
 setUpDomTests();

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppForm } from '../../shared/controls/AppForm';
-import { setUpDomTests } from '../../shared/controls/dom-test-setup';
+import { setUpDomTests } from '../../../../test-support/dom';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
 import { CustomPhoneFiled } from './CustomPhoneFiled';

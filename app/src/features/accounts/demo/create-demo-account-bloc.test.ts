@@ -3,8 +3,8 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CompanyModel } from '../../../core/repository/company-model';
-import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
-import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
+import { simulatorPerFile } from '../../../../test-support/simulator';
+import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
 import {

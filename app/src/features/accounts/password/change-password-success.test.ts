@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../../test-support/simulator';
 import { ChangeRequireChangePasswordState } from '../../sign-in/login-states';
-import { accountsHarnessPerTest, settle } from '../accounts-test-setup';
+import { accountsHarnessPerTest, settle } from '../../../../test-support/accounts-harness';
 import { ACCOUNT_PAGES } from '../page-names';
 import { afterPasswordChanged } from './change-password-success';
 

@@ -3,8 +3,8 @@ import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
-import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
+import { simulatorPerFile } from '../../../../test-support/simulator';
+import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { termAcceptBlocKey } from '../holders';
 import {
   ChangeAcceptValueEvent,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
-import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../../test-support/simulator';
 import { quotesBlocKey } from '../../market-watch/holders';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
 import { ChangeSelectedAccountState } from '../../market-watch/quotes-states';
-import { accountsHarnessPerTest, requestsTo } from '../accounts-test-setup';
+import { accountsHarnessPerTest, requestsTo } from '../../../../test-support/accounts-harness';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 

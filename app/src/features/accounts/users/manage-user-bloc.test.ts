@@ -3,10 +3,10 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { simulatorPerFile } from '../../../core/testing/simulator.test-setup';
+import { simulatorPerFile } from '../../../../test-support/simulator';
 import { UserModel } from '../../sign-in/holders';
 import { tradesBlocKey } from '../../trading/holders';
-import { accountsHarnessPerTest, requestsTo, settle } from '../accounts-test-setup';
+import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { manageUserBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomAnimatedList } from './CustomAnimatedList';
-import { setUpDomTests } from './dom-test-setup';
+import { setUpDomTests } from '../../../../test-support/dom';
 
 setUpDomTests();
 

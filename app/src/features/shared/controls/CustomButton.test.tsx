@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomButton } from './CustomButton';
-import { markupText, setUpDomTests } from './dom-test-setup';
+import { markupText, setUpDomTests } from '../../../../test-support/dom';
 
 setUpDomTests();
 

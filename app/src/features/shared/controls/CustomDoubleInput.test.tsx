@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomDoubleInput, type CustomDoubleInputProps } from './CustomDoubleInput';
-import { nativeInput, setUpDomTests } from './dom-test-setup';
+import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
 
 setUpDomTests();
 

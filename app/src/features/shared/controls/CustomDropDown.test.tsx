@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppForm } from './AppForm';
 import { CustomDropDown } from './CustomDropDown';
-import { setUpDomTests } from './dom-test-setup';
+import { setUpDomTests } from '../../../../test-support/dom';
 import { FormController } from './form-controller';
 
 setUpDomTests();

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppForm } from './AppForm';
 import { CustomFormFiled, type CustomFormFiledProps } from './CustomFormFiled';
-import { nativeInput, setUpDomTests } from './dom-test-setup';
+import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
 import { FormController } from './form-controller';
 import { TextController } from './text-controller';
 

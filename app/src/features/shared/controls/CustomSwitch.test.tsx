@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomSwitch } from './CustomSwitch';
-import { setUpDomTests } from './dom-test-setup';
+import { setUpDomTests } from '../../../../test-support/dom';
 
 setUpDomTests();
 

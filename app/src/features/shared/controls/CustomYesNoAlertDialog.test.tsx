@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { translations } from '../../i18n';
 import { CustomYesNoAlertDialog, showYesNoDialog } from './CustomYesNoAlertDialog';
-import { markupText, setUpDomTests } from './dom-test-setup';
+import { markupText, setUpDomTests } from '../../../../test-support/dom';
 
 setUpDomTests();
 translations.start('en');

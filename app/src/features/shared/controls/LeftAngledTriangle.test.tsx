@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpDomTests } from './dom-test-setup';
+import { setUpDomTests } from '../../../../test-support/dom';
 import { LeftAngledTriangle, type OpenTradeMarks } from './LeftAngledTriangle';
 
 setUpDomTests();

@@ -5,7 +5,7 @@ import { snackBarBlocKey } from '../../../core/notifications/snack-bar-bloc';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import type { PreferenceValue } from '../../../core/storage/preference-value';
 import { appBlocKey } from '../holders';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../shell-test-setup';
+import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../../test-support/shell-harness';
 import {
   AppEvent,
   ChangeAlwaysOnDisplayEvent,

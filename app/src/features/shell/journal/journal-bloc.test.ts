@@ -2,13 +2,13 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppJournalMessages } from '../../../core/journal/app-journal-messages';
 import { JournalDatabase } from '../../../core/journal/journal-database';
-import { selectAccount as selectAccountOf } from '../../../core/journal/journal-test-setup';
+import { selectAccount as selectAccountOf } from '../../../../test-support/journal-harness';
 import type { JournalSqlModel } from '../../../core/journal/journal-sql-model';
 import { installPlatform } from '../../../core/platform/platform';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { journalBlocKey } from '../holders';
-import { settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
+import { settle, shellTestSetup, type ShellTestContext } from '../../../../test-support/shell-harness';
 import { JournalBloc, type JournalStore } from './journal-bloc';
 import { UpdateJournalState } from './journal-events';
 

@@ -7,7 +7,7 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { translations } from '../../i18n';
 import { ChangeCurrentIndexEvent, ChangeSearchViewEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../shell-test-setup';
+import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../../test-support/shell-harness';
 import { BaseWidget } from './BaseWidget';
 
 setupIonicReact({ mode: 'md' });

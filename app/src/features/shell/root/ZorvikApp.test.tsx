@@ -7,7 +7,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { translations } from '../../i18n';
 import { appBlocKey } from '../holders';
-import { FIRST_FRAME_CREATION_ORDER, settle, shellTestSetup, type ShellTestContext } from '../shell-test-setup';
+import { FIRST_FRAME_CREATION_ORDER, settle, shellTestSetup, type ShellTestContext } from '../../../../test-support/shell-harness';
 import { resetRootSetUp } from './root-setup';
 import { ZorvikApp } from './ZorvikApp';
 

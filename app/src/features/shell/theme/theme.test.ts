@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Flavors } from '../../../core/config/flavors';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../shell-test-setup';
+import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../../test-support/shell-harness';
 import { AppTheme } from './app-theme';
 import { hexToRgbTriplet } from './theme-data';
 import { THEME_INDEX_KEY, ThemeManager } from './theme-manager';

@@ -1,32 +1,32 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Config } from '../../../../server-client/index';
-import { flavourFor } from '../../../../scripts/flavour';
-import { Flavors } from '../../core/config/flavors';
-import { installTranslator } from '../../core/i18n/translator';
-import { JournalDatabase } from '../../core/journal/journal-database';
-import { registerRoute } from '../../core/navigation/app-routes';
-import { navigation } from '../../core/navigation/navigation-service';
-import { FakeBiometrics } from '../../core/platform/biometrics';
-import { FakeConnectivity } from '../../core/platform/connectivity';
-import { nodeDatabasePort } from '../../core/platform/database/node-database';
-import { installFakePlatform, type FakePlatform } from '../../core/platform/fake-platform';
-import { installPlatform } from '../../core/platform/platform';
-import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
-import { holders } from '../../core/registry/holder-registry';
-import { fetchCompany } from '../../core/repository/company-directory';
-import { LogoutGlobal } from '../../core/session/logout-global';
-import { CacheHelper } from '../../core/storage/cache-helper';
-import { CREDENTIAL_KEYS } from '../../core/storage/preference-keys';
-import { encodePreference, type PreferenceValue } from '../../core/storage/preference-value';
-import { tr, translations } from '../i18n';
-import { loginBlocKey } from './holders';
-import type { LoginBloc } from './login-bloc';
+import { Config } from '../../server-client/index';
+import { flavourFor } from '../../scripts/flavour';
+import { Flavors } from '../src/core/config/flavors';
+import { installTranslator } from '../src/core/i18n/translator';
+import { JournalDatabase } from '../src/core/journal/journal-database';
+import { registerRoute } from '../src/core/navigation/app-routes';
+import { navigation } from '../src/core/navigation/navigation-service';
+import { SwitchableBiometrics } from '../src/core/platform/switchable-biometrics';
+import { FakeConnectivity } from './platform/fake-connectivity';
+import { nodeDatabasePort } from '../src/core/platform/database/file-database.node';
+import { installFakePlatform, type FakePlatform } from './platform/fake-platform';
+import { installPlatform } from '../src/core/platform/platform';
+import { snackBarBlocKey } from '../src/core/notifications/snack-bar-bloc';
+import { holders } from '../src/core/registry/holder-registry';
+import { fetchCompany } from '../src/core/repository/company-directory';
+import { LogoutGlobal } from '../src/core/session/logout-global';
+import { CacheHelper } from '../src/core/storage/cache-helper';
+import { CREDENTIAL_KEYS } from '../src/core/storage/preference-keys';
+import { encodePreference, type PreferenceValue } from '../src/core/storage/preference-value';
+import { tr, translations } from '../src/features/i18n';
+import { loginBlocKey } from '../src/features/sign-in/holders';
+import type { LoginBloc } from '../src/features/sign-in/login-bloc';
 
 export interface SignInHarness {
   platform: FakePlatform;
-  biometrics: FakeBiometrics;
+  biometrics: SwitchableBiometrics;
   bloc: () => LoginBloc;
   /** Every notice shown, oldest first. */
   notices: string[];
@@ -62,7 +62,7 @@ export async function signInHarness(
     databases: nodeDatabasePort(folder),
     connectivity: new FakeConnectivity(options.online ?? true),
   });
-  const biometrics = new FakeBiometrics();
+  const biometrics = new SwitchableBiometrics();
   installPlatform({ biometrics });
   await Flavors.setType(async () => JSON.stringify(flavourFor(sim)));
   const preferences = { ...options.preferences };

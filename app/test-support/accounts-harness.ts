@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { holders } from '../../core/registry/holder-registry';
-import { CacheHelper } from '../../core/storage/cache-helper';
-import type { PreferenceValue } from '../../core/storage/preference-value';
-import { quietConsole } from '../../core/testing/quiet-console';
-import { standIn } from '../../core/testing/stand-in';
-import { quotesBlocKey } from '../market-watch/holders';
-import { AppRefresher } from '../shell/app-bloc/app-refresher';
-import { appBlocKey } from '../shell/holders';
-import { signInHarness, type SignInHarness } from '../sign-in/sign-in-test-setup';
-import { tradesBlocKey } from '../trading/holders';
+import { holders } from '../src/core/registry/holder-registry';
+import { CacheHelper } from '../src/core/storage/cache-helper';
+import type { PreferenceValue } from '../src/core/storage/preference-value';
+import { quietConsole } from './quiet-console';
+import { standIn } from './stand-in';
+import { quotesBlocKey } from '../src/features/market-watch/holders';
+import { AppRefresher } from '../src/features/shell/app-bloc/app-refresher';
+import { appBlocKey } from '../src/features/shell/holders';
+import { signInHarness, type SignInHarness } from './sign-in-harness';
+import { tradesBlocKey } from '../src/features/trading/holders';
 
 /** A request as the simulator's log keeps it. */
 interface LoggedRequest {

@@ -3,7 +3,7 @@ import {
   startSimulator,
   type RunningSimulator,
   type SimulatorOptions,
-} from '../../../../sim/index';
+} from '../../sim/index';
 import { standIn } from './stand-in';
 
 /** Starts the simulated broker before the file's tests and stops it after them. */

@@ -1,12 +1,12 @@
-import { FakeConnectivity } from './connectivity';
-import type { DatabasePort } from './database/sql-database';
-import { FakeDeviceInfo } from './device-info';
-import { FakeKeepScreen } from './keep-screen';
-import { MemoryKeyStore } from './key-store';
-import { MemoryKeyValueStore } from './key-value-store';
-import { FakePackageInfo } from './package-info';
-import { installPlatform, type PlatformServices } from './platform';
-import { FakeUrlLauncher } from './url-launcher';
+import { FakeConnectivity } from './fake-connectivity';
+import type { DatabasePort } from '../../src/core/platform/database/sql-database';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeKeepScreen } from './fake-keep-screen';
+import { MemoryKeyStore } from './memory-key-store';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+import { FakePackageInfo } from './fake-package-info';
+import { installPlatform, type PlatformServices } from '../../src/core/platform/platform';
+import { FakeUrlLauncher } from './fake-url-launcher';
 
 export interface FakePlatform {
   connectivity: FakeConnectivity;

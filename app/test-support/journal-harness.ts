@@ -1,13 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Account, Client } from '../../../../server-client/index';
-import { nodeDatabasePort } from '../platform/database/node-database';
-import { installFakePlatform } from '../platform/fake-platform';
-import { holders } from '../registry/holder-registry';
-import { appRepositoryKey } from '../repository/holders';
-import { CacheHelper } from '../storage/cache-helper';
-import { JournalDatabase } from './journal-database';
+import { Account, Client } from '../../server-client/index';
+import { nodeDatabasePort } from '../src/core/platform/database/file-database.node';
+import { installFakePlatform } from './platform/fake-platform';
+import { holders } from '../src/core/registry/holder-registry';
+import { appRepositoryKey } from '../src/core/repository/holders';
+import { CacheHelper } from '../src/core/storage/cache-helper';
+import { JournalDatabase } from '../src/core/journal/journal-database';
 
 /** A fresh folder for real SQLite files, with the fakes of the other ports installed. */
 export async function journalTestSetup(): Promise<{
