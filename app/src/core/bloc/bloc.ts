@@ -11,6 +11,7 @@ export abstract class Bloc<Event, State> {
   private current: State;
   private readonly states = new Subject<State>();
   private closed = false;
+  private emissions = 0;
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -23,6 +24,17 @@ export abstract class Bloc<Event, State> {
   get stream(): Observable<State> {
     return this.states.asObservable();
   }
+
+  /** Bumped at each emitted state; a screen compares it to know it is current. */
+  get version(): number {
+    return this.emissions;
+  }
+
+  /** Calls `listener` after each emitted state; returns the unsubscribe. Stable per holder. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const subscription = this.states.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
 
   get isClosed(): boolean {
     return this.closed;
@@ -41,6 +53,7 @@ export abstract class Bloc<Event, State> {
     if (state === this.current) return;
     if (this.current instanceof Equatable && this.current.equals(state)) return;
     this.current = state;
+    this.emissions += 1;
     this.states.next(state);
   }
 

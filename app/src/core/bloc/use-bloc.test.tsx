@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { useBloc } from './use-bloc';
@@ -41,5 +41,31 @@ describe('useBloc', () => {
     const atUnmount = renders;
     await act(async () => bloc.add(5));
     expect(renders).toBe(atUnmount);
+  });
+
+  it('shows a state emitted between the first render and the subscription', async () => {
+    class Poked extends Ticker {
+      poke(step: number) {
+        this.onEvent(step);
+      }
+    }
+    const bloc = new Poked();
+    function View() {
+      useBloc(bloc);
+      return <span>{bloc.count}</span>;
+    }
+    // A sibling's layout effect runs after the render, before passive effects.
+    function Poker() {
+      useLayoutEffect(() => bloc.poke(7), []);
+      return null;
+    }
+    const view = render(
+      <>
+        <View />
+        <Poker />
+      </>,
+    );
+    await act(async () => {});
+    expect(view.container.textContent).toBe('7');
   });
 });

@@ -1,16 +1,12 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { navigation, type NavEntry } from './navigation-service';
 import { installBackHandling } from './back-handling';
 import './navigation.css';
 
 /** Renders the navigation stack: pages stacked (only the top one shown), dialogs and sheets as overlays. */
 export function NavigationHost() {
-  const [stack, setStack] = useState<readonly NavEntry[]>(navigation.stack);
-  useEffect(() => {
-    const subscription = navigation.changes.subscribe(setStack);
-    return () => subscription.unsubscribe();
-  }, []);
+  const stack = useSyncExternalStore(navigation.subscribe, () => navigation.stack);
   useEffect(() => installBackHandling(navigation), []);
 
   const pages = stack.filter((e) => e.kind === 'page');

@@ -37,6 +37,12 @@ export class NavigationService {
     return this.entries.asObservable();
   }
 
+  /** Calls `listener` after each change of the stack; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const subscription = this.entries.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
+
   get top(): NavEntry | undefined {
     return this.stack.at(-1);
   }
