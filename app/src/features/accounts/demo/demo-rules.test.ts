@@ -9,7 +9,7 @@ import {
   lastNameRule,
   phoneRule,
 } from './demo-rules';
-import { phoneCountry, phoneLengthFits } from './phone-number';
+import { PHONE_COUNTRIES, phoneCountry, phoneLengthFits } from './phone-number';
 
 describe('demo form rules', () => {
   it.each([
@@ -76,15 +76,27 @@ describe('demo form rules', () => {
     ['us', '201555012', false],
     ['us', '20155501234', false],
     ['gb', '7400123456', true],
-    ['gb', '740012345', false],
+    ['gb', '740012', false],
     ['jo', '791234567', true],
+    ['jo', '0791234567', true],
+    ['jo', '7912', false],
+    ['jo', '791234567890', false],
+    ['eg', '1012345678', true],
+    ['eg', '101234', false],
+    ['eg', '101234567890', false],
+    // Singapore dials no national prefix.
+    ['sg', '81234567', true],
+    ['sg', '8123456', false],
+    ['sg', '812345678', false],
+    // The phone control holds no number format for Afghanistan.
+    ['af', '701234567', true],
+    ['af', '12', false],
   ])('a %s number %s fits its length: %s', (code, digits, fits) => {
     expect(phoneLengthFits(phoneCountry(code)!, digits)).toBe(fits);
   });
 
-  it('takes any length for a country without a number format', () => {
-    const country = phoneCountry('af')!;
-    expect(country.format).toBeFalsy();
-    expect(phoneLengthFits(country, '12')).toBe(true);
+  it('knows the lengths of every country the phone control offers', () => {
+    const unchecked = PHONE_COUNTRIES.filter((country) => phoneLengthFits(country, '1'));
+    expect(unchecked.map((country) => country.iso2)).toEqual([]);
   });
 });

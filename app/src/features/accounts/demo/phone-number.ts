@@ -1,9 +1,5 @@
-import {
-  defaultCountries,
-  getActiveFormattingMask,
-  parseCountry,
-  type ParsedCountry,
-} from 'react-international-phone';
+import { validatePhoneNumberLength, type CountryCode } from 'libphonenumber-js/min';
+import { defaultCountries, parseCountry, type ParsedCountry } from 'react-international-phone';
 
 /** The phone control's countries with their dial codes and number formats. */
 export const PHONE_COUNTRIES: readonly ParsedCountry[] = defaultCountries.map((data) =>
@@ -25,15 +21,9 @@ export function phoneCountry(code: string): ParsedCountry | undefined {
   return PHONE_COUNTRIES.find((country) => country.iso2 === iso2);
 }
 
-/**
- * Whether the digits have the length of the country's number format. A
- * country without a format of its own takes any length.
- */
+/** Whether the national digits have a length that the country's numbers can have. */
 export function phoneLengthFits(country: ParsedCountry, digits: string): boolean {
-  if (!country.format) return true;
-  const mask = getActiveFormattingMask({ phone: digits, country, defaultMask: '' });
-  if (mask === '') return true;
-  return digits.length === [...mask].filter((char) => char === '.').length;
+  return validatePhoneNumberLength(digits, country.iso2.toUpperCase() as CountryCode) === undefined;
 }
 
 /** Every character but the digits removed. */
