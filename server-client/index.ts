@@ -26,6 +26,7 @@ export {
 } from './src/http/dio-helper';
 export { RequestError, type RequestErrorReason } from './src/http/request-error';
 export { resolveAsResult, serverFailure } from './src/http/guard';
+export { JUST_CLOSED_MESSAGE } from './src/http/response-body';
 export { HttpAPIs } from './src/http/http-apis';
 export {
   LoginApi,
@@ -80,6 +81,7 @@ export {
   type WebSocketManagerOptions,
 } from './src/web-socket/web-socket-manager';
 export { EventHandler } from './src/web-socket/event-handler';
+export { EventType, type EventTypeName } from './src/web-socket/event-types';
 export { WebSocketAPIs } from './src/web-socket/web-socket-apis';
 export {
   WebSocketImplementation,
@@ -99,7 +101,6 @@ export { WatchlistModel } from './src/web-socket/unfed-records';
 // Trading, alert, mail, news, chart and withdrawal requests
 export {
   MarketOrderAPI,
-  JUST_CLOSED_MESSAGE,
   type NewMarketOrderRequest,
   type CloseByHedgeRequest,
 } from './src/http/apis/market-order-api';

@@ -3,16 +3,18 @@ export abstract class Failure {
   protected constructor(
     readonly code: number,
     readonly message?: string,
+    /** The error behind an 800 or 8000: the request error, or the reader's type error. */
+    readonly cause?: unknown,
   ) {}
 
-  /** Failures are equal when their codes are; the message takes no part. */
+  /** Failures are equal when their codes are; the message and the cause take no part. */
   equals(other: Failure): boolean {
     return this.code === other.code;
   }
 }
 
 export class ServerFailure extends Failure {
-  constructor(code: number, message?: string) {
-    super(code, message);
+  constructor(code: number, message?: string, cause?: unknown) {
+    super(code, message, cause);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EndPoints } from '../api/end-points';
+import { ServerFailure } from '../errors/failure';
 import { Config } from '../services/config';
 import { CannedServer } from '../../test-support/canned-server';
 import { LoginApi } from './apis/login-api';
@@ -150,7 +151,7 @@ describe('an operation on top of the helper', () => {
     expect(signOut).toHaveBeenCalledTimes(callsBack ? 1 : 0);
   });
 
-  it('reports a refused port as 800', async () => {
+  it('reports a refused port as 800 with the request error as its cause', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = new LoginApi(
       new Config('http://127.0.0.1:1', ''),
@@ -158,6 +159,24 @@ describe('an operation on top of the helper', () => {
       new EndPoints(),
     );
     const result = await refused.unsubscribeWebsocket();
-    expect(result.ok ? undefined : result.failure.code).toBe(800);
+    expect(result).toMatchObject({ failure: { code: 800, cause: { reason: 'no-response' } } });
   });
+
+  it.each([
+    ['an unreadable body', { status: 400, body: 'text' }, { reason: 'unreadable-body' }],
+    [
+      'a body of the wrong shape',
+      { status: 500, body: '[1]', contentType: JSON_TYPE },
+      { name: 'JsonTypeError', key: 'body' },
+    ],
+  ])(
+    'keeps the error behind the 800 of %s as its cause, apart from equality',
+    async (_case, answer, cause) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.answer = answer;
+      const result = await api(50).acceptTerm(1);
+      expect(result).toMatchObject({ failure: { code: 800, cause } });
+      expect(!result.ok && result.failure.equals(new ServerFailure(800))).toBe(true);
+    },
+  );
 });

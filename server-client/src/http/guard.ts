@@ -4,7 +4,7 @@ import { ServerFailure } from '../errors/failure';
 /**
  * Runs a REST operation so that it always resolves with a result: any error
  * raised on the way (no response, a body of the wrong shape) becomes a failure
- * with `code` (800 unless given).
+ * with `code` (800 unless given) that keeps the error as its cause.
  */
 export async function resolveAsResult<T>(
   run: () => Promise<Result<T>>,
@@ -17,7 +17,7 @@ export async function resolveAsResult<T>(
       `Request failed (${code}):`,
       error instanceof Error ? error.message : String(error),
     );
-    return failure(new ServerFailure(code));
+    return failure(new ServerFailure(code, undefined, error));
   }
 }
 

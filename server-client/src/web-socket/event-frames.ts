@@ -12,6 +12,7 @@ import { PositionModel } from '../models/trading/position-model';
 import { ReQuotableOrder } from '../models/trading/requotable-order';
 import { SLTPOrder } from '../models/trading/sltp-order';
 import type { EventHandler } from './event-handler';
+import { EventType, type EventTypeName } from './event-types';
 
 type Route = (value: unknown, events: EventHandler) => void;
 
@@ -44,32 +45,37 @@ const symbolParameters = record(SymbolParameters.fromJson);
 const historyRow = record(History.fromJson);
 const reQuotableOrder = record(ReQuotableOrder.fromJson);
 
-/** Event number → how its value is read and which stream it feeds. Numbers not here are ignored. */
-const ROUTES = new Map<number, Route>([
-  [0, (v, e) => e.fireNewFeed(v)],
-  [1, (v, e) => e.fireCreatePosition(position(v))],
-  [2, (v, e) => e.fireClosePosition(asInt(v))],
-  [3, (v, e) => e.fireUpdatePosition(position(v))],
-  [4, (v, e) => e.fireNewManageOrder(sltpOrder(v))],
-  [5, (v, e) => e.fireUpdateManageOrder(sltpOrder(v))],
-  [6, (v, e) => e.fireDeleteManageOrder(asInt(v))],
-  [7, (v, e) => e.fireMakeOrder(marketOrder(v))],
-  [9, (v, e) => e.fireDeleteRejectedMarketOrder(rejectedOrder(v))],
-  [10, (v, e) => e.fireDeletePendingOrder(asInt(v))],
-  [11, (v, e) => e.fireNewPendingOrder(pendingOrder(v))],
-  [12, (v, e) => e.fireUpdateOrder(pendingOrder(v))],
-  [13, (v, e) => e.fireDeletePendingOrder(asInt(v))],
-  [14, (v, e) => e.fireAccountSummaryChanged(accountSummary(v))],
-  [15, (v, e) => e.fireCreateMail(mail(v))],
-  [16, (v, e) => e.fireDeleteMail(numberValue(v))],
-  [17, (v, e) => e.fireCreateAlert(alert(v))],
-  [18, (v, e) => e.fireUpdateAlert(alert(v))],
-  [19, (v, e) => e.fireAlertDeleted(textValue(v))],
-  [30, (v, e) => e.fireUpdateSymbol(symbol(v))],
-  [37, (v, e) => e.fireUpdateSymbolParameters(symbolParameters(v))],
-  [40, (v, e) => e.fireNewHistoryRowController(historyRow(v))],
-  [41, (v, e) => e.fireNewReQuotableOrderController(reQuotableOrder(v))],
-]);
+/** How each event's value is read and which stream it feeds. */
+const ROUTES: Record<EventTypeName, Route> = {
+  feed: (v, e) => e.fireNewFeed(v),
+  createPosition: (v, e) => e.fireCreatePosition(position(v)),
+  closePosition: (v, e) => e.fireClosePosition(asInt(v)),
+  updatePosition: (v, e) => e.fireUpdatePosition(position(v)),
+  newManageOrder: (v, e) => e.fireNewManageOrder(sltpOrder(v)),
+  updateManageOrder: (v, e) => e.fireUpdateManageOrder(sltpOrder(v)),
+  deleteManageOrder: (v, e) => e.fireDeleteManageOrder(asInt(v)),
+  makeOrder: (v, e) => e.fireMakeOrder(marketOrder(v)),
+  deleteRejectedMarketOrder: (v, e) => e.fireDeleteRejectedMarketOrder(rejectedOrder(v)),
+  deletePendingOrderByServer: (v, e) => e.fireDeletePendingOrder(asInt(v)),
+  newPendingOrder: (v, e) => e.fireNewPendingOrder(pendingOrder(v)),
+  updateOrder: (v, e) => e.fireUpdateOrder(pendingOrder(v)),
+  deletePendingOrder: (v, e) => e.fireDeletePendingOrder(asInt(v)),
+  accountSummaryChanged: (v, e) => e.fireAccountSummaryChanged(accountSummary(v)),
+  createMail: (v, e) => e.fireCreateMail(mail(v)),
+  deleteMail: (v, e) => e.fireDeleteMail(numberValue(v)),
+  createAlert: (v, e) => e.fireCreateAlert(alert(v)),
+  updateAlert: (v, e) => e.fireUpdateAlert(alert(v)),
+  alertDeleted: (v, e) => e.fireAlertDeleted(textValue(v)),
+  updateSymbol: (v, e) => e.fireUpdateSymbol(symbol(v)),
+  updateSymbolParameters: (v, e) => e.fireUpdateSymbolParameters(symbolParameters(v)),
+  newHistoryRow: (v, e) => e.fireNewHistoryRowController(historyRow(v)),
+  newReQuotableOrder: (v, e) => e.fireNewReQuotableOrderController(reQuotableOrder(v)),
+};
+
+/** Event number → route. Numbers not here are ignored. */
+const ROUTES_BY_NUMBER = new Map<number, Route>(
+  (Object.keys(EventType) as EventTypeName[]).map((name) => [EventType[name], ROUTES[name]]),
+);
 
 /**
  * Turns one event frame {"eventType", "value"} into a value on its stream.
@@ -79,7 +85,7 @@ export function dispatchEventFrame(text: string, events: EventHandler): void {
   try {
     const frame = asJsonObject(JSON.parse(text), 'frame');
     const eventType = readInt(frame, 'eventType');
-    const route = eventType === undefined ? undefined : ROUTES.get(eventType);
+    const route = eventType === undefined ? undefined : ROUTES_BY_NUMBER.get(eventType);
     route?.(frame['value'], events);
   } catch (error) {
     console.error('Dropped a WebSocket frame that could not be read', error);

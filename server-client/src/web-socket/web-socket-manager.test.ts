@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeWebSocketConnector } from '../platform/node-web-socket';
+import { NodeWebSocketConnector } from '../platform/web-socket.node';
 import type { WebSocketConnector, WebSocketHandlers } from '../platform/web-socket-port';
 import { EventHandler } from './event-handler';
 import { FrameServer, type ServerLink } from '../../test-support/frame-server';
@@ -174,8 +174,21 @@ describe('WebSocketManager connect', () => {
 });
 
 describe('WebSocketManager disconnect and send', () => {
-  it('fails before the first connect', () => {
-    expect(() => manager.disconnect()).toThrow();
+  it.each([
+    ['before the first connect', async () => undefined],
+    ['after a connect that could not open its address', () => manager.connect('t', 'http://x')],
+    [
+      'after a disconnect',
+      async () => {
+        const link = await open();
+        const down = linkDown(events);
+        manager.disconnect();
+        await Promise.all([down, link.closed]);
+      },
+    ],
+  ])('does nothing on a disconnect %s, while a send still fails', async (_case, before) => {
+    await before();
+    expect(() => manager.disconnect()).not.toThrow();
     expect(() => manager.send('x')).toThrow();
   });
 

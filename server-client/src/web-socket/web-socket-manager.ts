@@ -85,12 +85,15 @@ export class WebSocketManager {
     }
   }
 
-  /** Closes the link; its end then arrives through the channel. */
+  /**
+   * Closes the link; its end then arrives through the channel. Without a link
+   * (never opened, or closed already) there is nothing to do.
+   */
   disconnect(): void {
-    const channel = this.requireChannel();
+    if (this.channel === undefined || this.sinkClosed) return;
     this.sinkClosed = true;
     this.outbox = [];
-    channel.close();
+    this.channel.close();
   }
 
   /** Writes one text frame; a link the server has ended drops it silently. */

@@ -1,24 +1,9 @@
 import { success, type Result } from '../../core/result';
 import { NewMarketOrder } from '../../models/trading/new-market-order';
 import { PositionModel } from '../../models/trading/position-model';
-import type { HttpResponse } from '../dio-helper';
-import { resolveAsResult, serverFailure } from '../guard';
-import { bodyMessage, bodyObject } from '../response-body';
+import { resolveAsResult } from '../guard';
+import { bodyObject, orderRefusal, refusal } from '../response-body';
 import { ServerApi } from './server-api';
-
-const JUST_CLOSED_CODE = 'Symbol.JustClosedSubmission';
-export const JUST_CLOSED_MESSAGE = 'Symbol is Just Close';
-
-/** A refused request: its status with the server's message ("" when it has none). */
-export const refusal = <T>(response: HttpResponse): Result<T> =>
-  serverFailure(response.status, bodyMessage(response) ?? '');
-
-/** A refused new order: as `refusal`, but a symbol closed for trading has its own message. */
-export function orderRefusal<T>(response: HttpResponse): Result<T> {
-  if (bodyObject(response)['code'] === JUST_CLOSED_CODE)
-    return serverFailure(response.status, JUST_CLOSED_MESSAGE);
-  return refusal(response);
-}
 
 export interface NewMarketOrderRequest {
   accountId: number;

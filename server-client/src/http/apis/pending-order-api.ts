@@ -3,9 +3,8 @@ import { isJsonObject } from '../../json/readers';
 import { PendingOrder } from '../../models/trading/pending-order';
 import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
-import { bodyObject } from '../response-body';
+import { bodyObject, orderRefusal, refusal } from '../response-body';
 import { isEmptyBody, readRecordsById } from './list-reading';
-import { orderRefusal, refusal } from './market-order-api';
 import { ServerApi } from './server-api';
 
 export interface NewPendingOrderRequest {

@@ -2,9 +2,8 @@ import { success, type Result } from '../../core/result';
 import { SLTPOrder } from '../../models/trading/sltp-order';
 import type { HttpResponse } from '../dio-helper';
 import { resolveAsResult, serverFailure } from '../guard';
-import { bodyObject } from '../response-body';
+import { bodyObject, refusal } from '../response-body';
 import { bodyInt, readRecordsById } from './list-reading';
-import { refusal } from './market-order-api';
 import { ServerApi } from './server-api';
 
 export interface NewSLTPOrderRequest {
@@ -42,7 +41,7 @@ export class SLTPOrdersAPI extends ServerApi {
   /** Order id → order in the server's order; 204 gives none; any other status is failure 800. */
   getAllSLTPOrders(accountId: number): Promise<Result<Map<number, SLTPOrder>>> {
     return resolveAsResult(async () => {
-      const response = await this.send('POST', this._endPoints.allSLTPOrders, { accountId });
+      const response = await this.post(this._endPoints.allSLTPOrders, { accountId });
       if (response.status === 204) return success(new Map());
       if (response.status !== 200) return serverFailure(800);
       return success(readRecordsById(response, SLTPOrder.fromJson));
@@ -52,37 +51,29 @@ export class SLTPOrdersAPI extends ServerApi {
   newSLTPOrder(request: NewSLTPOrderRequest): Promise<Result<SLTPOrder>> {
     const { accountId, positionId, amount, stopLoss, takeProfit } = request;
     const body = { positionId, accountId, amount, ...sltpPriceKeys(stopLoss, takeProfit) };
-    return this.readOrder('POST', this._endPoints.newSLTPOrder, body);
+    return this.readOrder(() => this.post(this._endPoints.newSLTPOrder, body));
   }
 
   updateSLTPOrder(request: UpdateSLTPOrderRequest): Promise<Result<SLTPOrder>> {
     const { accountId, id, amount, stopLoss, takeProfit } = request;
     const body = { id, accountId, amount, ...sltpPriceKeys(stopLoss, takeProfit) };
-    return this.readOrder('PUT', this._endPoints.updateSLTPOrder, body);
+    return this.readOrder(() => this.put(this._endPoints.updateSLTPOrder, body));
   }
 
   /** Deletes the order; the value is the server's integer answer. */
   deleteSLTPOrder(accountId: number, id: number): Promise<Result<number>> {
     return resolveAsResult(async () => {
-      const response = await this.send('DELETE', this._endPoints.deleteSLTPOrder, {
-        accountId,
-        id,
-      });
+      const response = await this.delete(this._endPoints.deleteSLTPOrder, { accountId, id });
       return response.status === 200 ? success(bodyInt(response)) : refusal(response);
     });
   }
 
-  private readOrder(verb: 'POST' | 'PUT', path: string, body: object): Promise<Result<SLTPOrder>> {
+  /** The order the server answers with; a refusal is its status with the server's message. */
+  private readOrder(send: () => Promise<HttpResponse>): Promise<Result<SLTPOrder>> {
     return resolveAsResult(async () => {
-      const response = await this.send(verb, path, body);
+      const response = await send();
       if (response.status !== 200) return refusal(response);
       return success(SLTPOrder.fromJson(bodyObject(response)));
     });
-  }
-
-  private send(verb: 'POST' | 'PUT' | 'DELETE', path: string, body: object): Promise<HttpResponse> {
-    if (verb === 'PUT') return this.put(path, body);
-    if (verb === 'DELETE') return this.delete(path, body);
-    return this.post(path, body);
   }
 }
