@@ -1,4 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
+import { EventType } from '../sim/core/protocol';
 import { startSimulator } from '../sim/index';
 import { PriceFeed } from '../sim/market/price-feed';
 import { QuoteBook } from '../sim/market/quote-book';
@@ -18,7 +19,7 @@ describe(`price feed: ${SYMBOLS} symbols at ${TICKS_PER_SECOND} ticks/s, ${ROUND
     book,
     instruments.map((i) => i.id),
     { ticksPerSecond: TICKS_PER_SECOND, batchSize: 200, intervalMs: ROUND_MS },
-    (ticks) => void JSON.stringify({ eventType: 0, value: ticks }),
+    (ticks) => void JSON.stringify({ eventType: EventType.feed, value: ticks }),
   );
 
   bench('one round: walk and serialise about 1,000 ticks', () => {
@@ -42,6 +43,7 @@ describe(`dealing server: ${SYMBOLS} extra symbols to one subscribed WebSocket`,
 
   bench('one tick of every symbol, received by the client', async () => {
     let remaining = sim.controls.tickFeed();
-    while (remaining > 0) remaining -= ((await socket.nextEvent(0)) as unknown[]).length;
+    while (remaining > 0)
+      remaining -= ((await socket.nextEvent(EventType.feed)) as unknown[]).length;
   });
 });

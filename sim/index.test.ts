@@ -86,6 +86,7 @@ describe('broker directory', () => {
       }
     }
     expect(new Set(companies.map((c) => c['apiBaseUrl'])).size).toBe(companies.length);
+    expect(companies.map((c) => c['id'])).toEqual([1, 2, 39]);
     expect(companies[0]!['platformFeatures']).toContain('demo-account');
     expect(companies[0]!['apiBaseUrl']).toBe(sim.dealingServers[0]!.restUrl);
   });
@@ -103,13 +104,42 @@ describe('broker directory', () => {
     expect(missing.status).toBe(404);
   });
 
-  it('serves the pages the company records point to', async () => {
+  it('serves the logo and the pages every company record points to', async () => {
     const answer = await list({ 'X-Api-Key': sim.apiKey });
-    const company = (answer.body as Record<string, string>[])[0]!;
-    for (const key of ['termsOfServiceUrl', 'logoUrl']) {
-      const page = await fetch(company[key]!);
-      expect(page.status).toBe(200);
+    for (const company of answer.body as Record<string, string>[]) {
+      for (const key of ['logoUrl', 'websiteUrl', 'helpPageUrl', 'termsOfServiceUrl']) {
+        const page = await fetch(company[key]!);
+        expect([company['id'], key, page.status]).toEqual([company['id'], key, 200]);
+        expect(page.headers.get('content-type')).toMatch(key === 'logoUrl' ? /svg/ : /html/);
+      }
     }
+  });
+
+  it.each([
+    [2, 'help', true],
+    [2, 'terms', false],
+    [1, 'help', false],
+    [39, 'help', false],
+  ])('company %i’s %s page refuses framing: %s', async (companyId, page, refuses) => {
+    const answer = await fetch(`${sim.directoryUrl}/brokers/${companyId}/${page}`);
+    expect(answer.status).toBe(200);
+    const headers = [
+      answer.headers.get('x-frame-options'),
+      answer.headers.get('content-security-policy'),
+    ];
+    expect(headers).toEqual(refuses ? ['DENY', "frame-ancestors 'none'"] : [null, null]);
+  });
+
+  it('signs the deposit broker’s client in; its tree’s first account has free margin', async () => {
+    const { depositBroker } = sim;
+    expect(depositBroker.companyId).toBe(39);
+    const index = sim.dealingServers.findIndex((s) => s.companyId === 39);
+    const session = await signIn(sim, depositBroker.userName, depositBroker.password, index);
+    const tree = (await session.post('/api/Clients/ClientTree', { id: depositBroker.clientId }))
+      .body as { accounts: Record<string, { id: number }> }[];
+    const first = Object.values(tree[0]!.accounts)[0]!;
+    const summary = await session.post('/api/Accounts/Summary', { id: first.id });
+    expect((summary.body as { freeMargin: number }).freeMargin).toBeGreaterThan(0);
   });
 
   it('lets the demo sign-in work on the first dealing server, also through the directory address', async () => {

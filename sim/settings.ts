@@ -25,6 +25,11 @@ export interface SimulatorOptions {
   clock?: Clock;
   /** Requote and rejection shares, slippage and execution delay (test mode: none unless set). */
   dealer?: Partial<DealingBehaviour>;
+  /**
+   * Where the simulator writes what a real broker would mail, such as an opened
+   * demo account's sign-in (default: the console; nowhere in test runs).
+   */
+  mailOut?: (text: string) => void;
 }
 
 export interface SimulatorSettings {
@@ -39,6 +44,7 @@ export interface SimulatorSettings {
   extraSymbols: number;
   clock: Clock;
   dealer: DealingBehaviour;
+  mailOut: (text: string) => void;
 }
 
 const DEVELOPMENT_API_KEY = '00000000-0000-4000-8000-000000000000';
@@ -49,9 +55,15 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+const inTestRun = (): boolean => process.env['VITEST'] !== undefined;
+
 /** Test mode and test runs get a dealer without chance and delay. */
 function deterministic(options: SimulatorOptions): boolean {
-  return options.testMode === true || process.env['VITEST'] !== undefined;
+  return options.testMode === true || inTestRun();
+}
+
+function defaultMailOut(): (text: string) => void {
+  return inTestRun() ? () => undefined : (text) => console.log(text);
 }
 
 export function resolveSettings(options: SimulatorOptions): SimulatorSettings {
@@ -70,5 +82,6 @@ export function resolveSettings(options: SimulatorOptions): SimulatorSettings {
     extraSymbols: options.extraSymbols ?? 0,
     clock: options.clock ?? systemClock,
     dealer: { ...(deterministic(options) ? testBehaviour : demoBehaviour), ...options.dealer },
+    mailOut: options.mailOut ?? defaultMailOut(),
   };
 }

@@ -1,13 +1,7 @@
 import type { Clock } from '../core/clock';
+import { EventType } from '../core/protocol';
 import type { Prices } from '../market/markup';
-import {
-  accountHit,
-  ALERT_EVENT,
-  alertJson,
-  isSymbolCondition,
-  symbolHit,
-  type AlertState,
-} from './alerts';
+import { accountHit, alertJson, isSymbolCondition, symbolHit, type AlertState } from './alerts';
 
 export interface AlertInput {
   symbolId?: number;
@@ -59,7 +53,7 @@ export class AlertBook {
       this.byAccount.set(accountId, own);
     }
     own.add(alert);
-    this.deps.push(accountId, ALERT_EVENT.created, alertJson(alert));
+    this.deps.push(accountId, EventType.createAlert, alertJson(alert));
     this.checkNow(alert);
     return alert;
   }
@@ -70,7 +64,7 @@ export class AlertBook {
       alert.hitAt = undefined;
       alert.hitPrice = undefined;
     }
-    this.deps.push(alert.accountId, ALERT_EVENT.updated, alertJson(alert));
+    this.deps.push(alert.accountId, EventType.updateAlert, alertJson(alert));
     this.checkNow(alert);
     return alert;
   }
@@ -78,7 +72,7 @@ export class AlertBook {
   delete(alert: AlertState): void {
     this.alerts.delete(alert.id);
     this.byAccount.get(alert.accountId)?.delete(alert);
-    this.deps.push(alert.accountId, ALERT_EVENT.deleted, alert.id);
+    this.deps.push(alert.accountId, EventType.alertDeleted, alert.id);
   }
 
   /** Symbol alerts of the moved symbols. */
@@ -121,6 +115,6 @@ export class AlertBook {
     alert.enabled = false;
     alert.hitAt = this.deps.clock();
     alert.hitPrice = figure;
-    this.deps.push(alert.accountId, ALERT_EVENT.updated, alertJson(alert));
+    this.deps.push(alert.accountId, EventType.updateAlert, alertJson(alert));
   }
 }

@@ -14,8 +14,6 @@ export interface AlertState {
   hitPrice?: number;
 }
 
-export const ALERT_EVENT = { created: 17, updated: 18, deleted: 19 } as const;
-
 /** Conditions 5 to 12: the summary figure each one watches. */
 const FIGURE: Record<number, string> = {
   5: 'balance',

@@ -1,8 +1,7 @@
+import { EventType } from '../core/protocol';
 import { historyRowJson, type HistoryRow } from './history-row';
 
-export const HISTORY_ROW_EVENT = 40;
-
-/** Where new rows are announced: event 40 to the account's sessions. */
+/** Where new rows are announced: `newHistoryRow` to the account's sessions. */
 export type RowAnnouncer = (accountId: number, eventType: number, value: unknown) => void;
 
 /** The account histories of one dealing server, each seeded with its past on first use. */
@@ -24,10 +23,10 @@ export class HistoryBook {
     return list;
   }
 
-  /** Adds a row made by trading now and pushes it to the account's sessions (event 40). */
+  /** Adds a row made by trading now and pushes it to the account's sessions (`newHistoryRow`). */
   add(row: HistoryRow): void {
     this.ensure(row.accountId).push(row);
-    this.announce(row.accountId, HISTORY_ROW_EVENT, historyRowJson(row));
+    this.announce(row.accountId, EventType.newHistoryRow, historyRowJson(row));
   }
 
   /** The rows of an account from `from` to `to` (ms, both included), oldest first. */

@@ -59,7 +59,7 @@ export function orderRowType(orderType: number): number {
 const time = (ms: number | undefined): string | null =>
   ms === undefined ? null : new Date(ms).toISOString();
 
-/** The row as the history request and event 40 carry it. */
+/** The row as the history request and `newHistoryRow` carry it. */
 export function historyRowJson(row: HistoryRow): Record<string, unknown> {
   return {
     openPositionTime: time(row.openPositionTime),

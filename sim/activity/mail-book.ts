@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import { EventType } from '../core/protocol';
 import { quoteTimeText } from '../core/time-text';
 import { sanitizeMailHtml } from './mail-html';
 import { seedMails, type MailSeedContext } from './mail-seed';
@@ -29,8 +30,6 @@ export interface Sender {
   name: string;
   userName: string;
 }
-
-export const MAIL_EVENT = { created: 15, deleted: 16 } as const;
 
 export const departments: readonly Department[] = [
   { id: 1, description: 'Dealing Desk', isBranch: false },
@@ -94,7 +93,7 @@ export class MailBook {
     return mail;
   }
 
-  /** Delivers a client's mail to another client (event 15 to the receiver); gives its id. */
+  /** Delivers a client's mail to another client (`createMail` to the receiver); gives its id. */
   sendToClient(from: Sender, toClientId: number, subject: string, content: string): number {
     this.ensureSeeded(toClientId);
     const mail = this.make(
@@ -103,7 +102,7 @@ export class MailBook {
       subject,
       sanitizeMailHtml(content),
     );
-    this.deps.push(toClientId, MAIL_EVENT.created, this.headerJson(mail));
+    this.deps.push(toClientId, EventType.createMail, this.headerJson(mail));
     return mail.id;
   }
 
@@ -127,13 +126,13 @@ export class MailBook {
     return mail.id;
   }
 
-  /** Removes a mail of the client's inbox (event 16); false when it has none of that id. */
+  /** Removes a mail of the client's inbox (`deleteMail`); false when it has none of that id. */
   delete(clientId: number, id: number): boolean {
     this.ensureSeeded(clientId);
     const mail = this.mails.get(id);
     if (mail?.ownerClientId !== clientId) return false;
     this.mails.delete(id);
-    this.deps.push(clientId, MAIL_EVENT.deleted, id);
+    this.deps.push(clientId, EventType.deleteMail, id);
     return true;
   }
 

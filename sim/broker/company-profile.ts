@@ -18,6 +18,8 @@ export interface CompanyProfile {
   demoNodeClientId?: number;
   /** Instruments (by name) this company does not quote; all others it does. */
   excludedSymbols: readonly string[];
+  /** Pages of its web site (by name, such as "help") that refuse to be shown in a frame. */
+  unframedPages?: readonly string[];
 }
 
 export const DEMO_ACCOUNT_FEATURE = 'demo-account';

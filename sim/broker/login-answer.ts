@@ -1,4 +1,4 @@
-import { isoText, offsetText } from '../core/time-text';
+import { isoText, offsetText, signedPartsOffsetText } from '../core/time-text';
 import { clientJson } from './client-json';
 import type { CompanyProfile } from './company-profile';
 import type { ClientState } from './records';
@@ -20,7 +20,7 @@ export function loginAnswer(
 ): Record<string, unknown> {
   return {
     client: clientJson(client),
-    gmtOffset: offsetText(profile.clientOffsetMinutes),
+    gmtOffset: signedPartsOffsetText(profile.clientOffsetMinutes),
     serverGMTOffset: offsetText(profile.serverOffsetMinutes),
     enableNews: profile.enableNews,
     sliderNewsContent: profile.sliderNewsContent,

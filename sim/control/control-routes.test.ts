@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EventType } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
 import { request, signIn } from '../test-support/sim-http';
 import { TestSocket } from '../test-support/sim-socket';
 
+const HOSTILE_HTML =
+  '<p>Hi</p><script>alert(1)</script><img src=x onerror=alert(2)>' +
+  '<a href="javascript:alert(3)">x</a><a href="http://127.0.0.1/ok">ok</a>';
+
 describe('HTTP test controls', () => {
   let sim: RunningSimulator;
+  const mailed: string[] = [];
   beforeAll(async () => {
-    sim = await startSimulator({ testMode: true, feed: { ticksPerSecond: 0 } });
+    sim = await startSimulator({
+      testMode: true,
+      feed: { ticksPerSecond: 0 },
+      mailOut: (text) => mailed.push(text),
+    });
   });
   afterAll(() => sim.stop());
   const control = (method: string, path: string, body?: unknown) =>
@@ -15,9 +25,19 @@ describe('HTTP test controls', () => {
 
   it('do not exist outside test mode', async () => {
     const plain = await startSimulator({ feed: { ticksPerSecond: 0 } });
+    const controls: [string, string, unknown?][] = [
+      ['GET', 'requests'],
+      ['GET', 'links'],
+      ['GET', 'sign-ins'],
+      ['GET', 'demo-accounts'],
+      ['POST', 'faults', { path: '/api/Mails/Mail', text: HOSTILE_HTML }],
+    ];
     try {
       for (const base of [plain.directoryUrl, plain.dealingServers[0]!.restUrl]) {
-        expect((await request(base, 'GET', '/__sim/requests')).status).toBe(404);
+        for (const [method, path, body] of controls) {
+          const answer = await request(base, method, `/__sim/${path}`, { body });
+          expect([method, path, answer.status]).toEqual([method, path, 404]);
+        }
       }
     } finally {
       await plain.stop();
@@ -72,6 +92,94 @@ describe('HTTP test controls', () => {
     await expect(signIn(sim)).resolves.toBeDefined();
   });
 
+  it('answer one path with given HTML, then that path and every other one as usual', async () => {
+    const session = await signIn(sim);
+    const postForText = (path: string, body: unknown) =>
+      fetch(`${rest()}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const [first] = (await session.get('/api/Mails/All')).body as { id: number }[];
+    const readMail = () => postForText('/api/Mails/Mail', { id: first!.id });
+    const statement = () =>
+      postForText('/api/Accounts/StatementReport', {
+        clientID: 1001,
+        accountID: 5001,
+        from: '2025-01-01T00:00:00.000Z',
+        to: '2025-01-31T23:59:00.000Z',
+        gmtOffset: '3.0',
+      });
+    await control('POST', 'faults', { path: '/api/Mails/Mail', text: HOSTILE_HTML, times: 1 });
+    expect(await (await statement()).text()).toContain('account statement');
+    const forced = await readMail();
+    expect(forced.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await forced.text()).toBe(HOSTILE_HTML);
+    const real = await readMail();
+    expect(real.status).toBe(200);
+    expect(await real.text()).not.toBe(HOSTILE_HTML);
+
+    const { id } = (
+      await control('POST', 'faults', {
+        path: '/api/Accounts/StatementReport',
+        text: 'plain',
+        contentType: 'text/plain',
+        status: 202,
+      })
+    ).body as { id: number };
+    const plain = await statement();
+    expect([plain.status, plain.headers.get('content-type'), await plain.text()]).toEqual([
+      202,
+      'text/plain',
+      'plain',
+    ]);
+    await control('DELETE', 'faults', { id });
+  });
+
+  it('count the open WebSocket links of each dealing server', async () => {
+    const links = async () =>
+      ((await control('GET', 'links')).body as { companyId: number; openLinks: number }[]).map(
+        (l) => [l.companyId, l.openLinks],
+      );
+    const before = await links();
+    expect(before.map(([companyId]) => companyId)).toEqual([1, 2, 39]);
+    const session = await signIn(sim);
+    const socket = await TestSocket.open(session.wsUrl, { token: session.token });
+    await socket.next();
+    const opened = await links();
+    expect(opened[0]![1]).toBe(before[0]![1]! + 1);
+    expect(opened.slice(1)).toEqual(before.slice(1));
+    expect(sim.controls.openLinks()[0]!.openLinks).toBe(opened[0]![1]);
+    await socket.close();
+    await expect.poll(links).toEqual(before);
+  });
+
+  it('list the seeded sign-ins and the opened demo accounts, whose sign-in is also mailed out', async () => {
+    const signIns = (await control('GET', 'sign-ins')).body as { userName: string }[];
+    expect(signIns).toEqual(sim.users);
+    expect(signIns).toContainEqual(sim.depositBroker);
+    const created = await request(rest(), 'POST', '/api/DemoAccounts/Create', {
+      body: {
+        address: 'Street 1',
+        country: 'Jordan',
+        deposit: 3000,
+        email: 'lina@example.com',
+        name: 'Lina Haddad',
+        nodeID: '1900',
+        phone: '123',
+      },
+    });
+    const { userName } = created.body as { userName: string };
+    const opened = (await control('GET', 'demo-accounts')).body as {
+      userName: string;
+      password: string;
+    }[];
+    const account = opened.find((a) => a.userName === userName)!;
+    expect(mailed.at(-1)).toContain(`user "${userName}", password "${account.password}"`);
+    await expect(signIn(sim, userName, account.password)).resolves.toBeDefined();
+    expect((await control('GET', 'sign-ins')).body).toEqual(signIns);
+  });
+
   it('drop a connection and refuse the WebSocket upgrade', async () => {
     const { id } = (await control('POST', 'faults', { path: '/api/Units/All', drop: true }))
       .body as { id: number };
@@ -90,9 +198,13 @@ describe('HTTP test controls', () => {
     const socket = await TestSocket.open(session.wsUrl, { token: session.token });
     await socket.next();
     await session.post('/api/WebSocket/Subscribe', { accountID: 5001 });
-    const pushed = await control('POST', 'events', { accountId: 5001, eventType: 19, value: 12 });
+    const pushed = await control('POST', 'events', {
+      accountId: 5001,
+      eventType: EventType.alertDeleted,
+      value: 12,
+    });
     expect(pushed.body).toEqual({ delivered: 1 });
-    expect(await socket.nextEvent(19)).toBe(12);
+    expect(await socket.nextEvent(EventType.alertDeleted)).toBe(12);
     await socket.close();
   });
 });

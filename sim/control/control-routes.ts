@@ -19,34 +19,38 @@ function optionalInteger(body: JsonObject, key: string): number | undefined {
   return body[key] === undefined || body[key] === null ? undefined : integerField(body, key);
 }
 
-function clientTarget(body: JsonObject): ClientTarget {
-  const userName = optionalTextField(body, 'userName');
-  const clientId = optionalInteger(body, 'clientId');
-  const companyId = optionalInteger(body, 'companyId');
-  return {
-    ...(userName === undefined ? {} : { userName }),
-    ...(clientId === undefined ? {} : { clientId }),
-    ...(companyId === undefined ? {} : { companyId }),
+/** The object without its undefined values, so that optional keys are left out. */
+function definedOnly<T extends object>(values: T): { [K in keyof T]?: Exclude<T[K], undefined> } {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as {
+    [K in keyof T]?: Exclude<T[K], undefined>;
   };
+}
+
+function clientTarget(body: JsonObject): ClientTarget {
+  return definedOnly({
+    userName: optionalTextField(body, 'userName'),
+    clientId: optionalInteger(body, 'clientId'),
+    companyId: optionalInteger(body, 'companyId'),
+  });
 }
 
 function faultRule(body: JsonObject): FaultRule {
   const path = optionalTextField(body, 'path');
   if (path === undefined || !path.startsWith('/'))
     throw new HttpError(400, 'Control.Invalid', '"path" is required');
-  const rule: FaultRule = { path };
-  const method = optionalTextField(body, 'method');
-  if (method !== undefined) rule.method = method;
-  const status = optionalInteger(body, 'status');
-  if (status !== undefined) rule.status = status;
-  if (body['body'] !== undefined) rule.body = body['body'];
-  const delayMs = optionalInteger(body, 'delayMs');
-  if (delayMs !== undefined) rule.delayMs = delayMs;
-  const drop = optionalBooleanField(body, 'drop');
-  if (drop !== undefined) rule.drop = drop;
-  const times = optionalInteger(body, 'times');
-  if (times !== undefined) rule.times = times;
-  return rule;
+  return {
+    path,
+    ...definedOnly({
+      method: optionalTextField(body, 'method'),
+      status: optionalInteger(body, 'status'),
+      body: body['body'],
+      text: optionalTextField(body, 'text'),
+      contentType: optionalTextField(body, 'contentType'),
+      delayMs: optionalInteger(body, 'delayMs'),
+      drop: optionalBooleanField(body, 'drop'),
+      times: optionalInteger(body, 'times'),
+    }),
+  };
 }
 
 /**
@@ -77,12 +81,13 @@ export function controlResponder(
       method: 'POST',
       path: '/__sim/clients/flags',
       handler: (body) => {
-        const isTermsAccepted = optionalBooleanField(body, 'isTermsAccepted');
-        const requireChangePassword = optionalBooleanField(body, 'requireChangePassword');
-        controls.setClientFlags(clientTarget(body), {
-          ...(isTermsAccepted === undefined ? {} : { isTermsAccepted }),
-          ...(requireChangePassword === undefined ? {} : { requireChangePassword }),
-        });
+        controls.setClientFlags(
+          clientTarget(body),
+          definedOnly({
+            isTermsAccepted: optionalBooleanField(body, 'isTermsAccepted'),
+            requireChangePassword: optionalBooleanField(body, 'requireChangePassword'),
+          }),
+        );
         return ok(true);
       },
     },
@@ -118,6 +123,8 @@ export function controlResponder(
       path: '/__sim/demo-accounts',
       handler: () => ok(controls.openedDemoAccounts()),
     },
+    { method: 'GET', path: '/__sim/sign-ins', handler: () => ok(controls.seededSignIns()) },
+    { method: 'GET', path: '/__sim/links', handler: () => ok(controls.openLinks()) },
     {
       method: 'POST',
       path: '/__sim/dealer',

@@ -7,6 +7,10 @@ export interface FaultRule {
   /** Answer with this status (and `body`, default {"code","message"}) instead of the real one. */
   status?: number;
   body?: unknown;
+  /** Answer with this text instead of JSON (status 200 unless `status` is given), e.g. hostile HTML. */
+  text?: string;
+  /** The content type of `text`; "text/html; charset=utf-8" when absent. */
+  contentType?: string;
   /** Wait this long before answering (or before the forced answer or drop). */
   delayMs?: number;
   /** Close the connection without any answer. */

@@ -18,6 +18,20 @@ export interface ClientFlags {
   requireChangePassword?: boolean;
 }
 
+/** A seeded sign-in. */
+export interface SimulatedUser {
+  companyId: number;
+  clientId: number;
+  userName: string;
+  password: string;
+}
+
+/** How many WebSocket links a dealing server has open. */
+export interface OpenLinks {
+  companyId: number;
+  openLinks: number;
+}
+
 /** Thrown when a control names something the simulator does not have. */
 export class ControlError extends Error {}
 
@@ -27,6 +41,7 @@ export class SimulatorControls {
     private readonly servers: readonly DealingServer[],
     private readonly faults: FaultTable,
     private readonly log: RequestLog,
+    private readonly seededPassword: string,
   ) {}
 
   /** One company's dealing server (the first when no id is given), for tests that need its internals. */
@@ -89,6 +104,29 @@ export class SimulatorControls {
   /** Demo accounts opened since start, with the passwords a real broker would have mailed. */
   openedDemoAccounts(): OpenedDemoAccount[] {
     return this.servers.flatMap((s) => s.context.openedDemoAccounts.map((a) => ({ ...a })));
+  }
+
+  /** The seeded clients that sign in, with the seeded password, company by company. */
+  seededSignIns(): SimulatedUser[] {
+    return this.servers.flatMap((server) => {
+      const opened = new Set(server.context.openedDemoAccounts.map((a) => a.clientId));
+      return [...server.context.state.clients.values()]
+        .filter((client) => client.password !== undefined && !opened.has(client.id))
+        .map((client) => ({
+          companyId: server.companyId,
+          clientId: client.id,
+          userName: client.userName,
+          password: this.seededPassword,
+        }));
+    });
+  }
+
+  /** The WebSocket links open on each dealing server. */
+  openLinks(): OpenLinks[] {
+    return this.servers.map((s) => ({
+      companyId: s.companyId,
+      openLinks: s.context.hub.openLinkCount(),
+    }));
   }
 
   /** Moves every quoted symbol of a company once and sends the ticks; gives how many. */

@@ -1,10 +1,20 @@
-/** An offset in minutes as "HH:MM:SS", with a leading "-" west of GMT ("03:00:00", "-05:30:00"). */
-export function offsetText(offsetMinutes: number): string {
-  const sign = offsetMinutes < 0 ? '-' : '';
+function offsetParts(offsetMinutes: number): { negative: boolean; hours: number; minutes: number } {
   const total = Math.abs(Math.trunc(offsetMinutes));
-  const hours = String(Math.floor(total / 60)).padStart(2, '0');
-  const minutes = String(total % 60).padStart(2, '0');
-  return `${sign}${hours}:${minutes}:00`;
+  return { negative: offsetMinutes < 0, hours: Math.floor(total / 60), minutes: total % 60 };
+}
+
+/** An offset in minutes as "HH:MM:SS", one leading "-" west of GMT ("03:00:00", "-03:30:00"). */
+export function offsetText(offsetMinutes: number): string {
+  const { negative, hours, minutes } = offsetParts(offsetMinutes);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${negative ? '-' : ''}${two(hours)}:${two(minutes)}:00`;
+}
+
+/** An offset in minutes as "H:M:S", every part with its own sign ("3:0:0", "-3:-30:0"). */
+export function signedPartsOffsetText(offsetMinutes: number): string {
+  const { negative, hours, minutes } = offsetParts(offsetMinutes);
+  const signed = (n: number) => (negative && n !== 0 ? `-${n}` : String(n));
+  return `${signed(hours)}:${signed(minutes)}:0`;
 }
 
 /** A UTC time as "yyyy-MM-dd HH:mm:ss". */

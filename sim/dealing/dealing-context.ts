@@ -27,6 +27,8 @@ export interface DealingContext {
   clock: Clock;
   /** Demo accounts opened since start, for the test controls. */
   openedDemoAccounts: OpenedDemoAccount[];
+  /** Stands in for the broker's mail: writes what would be mailed where the user sees it. */
+  mailOut(text: string): void;
   /** Sends one event to the links subscribed to the account; gives how many got it. */
   pushEvent(accountId: number, eventType: number, value: unknown): number;
   /** Trading, history, alerts, mail, news and charts. */

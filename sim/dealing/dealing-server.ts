@@ -40,6 +40,8 @@ export interface DealingServerOptions {
   idBase: number;
   /** How the dealer treats market orders. */
   behaviour: DealingBehaviour;
+  /** Where what would be mailed is written. */
+  mailOut: (text: string) => void;
 }
 
 /** One company's dealing server: REST under "/api/" and the WebSocket at "/ws" on one port. */
@@ -76,6 +78,7 @@ export class DealingServer {
       valuation: new Valuation(state, book),
       clock: options.clock,
       openedDemoAccounts: [],
+      mailOut: options.mailOut,
       pushEvent: (accountId, eventType, value) => hub.pushEvent(accountId, eventType, value),
     };
     const desk = new Desk(base, { behaviour: options.behaviour, log: options.log });

@@ -3,10 +3,15 @@ import type { HistoryRow } from '../activity/history-row';
 import type { ChartHistory } from '../activity/chart/chart-history';
 import type { DealingContext } from '../dealing/dealing-context';
 import { clientPrices } from '../market/markup';
+import { TRADE_MODE } from '../market/instrument';
 import type { MarketView } from '../trading/market-view';
 import { nextTicket } from '../trading/tickets';
 
-/** Seeds an account's past from the made-up price history its chart shows. */
+/**
+ * Seeds an account's past from the made-up price history its chart shows. A
+ * buy-fixing symbol gets no made-up trades, which also leaves the other
+ * symbols' seeded past as it was before that symbol came.
+ */
 export function historySeeder(
   dealing: Omit<DealingContext, 'desk'>,
   view: MarketView,
@@ -20,6 +25,7 @@ export function historySeeder(
       (i) =>
         i.id !== 1 &&
         i.tradeStatus === 0 &&
+        i.tradeMode !== TRADE_MODE.buyFixing &&
         view.offers(clientId, i) &&
         dealing.book.isQuoted(i.id),
     );

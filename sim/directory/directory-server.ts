@@ -25,6 +25,12 @@ export interface DirectoryOptions {
 
 type Handler = (call: HttpCall, params: Record<string, string>) => AnyReply;
 
+/** Headers of a page that no other site may show in a frame. */
+const REFUSE_FRAMING = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 /**
  * The broker directory. Its port also answers the default company's dealing
  * requests, since clients use the directory's address while no company is chosen.
@@ -119,6 +125,7 @@ export class DirectoryServer {
       status: 200,
       contentType: 'text/html; charset=utf-8',
       text: brokerPage(profile, page as BrokerPage),
+      ...(profile.unframedPages?.includes(page as BrokerPage) ? { headers: REFUSE_FRAMING } : {}),
     };
   }
 

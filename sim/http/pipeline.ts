@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultTable } from '../control/faults';
+import type { FaultRule, FaultTable } from '../control/faults';
 import { delay } from '../control/faults';
 import type { RequestLog } from '../control/request-log';
 import { corsHeaders } from './cors';
@@ -13,6 +13,8 @@ export interface RawReply {
   status: number;
   contentType: string;
   text: string;
+  /** Headers beside the content type, e.g. framing rules. */
+  headers?: Record<string, string>;
 }
 
 export type AnyReply = Reply | RawReply;
@@ -45,7 +47,18 @@ function replyForError(
   return { status: 500, body: errorBody('Server.Error', 'Internal server error') };
 }
 
-function forcedReply(status: number, body: unknown): Reply {
+const HTML = 'text/html; charset=utf-8';
+
+/** The answer a fault rule forces, if it forces one. */
+function forcedReply(fault: FaultRule | undefined): AnyReply | undefined {
+  if (fault?.text !== undefined)
+    return {
+      status: fault.status ?? 200,
+      contentType: fault.contentType ?? HTML,
+      text: fault.text,
+    };
+  if (fault?.status === undefined) return undefined;
+  const { status, body } = fault;
   return { status, body: body ?? errorBody('Simulated.Fault', `Forced status ${status}`) };
 }
 
@@ -88,16 +101,14 @@ async function handle(
       req.socket.destroy();
       return;
     }
-    reply =
-      fault?.status !== undefined
-        ? forcedReply(fault.status, fault.body)
-        : await options.respond(call);
+    reply = forcedReply(fault) ?? (await options.respond(call));
   } catch (error) {
     reply = replyForError(error, options.label, call);
   }
   record(options, call, reply.status, isRaw(reply) ? undefined : reply.body);
   if (res.destroyed) return;
-  if (isRaw(reply)) sendText(res, reply.status, reply.contentType, reply.text, cors);
+  if (isRaw(reply))
+    sendText(res, reply.status, reply.contentType, reply.text, { ...cors, ...reply.headers });
   else sendJson(res, reply, cors);
 }
 

@@ -1,3 +1,5 @@
+import { invalidRequest } from './http-error';
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A route on an exact path, or on a path with ":name" segments. */
@@ -12,6 +14,14 @@ export type RouteMatch<H> =
   | { kind: 'wrong-method' }
   | { kind: 'none' };
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw invalidRequest('The path has a malformed percent escape');
+  }
+}
+
 function matchPath(template: string, path: string): Record<string, string> | undefined {
   const want = template.split('/');
   const got = path.split('/');
@@ -22,7 +32,7 @@ function matchPath(template: string, path: string): Record<string, string> | und
     const actual = got[i]!;
     if (segment.startsWith(':')) {
       if (actual === '') return undefined;
-      params[segment.slice(1)] = decodeURIComponent(actual);
+      params[segment.slice(1)] = decodeSegment(actual);
     } else if (segment !== actual) {
       return undefined;
     }

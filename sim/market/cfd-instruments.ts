@@ -1,5 +1,5 @@
 import { GROUP, UNIT } from './groups';
-import type { DealerProfile, Instrument } from './instrument';
+import { TRADE_MODE, type DealerProfile, type Instrument } from './instrument';
 import { cfd, cfdDealer, over, times, type SpreadType } from './instrument-builders';
 import { asianIndexWeek, cfdWeek, cryptoWeek } from './schedules';
 
@@ -49,7 +49,7 @@ const metals: Instrument[] = [
     spreadPoints: 150,
     volatilityPoints: 40,
     dealer: cfdDealer(1, 0.1, 1000),
-    tradeMode: 1,
+    tradeMode: TRADE_MODE.buyOnly,
     hexColor: '#78909c',
     contractName: 'Platinum Spot (buy only)',
   }),
@@ -263,5 +263,30 @@ const crypto: Instrument[] = [
   }),
 ];
 
-/** Ids 19 to 36: metals, indices, energies and crypto. */
-export const cfdInstruments: Instrument[] = [...metals, ...indices, ...energies, ...crypto];
+/** Bought only at the fixing (trade mode 2); the last id, so no earlier id or order moves. */
+const fixings: Instrument[] = [
+  cfd({
+    ...metal,
+    id: 37,
+    name: 'XAUFIX',
+    description: 'Gold fixing vs US Dollar',
+    digits: 2,
+    contractSize: 100,
+    price: 2349.8,
+    spreadPoints: 40,
+    volatilityPoints: 20,
+    dealer: cfdDealer(0, 0.01, 2000),
+    tradeMode: TRADE_MODE.buyFixing,
+    hexColor: '#f9a825',
+    contractName: 'Gold Fixing (buy fixing)',
+  }),
+];
+
+/** Ids 19 to 37: metals, indices, energies, crypto and the fixing. */
+export const cfdInstruments: Instrument[] = [
+  ...metals,
+  ...indices,
+  ...energies,
+  ...crypto,
+  ...fixings,
+];

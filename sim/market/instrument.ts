@@ -32,6 +32,9 @@ export interface DealerProfile {
   commissionValue: number;
 }
 
+/** Which sides a symbol may be dealt on; every mode but `full` refuses sells. */
+export const TRADE_MODE = { full: 0, buyOnly: 1, buyFixing: 2 } as const;
+
 /** One tradable instrument of the catalogue, before any client's parameters. */
 export interface Instrument {
   id: number;

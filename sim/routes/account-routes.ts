@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword } from '../core/secrets';
+import { hashPassword, type PasswordHash } from '../core/secrets';
+import type { ClientState } from '../broker/records';
 import { standardPricing } from '../market/parameters';
 import { asObject, numberField, textField, type JsonObject } from '../http/fields';
 import { HttpError } from '../http/http-error';
@@ -54,15 +55,14 @@ function readDemoRequest(ctx: DealingContext, body: JsonObject): DemoRequest {
   return request;
 }
 
-/** Opens a client with one demo account; its password would be mailed, the test controls can read it. */
-const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async (call) => {
-  const { ctx } = call;
-  const request = readDemoRequest(ctx, asObject(call.body));
+function addDemoClient(
+  ctx: DealingContext,
+  request: DemoRequest,
+  password: PasswordHash,
+): ClientState {
   const [firstName = '', ...rest] = request.name.split(/\s+/);
   const clientId = ctx.state.ids.client.next();
-  const userName = `demo${clientId}`;
-  const password = randomBytes(9).toString('base64url');
-  ctx.state.addClient({
+  const client: ClientState = {
     id: clientId,
     parentId: ctx.profile.demoNodeClientId ?? 0,
     clientType: 1,
@@ -71,7 +71,7 @@ const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async 
     secondName: '',
     thirdName: '',
     lastName: rest.join(' '),
-    userName,
+    userName: `demo${clientId}`,
     phone: request.phone,
     fax: '',
     mobile: request.phone,
@@ -80,11 +80,16 @@ const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async 
     city: '',
     email: request.email,
     address: request.address,
-    password: await hashPassword(password),
+    password,
     isTermsAccepted: false,
     requireChangePassword: false,
     pricing: standardPricing,
-  });
+  };
+  ctx.state.addClient(client);
+  return client;
+}
+
+function addDemoAccount(ctx: DealingContext, clientId: number, deposit: number): number {
   const accountId = ctx.state.ids.account.next();
   ctx.state.addAccount({
     id: accountId,
@@ -95,9 +100,22 @@ const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async 
     accountType: 1,
     tradingType: 1,
     creationDate: ctx.clock(),
-    balance: request.deposit,
+    balance: deposit,
     credit: 0,
   });
+  return accountId;
+}
+
+/**
+ * Opens a client with one demo account. Its password would be mailed: the
+ * simulator writes it out instead and keeps it for the test controls.
+ */
+const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async (call) => {
+  const { ctx } = call;
+  const request = readDemoRequest(ctx, asObject(call.body));
+  const password = randomBytes(9).toString('base64url');
+  const { id: clientId, userName } = addDemoClient(ctx, request, await hashPassword(password));
+  const accountId = addDemoAccount(ctx, clientId, request.deposit);
   ctx.openedDemoAccounts.push({
     companyId: ctx.profile.id,
     clientId,
@@ -105,6 +123,9 @@ const createDemoAccount = publicRoute('POST', '/api/DemoAccounts/Create', async 
     userName,
     password,
   });
+  ctx.mailOut(
+    `Demo account ${accountId} opened at ${ctx.profile.name}: user "${userName}", password "${password}"`,
+  );
   return ok({ userName });
 });
 

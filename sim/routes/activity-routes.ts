@@ -1,8 +1,8 @@
 import { historyRowJson } from '../activity/history-row';
 import { statementHtml } from '../activity/statement';
 import { fullName } from '../desk/mail-seeding';
-import { asObject, integerField, numberField, textField } from '../http/fields';
-import { HttpError } from '../http/http-error';
+import { asObject, integerField, numberField, textField, type JsonObject } from '../http/fields';
+import { HttpError, invalidRequest } from '../http/http-error';
 import { ok } from '../http/reply';
 import { authorizedAccount, authorizedClient } from './authorize';
 import { isoTimeField, numberOrText } from './request-fields';
@@ -19,6 +19,19 @@ const history = sessionRoute('POST', '/api/Accounts/History', (call) => {
   return ok(rows.map(historyRowJson));
 });
 
+const MAX_OFFSET_HOURS = 24;
+
+/** The client's offset in hours ("3.0", -3.5), 0 when absent. */
+function statementOffsetHours(body: JsonObject): number {
+  if (body['gmtOffset'] === undefined || body['gmtOffset'] === null) return 0;
+  const hours = numberOrText(body, 'gmtOffset');
+  if (Math.abs(hours) > MAX_OFFSET_HOURS)
+    throw invalidRequest(
+      `"gmtOffset" must be hours from -${MAX_OFFSET_HOURS} to ${MAX_OFFSET_HOURS}`,
+    );
+  return hours;
+}
+
 const statement = sessionRoute('POST', '/api/Accounts/StatementReport', (call) => {
   const body = asObject(call.body);
   const client = authorizedClient(call, integerField(body, 'clientID'));
@@ -32,7 +45,6 @@ const statement = sessionRoute('POST', '/api/Accounts/StatementReport', (call) =
   }
   const from = isoTimeField(body, 'from');
   const to = isoTimeField(body, 'to');
-  const offsetHours = body['gmtOffset'] == null ? 0 : numberOrText(body, 'gmtOffset');
   const { ctx } = call;
   const html = statementHtml({
     companyName: ctx.profile.name,
@@ -40,7 +52,7 @@ const statement = sessionRoute('POST', '/api/Accounts/StatementReport', (call) =
     accountId: account.id,
     from,
     to,
-    offsetHours: Number.isFinite(offsetHours) ? offsetHours : 0,
+    offsetHours: statementOffsetHours(body),
     rows: ctx.desk.history.between(account.id, from, to),
     openPositions: ctx.state.positionsOf(account.id).map((p) => ctx.valuation.positionJson(p)),
     summary: ctx.valuation.summary(account),

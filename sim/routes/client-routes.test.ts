@@ -96,6 +96,10 @@ describe('client data', () => {
       true,
     );
     expect(symbols.some((s) => s['tradeMode'] === 1)).toBe(true);
+    const fixing = symbols.filter((s) => s['tradeMode'] === 2);
+    expect(fixing.map((s) => s['id'])).toEqual([
+      Math.max(...symbols.map((s) => s['id'] as number)),
+    ]);
     expect(symbols.some((s) => ![0, 4].includes(s['tradeStatus'] as number))).toBe(true);
     for (const s of symbols) expect(s['ask'] as number).toBeGreaterThanOrEqual(s['bid'] as number);
   });

@@ -28,10 +28,14 @@ export function optionalInteger(body: JsonObject, key: string): number | undefin
 
 export const comment = (body: JsonObject): string => optionalTextField(body, 'comment') ?? '';
 
-/** A time sent as ISO 8601 text, in ms since the epoch. */
+const EARLIEST = Date.parse('0000-01-01T00:00:00Z');
+const LATEST = Date.parse('9999-12-31T23:59:59.999Z');
+
+/** A time sent as ISO 8601 text in the years 0000 to 9999, in ms since the epoch. */
 export function isoTimeField(body: JsonObject, key: string): number {
   const text = optionalTextField(body, key);
   const ms = text === undefined ? Number.NaN : Date.parse(text);
-  if (!Number.isFinite(ms)) throw invalidRequest(`"${key}" must be an ISO 8601 time`);
+  if (!(ms >= EARLIEST && ms <= LATEST))
+    throw invalidRequest(`"${key}" must be an ISO 8601 time in the years 0000 to 9999`);
   return ms;
 }

@@ -55,20 +55,24 @@ describe('sessions', () => {
   afterAll(() => sim.stop());
   const rest = () => sim.dealingServers[0]!.restUrl;
 
-  it('answers a sign-in with the 15 keys, the client record and time offsets as HH:MM:SS', async () => {
+  it('answers a sign-in with the 15 keys and the client record', async () => {
     const { answer } = await signIn(sim);
     expect(Object.keys(answer)).toEqual(LOGIN_KEYS);
     expect(Object.keys(answer['client'] as object)).toEqual(CLIENT_KEYS);
-    expect(answer['gmtOffset']).toMatch(/^-?\d{2}:\d{2}:\d{2}$/);
-    expect(answer['serverGMTOffset']).toMatch(/^-?\d{2}:\d{2}:\d{2}$/);
     expect(answer['token']).not.toBe(answer['refreshToken']);
     expect(String(answer['token']).length).toBeGreaterThanOrEqual(40);
   });
 
-  it('writes the offset of a company west of GMT with a leading minus', async () => {
-    const north = sim.users.find((u) => u.companyId === 2)!;
-    const { answer } = await signIn(sim, north.userName, north.password, 1);
-    expect(answer['gmtOffset']).toBe('-05:00:00');
+  // "gmtOffset" is read part by part, "serverGMTOffset" with one sign for the whole.
+  it.each([
+    [1, 'three hours east', '3:0:0', '03:00:00'],
+    [2, 'five hours west', '-5:0:0', '-05:00:00'],
+    [39, 'three and a half hours west', '-3:-30:0', '-03:30:00'],
+  ])('writes the offsets of company %i (%s) as %j and %j', async (companyId, _, client, server) => {
+    const index = sim.dealingServers.findIndex((s) => s.companyId === companyId);
+    const user = sim.users.find((u) => u.companyId === companyId)!;
+    const { answer } = await signIn(sim, user.userName, user.password, index);
+    expect([answer['gmtOffset'], answer['serverGMTOffset']]).toEqual([client, server]);
   });
 
   it.each([

@@ -1,18 +1,19 @@
 import type { AccountState, PositionState } from '../broker/records';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 
-/** Pushes the account's figures (event 14) and hands them to the watchers of figures. */
+/** Pushes the account's figures (`accountSummaryChanged`) and hands them to the watchers of figures. */
 export function pushFigures(
   ctx: TradingContext,
   account: AccountState,
   positions?: readonly PositionState[],
 ): void {
   const figures = ctx.valuation.summary(account, positions);
-  ctx.events.push(account.id, EVENT.summary, figures);
+  ctx.events.push(account.id, EventType.accountSummaryChanged, figures);
   ctx.onFigures(account, figures);
 }
 
-/** Pushes `json()`, as it is then, as event `eventType` on the scheduler's next turn; answers `json()` now. */
+/** Pushes `json()`, as it is then, as `eventType` on the scheduler's next turn; answers `json()` now. */
 export function answerAndPush(
   ctx: TradingContext,
   accountId: number,

@@ -2,7 +2,8 @@ import type { AccountState, PositionState } from '../broker/records';
 import type { HistoryRow } from '../activity/history-row';
 import { pushFigures } from './account-events';
 import { closePart } from './closing';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { decideDeal, offerRequote } from './dealer';
 import { closingPrice } from './figures';
 import { rejectOrder } from './market-orders';
@@ -55,7 +56,7 @@ function closingNotice(
   };
 }
 
-/** Closes the whole position or part of it at the market: event 7, then the dealer's answer. */
+/** Closes the whole position or part of it at the market: `makeOrder`, then the dealer's answer. */
 export function closeMarketOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -71,7 +72,7 @@ export function closeMarketOrder(
   requireCloseAmount(position, request.amount);
   const notice = closingNotice(ctx, position, request.amount, closingPrice(prices, position.side));
   ctx.scheduler.later(() => {
-    ctx.events.push(account.id, EVENT.marketOrder, marketOrderJson(ctx.view, notice));
+    ctx.events.push(account.id, EventType.makeOrder, marketOrderJson(ctx.view, notice));
     ctx.scheduler.later(() => dealClosing(ctx, account, notice), ctx.behaviour.executionDelayMs);
   });
   return ctx.valuation.positionJson(position);
@@ -122,7 +123,7 @@ export function closeByHedge(
   ctx.scheduler.later(() => {
     if (!ctx.state.positions.has(first.id) || !ctx.state.positions.has(second.id)) return;
     for (const notice of notices)
-      ctx.events.push(account.id, EVENT.marketOrder, marketOrderJson(ctx.view, notice));
+      ctx.events.push(account.id, EventType.makeOrder, marketOrderJson(ctx.view, notice));
     const rows: HistoryRow[] = [first, second].map((position, index) =>
       closePart(ctx, account, position, {
         amount: request.amount,

@@ -1,7 +1,8 @@
 import type { AccountState, PositionState } from '../broker/records';
 import { roundTo } from '../core/rounding';
 import { DONE, ROW, type HistoryRow } from '../activity/history-row';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { valueAt } from './figures';
 import { referencePrices, sltpOrderJson } from './wire';
 
@@ -18,16 +19,20 @@ export interface CloseTerms {
 const cents = (value: number): number => roundTo(value, 2);
 const EPSILON = 1e-9;
 
-/** Removes the position's stop-loss/take-profit orders (event 6 each) or trims them to what is left (event 5). */
+/** Removes the position's stop-loss/take-profit orders (`deleteManageOrder` each) or trims them to what is left (`updateManageOrder`). */
 function settleStops(ctx: TradingContext, position: PositionState, remaining: number): void {
   for (const order of ctx.state.sltpOrdersOf(position.accountId)) {
     if (order.positionId !== position.id) continue;
     if (remaining <= EPSILON) {
       ctx.state.sltpOrders.delete(order.id);
-      ctx.events.push(position.accountId, EVENT.sltpDeleted, order.id);
+      ctx.events.push(position.accountId, EventType.deleteManageOrder, order.id);
     } else if (order.amount > remaining + EPSILON) {
       order.amount = remaining;
-      ctx.events.push(position.accountId, EVENT.sltpUpdated, sltpOrderJson(ctx.state, order));
+      ctx.events.push(
+        position.accountId,
+        EventType.updateManageOrder,
+        sltpOrderJson(ctx.state, order),
+      );
     }
   }
 }
@@ -45,7 +50,8 @@ function stopsOf(
 
 /**
  * Closes `amount` of a position at `price`: books the profit, settles its
- * stop-loss/take-profit orders, then pushes event 2 (closed) or 3 (smaller).
+ * stop-loss/take-profit orders, then pushes `closePosition`, or `updatePosition`
+ * when some is left.
  * Gives the closed-trade row; the caller pushes the figures and adds the row.
  */
 export function closePart(
@@ -70,12 +76,12 @@ export function closePart(
   settleStops(ctx, position, remaining);
   if (remaining <= EPSILON) {
     ctx.state.positions.delete(position.id);
-    ctx.events.push(account.id, EVENT.positionClosed, position.id);
+    ctx.events.push(account.id, EventType.closePosition, position.id);
   } else {
     position.amount = remaining;
     position.interest -= interest;
     position.openCommissionValue = cents(position.openCommissionValue - openCommission);
-    ctx.events.push(account.id, EVENT.positionUpdated, ctx.valuation.positionJson(position));
+    ctx.events.push(account.id, EventType.updatePosition, ctx.valuation.positionJson(position));
   }
   return {
     accountId: account.id,

@@ -12,7 +12,7 @@ export interface EventSink {
   push(accountId: number, eventType: number, value: unknown): void;
 }
 
-/** The account summary as the summary request and event 14 carry it. */
+/** The account summary as the summary request and `accountSummaryChanged` carry it. */
 export type AccountFigures = Record<string, number>;
 
 /** A new price offered for a market order, waiting for the client's answer. */
@@ -47,21 +47,3 @@ export interface TradingContext {
   /** Called with the account's figures whenever they were recomputed. */
   onFigures(account: AccountState, figures: AccountFigures): void;
 }
-
-/** Event numbers of the WebSocket. */
-export const EVENT = {
-  positionOpened: 1,
-  positionClosed: 2,
-  positionUpdated: 3,
-  sltpCreated: 4,
-  sltpUpdated: 5,
-  sltpDeleted: 6,
-  marketOrder: 7,
-  marketOrderRejected: 9,
-  pendingCanceled: 10,
-  pendingCreated: 11,
-  pendingUpdated: 12,
-  pendingDone: 13,
-  summary: 14,
-  requote: 41,
-} as const;

@@ -1,5 +1,6 @@
 import { roundTo } from '../core/rounding';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { openingPrice } from './figures';
 import type { MarketOrderNotice } from './wire';
 
@@ -41,7 +42,7 @@ export function decideDeal(
   return { kind: 'fill', price };
 }
 
-/** Keeps the new price for the client's answer and pushes it (event 41); drops offers that ran out. */
+/** Keeps the new price for the client's answer and pushes it (`newReQuotableOrder`); drops offers that ran out. */
 export function offerRequote(
   ctx: TradingContext,
   notice: MarketOrderNotice,
@@ -62,5 +63,5 @@ export function offerRequote(
     expiresAt: now + ctx.requoteTimeoutMs,
   });
   const requote = { account: notice.accountId, orderId: notice.id, newPrice, positionId };
-  ctx.events.push(notice.accountId, EVENT.requote, requote);
+  ctx.events.push(notice.accountId, EventType.newReQuotableOrder, requote);
 }

@@ -2,7 +2,8 @@ import type { PendingOrderState, PositionState, SltpOrderState } from '../broker
 import { CANCELED, DONE } from '../activity/history-row';
 import { freeMargin, pushFigures } from './account-events';
 import { closePart } from './closing';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { closingPrice, marginFor, openingPrice } from './figures';
 import { attachStops, openPosition } from './opening';
 import { orderRow, sltpRow } from './order-rows';
@@ -17,22 +18,25 @@ function isReached(order: PendingOrderState, bid: number, ask: number): boolean 
   return bid <= order.price;
 }
 
-/** A pending order whose price was reached: event 13, then 1 (and 4 with stops), 14 and its row (40). */
+/**
+ * A pending order whose price was reached: `deletePendingOrder`, then `createPosition`
+ * (and `newManageOrder` with stops), `accountSummaryChanged` and its `newHistoryRow`.
+ */
 function triggerOrder(ctx: TradingContext, order: PendingOrderState, price: number): void {
   ctx.state.pendingOrders.delete(order.id);
   const account = ctx.state.accounts.get(order.accountId);
   if (account === undefined) return;
   const needed = marginFor(ctx.view, account.clientId, order.symbolId, order.amount);
   if (needed > freeMargin(ctx, account)) {
-    ctx.events.push(account.id, EVENT.pendingCanceled, order.id);
+    ctx.events.push(account.id, EventType.deletePendingOrderByServer, order.id);
     ctx.history.add(orderRow(ctx, order, CANCELED, 'Not enough free margin'));
     return;
   }
-  ctx.events.push(account.id, EVENT.pendingDone, order.id);
+  ctx.events.push(account.id, EventType.deletePendingOrder, order.id);
   const position = openPosition(ctx, account, { ...order, price });
   if (order.stopLoss !== undefined || order.takeProfit !== undefined) {
     const stops = attachStops(ctx, position, order);
-    ctx.events.push(account.id, EVENT.sltpCreated, sltpOrderJson(ctx.state, stops));
+    ctx.events.push(account.id, EventType.newManageOrder, sltpOrderJson(ctx.state, stops));
   }
   pushFigures(ctx, account);
   ctx.history.add(orderRow(ctx, order, DONE, undefined, position.id));
@@ -63,7 +67,7 @@ function reachedLevel(order: SltpOrderState, price: number): 'sl' | 'tp' | undef
   return undefined;
 }
 
-/** A level was hit: event 6, then the position closes (2 or 3), 14, and the rows (40). */
+/** A level was hit: `deleteManageOrder`, then the position closes, its figures and rows follow. */
 function hitStops(
   ctx: TradingContext,
   order: SltpOrderState,
@@ -76,7 +80,7 @@ function hitStops(
   if (position === undefined || account === undefined) return;
   const ticket = nextTicket(ctx.state);
   const orderDone = sltpRow(ctx, order, DONE, ticket);
-  ctx.events.push(account.id, EVENT.sltpDeleted, order.id);
+  ctx.events.push(account.id, EventType.deleteManageOrder, order.id);
   const row = closePart(ctx, account, position, {
     amount: order.amount,
     price,
@@ -105,7 +109,7 @@ function checkStops(ctx: TradingContext, symbolIds: ReadonlySet<number>): void {
   }
 }
 
-/** The figures of every account holding the moved symbols (event 14); one pass over positions. */
+/** The figures of every account holding the moved symbols (`accountSummaryChanged`); one pass over positions. */
 function refreshFigures(ctx: TradingContext, symbolIds: ReadonlySet<number>): void {
   const byAccount = new Map<number, PositionState[]>();
   const touched = new Set<number>();

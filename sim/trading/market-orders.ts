@@ -1,7 +1,8 @@
 import type { AccountState } from '../broker/records';
 import { DONE, ROW } from '../activity/history-row';
 import { freeMargin, pushFigures } from './account-events';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { decideDeal, offerRequote } from './dealer';
 import { marginFor, openingPrice } from './figures';
 import { openPosition } from './opening';
@@ -18,7 +19,7 @@ export interface MarketOrderRequest {
 
 /**
  * Accepts a market order that opens a position. The answer leaves first; then
- * event 7 announces the order, and the dealer fills, requotes or rejects it.
+ * `makeOrder` announces the order, and the dealer fills, requotes or rejects it.
  */
 export function newMarketOrder(
   ctx: TradingContext,
@@ -44,7 +45,7 @@ export function newMarketOrder(
     time: ctx.clock(),
   };
   ctx.scheduler.later(() => {
-    ctx.events.push(account.id, EVENT.marketOrder, marketOrderJson(ctx.view, notice));
+    ctx.events.push(account.id, EventType.makeOrder, marketOrderJson(ctx.view, notice));
     ctx.scheduler.later(() => dealOpening(ctx, account, notice), ctx.behaviour.executionDelayMs);
   });
   return newMarketOrderJson(ctx.view, notice);
@@ -57,14 +58,14 @@ function dealOpening(ctx: TradingContext, account: AccountState, notice: MarketO
   fillOpening(ctx, account, notice, decision.price, true);
 }
 
-/** Event 9: the dealer did not fill the order. */
+/** `deleteRejectedMarketOrder`: the dealer did not fill the order. */
 export function rejectOrder(
   ctx: TradingContext,
   account: AccountState,
   orderId: number,
   positionId: number,
 ): void {
-  ctx.events.push(account.id, EVENT.marketOrderRejected, {
+  ctx.events.push(account.id, EventType.deleteRejectedMarketOrder, {
     account: account.id,
     orderId,
     positionId,
@@ -86,7 +87,7 @@ export function fillOpening(
   if (needed > freeMargin(ctx, account)) return rejectOrder(ctx, account, notice.id, 0);
   const position = openPosition(ctx, account, { ...notice, price });
   pushFigures(ctx, account);
-  if (announceDone) ctx.events.push(account.id, EVENT.pendingDone, notice.id);
+  if (announceDone) ctx.events.push(account.id, EventType.deletePendingOrder, notice.id);
   ctx.history.add({
     accountId: account.id,
     ticket: notice.id,

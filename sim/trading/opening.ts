@@ -1,6 +1,7 @@
 import type { AccountState, PositionState, SltpOrderState } from '../broker/records';
 import { roundTo } from '../core/rounding';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { openCommission } from './figures';
 import { nextTicket } from './tickets';
 
@@ -12,7 +13,7 @@ export interface OpeningTerms {
   comment: string;
 }
 
-/** Opens a position at `price`, charges the opening commission and pushes event 1. */
+/** Opens a position at `price`, charges the opening commission and pushes `createPosition`. */
 export function openPosition(
   ctx: TradingContext,
   account: AccountState,
@@ -35,11 +36,11 @@ export function openPosition(
   position.openCommissionValue = roundTo(openCommission(ctx.view, position, terms.price), 2);
   account.balance = roundTo(account.balance + position.openCommissionValue, 2);
   ctx.state.addPosition(position);
-  ctx.events.push(account.id, EVENT.positionOpened, ctx.valuation.positionJson(position));
+  ctx.events.push(account.id, EventType.createPosition, ctx.valuation.positionJson(position));
   return position;
 }
 
-/** Attaches a stop-loss/take-profit order to a position; the caller announces it (event 4). */
+/** Attaches a stop-loss/take-profit order to a position; the caller announces it (`newManageOrder`). */
 export function attachStops(
   ctx: TradingContext,
   position: PositionState,

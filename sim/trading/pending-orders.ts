@@ -1,7 +1,8 @@
 import type { AccountState, PendingOrderState } from '../broker/records';
 import { CANCELED } from '../activity/history-row';
 import { answerAndPush } from './account-events';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { orderRow } from './order-rows';
 import { nextTicket } from './tickets';
 import {
@@ -55,7 +56,7 @@ function check(ctx: TradingContext, account: AccountState, request: PendingOrder
   return side;
 }
 
-/** Places a limit or stop order (event 11). */
+/** Places a limit or stop order (`newPendingOrder`). */
 export function newPendingOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -77,12 +78,12 @@ export function newPendingOrder(
     comment: request.comment,
   };
   ctx.state.pendingOrders.set(order.id, order);
-  return answerAndPush(ctx, account.id, EVENT.pendingCreated, () =>
+  return answerAndPush(ctx, account.id, EventType.newPendingOrder, () =>
     pendingOrderJson(ctx.state, order),
   );
 }
 
-/** Changes price, amount, stops and comment of a pending order (event 12). */
+/** Changes price, amount, stops and comment of a pending order (`updateOrder`). */
 export function updatePendingOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -95,12 +96,12 @@ export function updatePendingOrder(
   order.stopLoss = request.stopLoss;
   order.takeProfit = request.takeProfit;
   order.comment = request.comment;
-  return answerAndPush(ctx, account.id, EVENT.pendingUpdated, () =>
+  return answerAndPush(ctx, account.id, EventType.updateOrder, () =>
     pendingOrderJson(ctx.state, order),
   );
 }
 
-/** Cancels a pending order: event 10 and a cancelled row in the history. */
+/** Cancels a pending order: `deletePendingOrderByServer` and a cancelled row in the history. */
 export function cancelPendingOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -110,7 +111,7 @@ export function cancelPendingOrder(
   const order = requirePendingOrder(ctx, account, id);
   ctx.state.pendingOrders.delete(id);
   ctx.scheduler.later(() => {
-    ctx.events.push(account.id, EVENT.pendingCanceled, id);
+    ctx.events.push(account.id, EventType.deletePendingOrderByServer, id);
     ctx.history.add(orderRow(ctx, order, CANCELED, reason));
   });
 }

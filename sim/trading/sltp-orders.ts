@@ -2,7 +2,8 @@ import type { AccountState, SltpOrderState } from '../broker/records';
 import { CANCELED } from '../activity/history-row';
 import { answerAndPush } from './account-events';
 import { requirePosition } from './close-orders';
-import { EVENT, type TradingContext } from './context';
+import { EventType } from '../core/protocol';
+import type { TradingContext } from './context';
 import { attachStops } from './opening';
 import { sltpRow } from './order-rows';
 import { begin, refused, requireOwned, requirePositionStops } from './validation';
@@ -51,7 +52,7 @@ function check(
   requirePositionStops(position.side, request, prices);
 }
 
-/** Protects a position with a stop-loss and/or a take-profit (event 4). */
+/** Protects a position with a stop-loss and/or a take-profit (`newManageOrder`). */
 export function newSltpOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -59,10 +60,12 @@ export function newSltpOrder(
 ): Record<string, unknown> {
   check(ctx, account, request.positionId, request);
   const order = attachStops(ctx, requirePosition(ctx, account, request.positionId), request);
-  return answerAndPush(ctx, account.id, EVENT.sltpCreated, () => sltpOrderJson(ctx.state, order));
+  return answerAndPush(ctx, account.id, EventType.newManageOrder, () =>
+    sltpOrderJson(ctx.state, order),
+  );
 }
 
-/** Moves the levels or the amount of a stop-loss/take-profit order (event 5). */
+/** Moves the levels or the amount of a stop-loss/take-profit order (`updateManageOrder`). */
 export function updateSltpOrder(
   ctx: TradingContext,
   account: AccountState,
@@ -73,16 +76,18 @@ export function updateSltpOrder(
   order.amount = request.amount;
   order.stopLoss = request.stopLoss;
   order.takeProfit = request.takeProfit;
-  return answerAndPush(ctx, account.id, EVENT.sltpUpdated, () => sltpOrderJson(ctx.state, order));
+  return answerAndPush(ctx, account.id, EventType.updateManageOrder, () =>
+    sltpOrderJson(ctx.state, order),
+  );
 }
 
-/** Removes a stop-loss/take-profit order: its history row, then event 6 and event 40. */
+/** Removes a stop-loss/take-profit order: its history row, then `deleteManageOrder` and `newHistoryRow`. */
 export function deleteSltpOrder(ctx: TradingContext, account: AccountState, id: number): number {
   const order = requireSltpOrder(ctx, account, id);
   ctx.state.sltpOrders.delete(id);
   const row = sltpRow(ctx, order, CANCELED);
   ctx.scheduler.later(() => {
-    ctx.events.push(account.id, EVENT.sltpDeleted, id);
+    ctx.events.push(account.id, EventType.deleteManageOrder, id);
     ctx.history.add(row);
   });
   return id;

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EventType } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
 import { signIn, type SignedIn } from '../test-support/sim-http';
 import { TestSocket } from '../test-support/sim-socket';
 
 const ACCOUNT = 5010;
 const EURUSD = 2;
+const XAUFIX = 37;
 
 interface Frame {
   eventType: number;
@@ -17,7 +19,7 @@ async function frames(socket: TestSocket, count: number): Promise<Frame[]> {
   while (result.length < count) {
     const text = await socket.next();
     const frame = JSON.parse(text) as { eventType: number; value: unknown };
-    if (frame.eventType !== 0) result.push({ ...frame, text });
+    if (frame.eventType !== EventType.feed) result.push({ ...frame, text });
   }
   return result;
 }
@@ -52,7 +54,7 @@ describe('trading', () => {
 
   const bid = () => sim.controls.dealing().context.book.quote(EURUSD)?.bid ?? 0;
 
-  it('fills a market order and announces it as 7, 1, 14, 13, 40', async () => {
+  it('fills a market order and announces it: order, position, figures, order done, row', async () => {
     const answer = await session.post('/api/MarketOrders/New', {
       accountId: ACCOUNT,
       side: 1,
@@ -63,7 +65,13 @@ describe('trading', () => {
     expect(answer.status).toBe(200);
     const orderId = (answer.body as { id: number }).id;
     const events = await frames(socket, 5);
-    expect(events.map((e) => e.eventType)).toEqual([7, 1, 14, 13, 40]);
+    expect(events.map((e) => e.eventType)).toEqual([
+      EventType.makeOrder,
+      EventType.createPosition,
+      EventType.accountSummaryChanged,
+      EventType.deletePendingOrder,
+      EventType.newHistoryRow,
+    ]);
     expect(field(events[0], 'orderAction')).toBe(1);
     expect(events[0]?.text).toContain('"amount":1.0');
     expect(field(events[1], 'amount')).toBe(1);
@@ -83,10 +91,15 @@ describe('trading', () => {
     });
     expect(placed.status).toBe(200);
     const orderId = (placed.body as { id: number }).id;
-    await upTo(socket, 11);
+    await upTo(socket, EventType.newPendingOrder);
     sim.controls.setPrice(EURUSD, price + 0.0002);
     const events = await frames(socket, 4);
-    expect(events.map((e) => e.eventType)).toEqual([13, 1, 14, 40]);
+    expect(events.map((e) => e.eventType)).toEqual([
+      EventType.deletePendingOrder,
+      EventType.createPosition,
+      EventType.accountSummaryChanged,
+      EventType.newHistoryRow,
+    ]);
     expect(events[0]?.value).toBe(orderId);
     expect(field(events[3], 'type')).toBe(8);
     expect(field(events[3], 'status')).toBe('DONE');
@@ -104,14 +117,37 @@ describe('trading', () => {
       stopLoss,
     });
     expect(sltp.status).toBe(200);
-    await upTo(socket, 4);
+    await upTo(socket, EventType.newManageOrder);
     sim.controls.setPrice(EURUSD, stopLoss - 0.0005);
     const events = await frames(socket, 5);
-    expect(events.map((e) => e.eventType)).toEqual([6, 2, 14, 40, 40]);
+    expect(events.map((e) => e.eventType)).toEqual([
+      EventType.deleteManageOrder,
+      EventType.closePosition,
+      EventType.accountSummaryChanged,
+      EventType.newHistoryRow,
+      EventType.newHistoryRow,
+    ]);
     expect(events[1]?.value).toBe(position?.id);
     expect(field(events[3], 'type')).toBe(10);
     expect(field(events[3], 'stopLoss')).toBe(stopLoss);
     expect(field(events[3], 'closePrice')).toBeLessThanOrEqual(stopLoss);
     expect(field(events[4], 'type')).toBe(11);
+  });
+
+  it('deals the buy-fixing symbol on the buy side only', async () => {
+    const order = (side: number) =>
+      session.post('/api/MarketOrders/New', {
+        accountId: ACCOUNT,
+        side,
+        amount: 0.01,
+        symbolId: XAUFIX,
+        comment: '',
+      });
+    expect((await order(1)).status).toBe(200);
+    const sell = await order(-1);
+    expect([sell.status, sell.body]).toEqual([
+      400,
+      { code: 'Symbol.BuyOnly', message: 'XAUFIX is buy only' },
+    ]);
   });
 });

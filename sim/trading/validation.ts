@@ -1,7 +1,7 @@
 import type { AccountState } from '../broker/records';
 import { roundTo } from '../core/rounding';
 import { HttpError } from '../http/http-error';
-import type { Instrument } from '../market/instrument';
+import { TRADE_MODE, type Instrument } from '../market/instrument';
 import type { Prices } from '../market/markup';
 import type { SymbolParametersRecord } from '../market/parameters';
 import { freeMargin } from './account-events';
@@ -58,7 +58,7 @@ export function requireTradingOpen(instrument: Instrument): void {
 export function requireSide(side: number, instrument: Instrument): asserts side is 1 | -1 {
   if (side !== 1 && side !== -1)
     throw refused('Order.InvalidSide', 'The side must be 1 (buy) or -1 (sell)');
-  if (side === -1 && instrument.tradeMode !== 0)
+  if (side === -1 && instrument.tradeMode !== TRADE_MODE.full)
     throw refused('Symbol.BuyOnly', `${instrument.name} is buy only`);
 }
 

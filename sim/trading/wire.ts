@@ -30,7 +30,7 @@ export function referencePrices(
   return prices ?? { bid: 1, ask: 1 };
 }
 
-/** Event 7: its prices and amount are written as reals, as the terminal reads them. */
+/** `makeOrder`: its prices and amount are written as reals, as the terminal reads them. */
 export function marketOrderJson(view: MarketView, n: MarketOrderNotice): Record<string, unknown> {
   const reference = referencePrices(view, n.clientId, n.symbolId);
   return {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EventType, FIRST_FRAME } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
 import { signIn } from '../test-support/sim-http';
 import { TestSocket } from '../test-support/sim-socket';
@@ -40,11 +41,10 @@ describe('dealing WebSocket', () => {
     expect(await TestSocket.refusal(wsUrl(), options)).toBe(401);
   });
 
-  it('accepts the bare token in the header and sends a plain-text first frame', async () => {
+  it('accepts the bare token in the header and sends the plain-text first frame', async () => {
     const session = await signIn(sim);
     const socket = await open({ token: session.token });
-    const first = await socket.next();
-    expect(() => JSON.parse(first)).toThrow();
+    expect(await socket.next()).toBe(FIRST_FRAME);
   });
 
   it('accepts the token subprotocol and selects it in the answer', async () => {
@@ -72,8 +72,8 @@ describe('dealing WebSocket', () => {
     sim.controls.tickFeed();
     sim.controls.tickFeed();
     const ticks = [
-      ...((await socket.nextEvent(0)) as Tick[]),
-      ...((await socket.nextEvent(0)) as Tick[]),
+      ...((await socket.nextEvent(EventType.feed)) as Tick[]),
+      ...((await socket.nextEvent(EventType.feed)) as Tick[]),
     ];
     expect(ticks.length).toBeGreaterThan(0);
     expect(ticks.some((t) => t.bid !== before.get(t.symbolID))).toBe(true);
@@ -83,9 +83,9 @@ describe('dealing WebSocket', () => {
       expect(t.low).toBeLessThanOrEqual(t.bid);
     }
 
-    expect(sim.controls.pushEvent(5001, 16, 7)).toBe(1);
-    expect(await socket.nextEvent(16)).toBe(7);
-    expect(sim.controls.pushEvent(5002, 16, 8)).toBe(0);
+    expect(sim.controls.pushEvent(5001, EventType.deleteMail, 7)).toBe(1);
+    expect(await socket.nextEvent(EventType.deleteMail)).toBe(7);
+    expect(sim.controls.pushEvent(5002, EventType.deleteMail, 8)).toBe(0);
   });
 
   it('stops the events after the unsubscribe', async () => {
@@ -93,9 +93,9 @@ describe('dealing WebSocket', () => {
     const socket = await open({ token: session.token });
     await socket.next();
     await session.post('/api/WebSocket/Subscribe', { accountID: 5002 });
-    expect(sim.controls.pushEvent(5002, 16, 1)).toBe(1);
+    expect(sim.controls.pushEvent(5002, EventType.deleteMail, 1)).toBe(1);
     expect((await session.get('/api/WebSocket/Unsubscribe')).status).toBe(200);
-    expect(sim.controls.pushEvent(5002, 16, 2)).toBe(0);
+    expect(sim.controls.pushEvent(5002, EventType.deleteMail, 2)).toBe(0);
   });
 
   it('refuses to subscribe an account outside the client tree', async () => {
@@ -118,7 +118,7 @@ describe('live price feed', () => {
       await socket.next();
       await session.post('/api/WebSocket/Subscribe', { accountID: 5001 });
       for (let i = 0; i < 3; i++) {
-        const ticks = (await socket.nextEvent(0)) as Tick[];
+        const ticks = (await socket.nextEvent(EventType.feed)) as Tick[];
         expect(ticks.length).toBeGreaterThan(0);
         expect(ticks.length).toBeLessThanOrEqual(5);
       }

@@ -3,14 +3,13 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Session, SessionStore } from '../broker/session-store';
+import { EventType, FIRST_FRAME } from '../core/protocol';
 import { delay, type FaultTable } from '../control/faults';
 import type { RequestLog } from '../control/request-log';
 import { isLoopbackOrigin } from '../http/cors';
 import { offeredSubprotocols, tokenSubprotocol, upgradeToken } from './handshake';
 
 export const WEB_SOCKET_PATH = '/ws';
-/** The first frame of every link: plain text, not an event. */
-export const FIRST_FRAME = 'Connected';
 /** Price frames are skipped for a socket that has this much unsent. */
 const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
 
@@ -87,7 +86,7 @@ export class SocketHub {
       const socket = connection.socket;
       if (connection.accountId === undefined || !isOpen(socket)) continue;
       if (socket.bufferedAmount > MAX_BUFFERED_BYTES) continue;
-      text ??= JSON.stringify({ eventType: 0, value });
+      text ??= JSON.stringify({ eventType: EventType.feed, value });
       socket.send(text);
       sent += 1;
     }

@@ -153,6 +153,7 @@ const northgate: CompanySeed = {
     contactNumber: '+1 212 555 0199',
     address: '400 Park Avenue, New York',
     excludedSymbols: ['HK50', 'XPDUSD', 'LTCUSD', 'XRPUSD', 'NATGAS'],
+    unframedPages: ['help'],
   },
   clients: [
     {
@@ -168,4 +169,41 @@ const northgate: CompanySeed = {
   ],
 };
 
-export const companySeeds: readonly CompanySeed[] = [yvnMarkets, northgate];
+/** The company id for which the terminal offers deposits and withdrawal requests. */
+export const DEPOSIT_BROKER_ID = 39;
+
+/** A third broker on its own dealing server, west of GMT by three and a half hours. */
+const sandstone: CompanySeed = {
+  profile: {
+    id: DEPOSIT_BROKER_ID,
+    name: 'Sandstone Brokerage',
+    platformFeatures: ['mail', 'news', 'alerts'],
+    serverOffsetMinutes: -210,
+    clientOffsetMinutes: -210,
+    decimalPlacesForAmountFormatting: 2,
+    requoteTimeoutSeconds: 10,
+    enableNews: true,
+    sliderNewsContent: 'Deposits in USDT (TRC20) are credited after one confirmation.',
+    email: 'funding@sandstone.example',
+    contactNumber: '+1 709 555 0139',
+    address: '7 Water Street, St. John’s',
+    excludedSymbols: [],
+  },
+  clients: [
+    {
+      id: 3901,
+      parentId: 0,
+      clientType: 1,
+      userName: 'sandstone',
+      ...person('Casey', 'Walsh', 'St. John’s', 'Canada'),
+      signsIn: true,
+      pricing: standardPricing,
+      accounts: [
+        { id: 7001, balance: 12_000, credit: 0, accountType: 1, demoAccount: false },
+        { id: 7002, balance: 800, credit: 0, accountType: 1, demoAccount: false },
+      ],
+    },
+  ],
+};
+
+export const companySeeds: readonly CompanySeed[] = [yvnMarkets, northgate, sandstone];

@@ -71,7 +71,11 @@ describe('BrokerBloc against the simulated directory', () => {
     expect(loading[0]).toBe(true);
     expect(bloc.isLoading).toBe(false);
     expect(bloc.noResults).toBe(true);
-    expect(names(bloc.brokers)).toEqual(['Yvn Markets', 'Northgate Capital']);
+    expect(names(bloc.brokers)).toEqual([
+      'Yvn Markets',
+      'Northgate Capital',
+      'Sandstone Brokerage',
+    ]);
 
     bloc.searchBroker(searchTextOf('nor'));
     await settle();
@@ -117,7 +121,11 @@ describe('BrokerBloc against the simulated directory', () => {
     await bloc.getBroker();
     await settle();
     expect(bloc.isLoading).toBe(false);
-    expect(names(bloc.brokers)).toEqual(['Yvn Markets', 'Northgate Capital']);
+    expect(names(bloc.brokers)).toEqual([
+      'Yvn Markets',
+      'Northgate Capital',
+      'Sandstone Brokerage',
+    ]);
     expect(harness.notices).toEqual([]);
   });
 
