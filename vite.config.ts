@@ -1,20 +1,60 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber?: string;
 };
 
+/** The Capacitor plugins the start-up and the first page call; their web code is a lazy chunk each. */
+const STARTUP_PLUGINS = ['@capacitor/preferences', '@capacitor/device', '@capacitor/network'];
+
+/** Adds a module preload of each start-up plugin's chunk, so they load with the entry, not one after another. */
+function preloadStartupPlugins(): Plugin {
+  const isStartupPlugin = (id: string) =>
+    STARTUP_PLUGINS.some((name) => id.includes(`/node_modules/${name}/`));
+  return {
+    name: 'preload-startup-plugins',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter(
+            (file) =>
+              file.type === 'chunk' && !file.isEntry && file.moduleIds.some(isStartupPlugin),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   root: 'app',
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadStartupPlugins()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      treeshake: {
+        // The package declares these modules side-effect free in a nested package.json the
+        // resolver does not read; without this every Ionic component is bundled.
+        moduleSideEffects: [
+          { test: /\/node_modules\/@ionic\/core\/components\//, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 });

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavors } from '../config/flavors';
 import { FakeDeviceInfo } from '../../../test-support/platform/fake-device-info';
-import { installFakePlatform, type FakePlatform } from '../../../test-support/platform/fake-platform';
+import {
+  installFakePlatform,
+  type FakePlatform,
+} from '../../../test-support/platform/fake-platform';
 import { MemoryKeyValueStore } from '../../../test-support/platform/memory-key-value-store';
 import { FakePackageInfo } from '../../../test-support/platform/fake-package-info';
 import { holders } from '../registry/holder-registry';
@@ -90,13 +93,24 @@ describe('start-up', () => {
     ]);
   });
 
-  it('the flavour entry loads the flavour file before the start-up, and stops when it cannot', async () => {
-    installFakePlatform();
-    await mainYvn({}, async () => '{"companyName":"Yvn"}');
-    expect(Flavors.companyName).toBe('Yvn');
+  it('the flavour entry reads the flavour file while the store opens, and stops when it cannot', async () => {
+    fakes = installFakePlatform();
+    const storeRead = vi.spyOn(fakes.preferences, 'readAll');
+    let storeReadWithFlavour = false;
+    await mainYvn({}, async () => {
+      await Promise.resolve();
+      storeReadWithFlavour = storeRead.mock.calls.length > 0;
+      return '{"companyName":"Yvn"}';
+    });
+    expect([Flavors.companyName, storeReadWithFlavour]).toEqual(['Yvn', true]);
+
     CacheHelper.reset();
-    await expect(mainYvn({}, async () => '{')).rejects.toThrow();
-    expect(() => CacheHelper.getData('dev')).toThrow(/init/);
+    fakes = installFakePlatform();
+    const theme = vi.fn();
+    await expect(mainYvn({ loadThemeChoice: theme }, async () => '{')).rejects.toThrow();
+    await CacheHelper.whenWritten();
+    expect(theme).not.toHaveBeenCalled();
+    expect(fakes.preferences.entries.size).toBe(0);
   });
 });
 

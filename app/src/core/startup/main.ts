@@ -24,8 +24,24 @@ export interface StartupResult {
 }
 
 /** The common start-up: opens the preferences, handles the first run and reads what the root needs. */
-export async function main(hooks: StartupHooks = {}): Promise<StartupResult> {
-  await CacheHelper.init();
+export function main(hooks: StartupHooks = {}): Promise<StartupResult> {
+  return startAfter([], hooks);
+}
+
+/** The flavour's entry: the common start-up, which runs only once the flavour file is loaded. */
+export function mainYvn(
+  hooks: StartupHooks = {},
+  flavorSource?: FlavorSource,
+): Promise<StartupResult> {
+  return startAfter([Flavors.setType(flavorSource)], hooks);
+}
+
+/**
+ * Reads the preference store and the package information together with `reads`
+ * (none depends on another), then runs the steps that need the open store.
+ */
+async function startAfter(reads: Promise<void>[], hooks: StartupHooks): Promise<StartupResult> {
+  await Promise.all([...reads, CacheHelper.init(), loadAppInfo()]);
   await hooks.loadThemeChoice?.();
   CacheChecker.checkerFirstUse();
   void DeviceType.checkFromDeviceType();
@@ -34,15 +50,5 @@ export async function main(hooks: StartupHooks = {}): Promise<StartupResult> {
   rememberStartupCompany(companyJson);
   Services.keepScreen(CacheHelper.getFlag(PreferenceKeys.alwaysOnDisplay) ?? false);
   await hooks.setupTimeZones?.();
-  await loadAppInfo();
   return { language, companyJson };
-}
-
-/** The flavour's entry: loads the flavour file, and only then runs the common start-up. */
-export async function mainYvn(
-  hooks: StartupHooks = {},
-  flavorSource?: FlavorSource,
-): Promise<StartupResult> {
-  await Flavors.setType(flavorSource);
-  return main(hooks);
 }
