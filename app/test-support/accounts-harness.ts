@@ -47,10 +47,6 @@ export async function accountsHarness(
       await bloc.lastSignIn;
       await CacheHelper.whenWritten();
     },
-    async cleanUp() {
-      await harness.cleanUp();
-      AppRefresher.reset();
-    },
   };
 }
 

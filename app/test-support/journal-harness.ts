@@ -7,22 +7,21 @@ import { installFakePlatform } from './platform/fake-platform';
 import { holders } from '../src/core/registry/holder-registry';
 import { appRepositoryKey } from '../src/core/repository/holders';
 import { CacheHelper } from '../src/core/storage/cache-helper';
-import { JournalDatabase } from '../src/core/journal/journal-database';
+import { resetProcessState } from './process-state';
 
 /** A fresh folder for real SQLite files, with the fakes of the other ports installed. */
 export async function journalTestSetup(): Promise<{
   folder: string;
   cleanUp: () => Promise<void>;
 }> {
+  await resetProcessState();
   const folder = await mkdtemp(join(tmpdir(), 'journal-'));
   installFakePlatform({ databases: nodeDatabasePort(folder) });
   await CacheHelper.init();
   return {
     folder,
     cleanUp: async () => {
-      await JournalDatabase.close();
-      holders.reset();
-      CacheHelper.reset();
+      await resetProcessState();
       await rm(folder, { recursive: true, force: true });
     },
   };

@@ -2,8 +2,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { Config } from '../../server-client/index';
-import { JournalDatabase } from '../src/core/journal/journal-database';
 import { nodeDatabasePort } from '../src/core/platform/database/file-database.node';
 import { installFakePlatform, type FakePlatform } from './platform/fake-platform';
 import { holders } from '../src/core/registry/holder-registry';
@@ -12,8 +10,8 @@ import { appRepositoryKey } from '../src/core/repository/holders';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import { CREDENTIAL_KEYS } from '../src/core/storage/preference-keys';
 import { encodePreference, type PreferenceValue } from '../src/core/storage/preference-value';
+import { resetProcessState } from './process-state';
 import { standIn } from './stand-in';
-import { AppRefresher } from '../src/features/shell/app-bloc/app-refresher';
 
 export interface ShellTestContext {
   platform: FakePlatform;
@@ -25,33 +23,32 @@ export interface ShellTestContext {
  * Fakes of the platform ports that cannot run in Node, a real SQLite folder,
  * and the preference store opened with `preferences` already stored.
  */
-export async function shellTestSetup(preferences: Record<string, PreferenceValue> = {}): Promise<ShellTestContext> {
+export async function shellTestSetup(
+  preferences: Record<string, PreferenceValue> = {},
+): Promise<ShellTestContext> {
+  await resetProcessState();
   const folder = await mkdtemp(join(tmpdir(), 'shell-'));
   const platform = installFakePlatform({ databases: nodeDatabasePort(folder) });
-  for (const [key, value] of Object.entries(preferences)) storeFor(platform, key).entries.set(key, encodePreference(value));
+  for (const [key, value] of Object.entries(preferences))
+    storeFor(platform, key).entries.set(key, encodePreference(value));
   await CacheHelper.init();
   return {
     platform,
     folder,
     cleanUp: async () => {
-      holders.reset();
-      AppRefresher.reset();
-      await CacheHelper.whenWritten();
-      await JournalDatabase.close();
-      CacheHelper.reset();
+      await resetProcessState();
       await rm(folder, { recursive: true, force: true });
     },
   };
 }
 
-/** A fresh context for each test, cleaned up after it together with the server client's session. */
+/** A fresh context for each test, cleaned up after it. */
 export function shellContextPerTest(): ShellTestContext {
   let context: ShellTestContext | undefined;
   beforeEach(async () => {
     context = await shellTestSetup();
   });
   afterEach(async () => {
-    Config.forgetSession();
     await context?.cleanUp();
     context = undefined;
   });
@@ -75,7 +72,7 @@ export async function signInDemoOnFirstServer(sim: DemoBroker) {
   return { repository, apis, clientId: login.value.client!.id! };
 }
 
-/** The holders the first frame creates, in their order (the sign-in and app settings holders through the watch list). */
+/** The holders the first frame creates, in their order. */
 export const FIRST_FRAME_CREATION_ORDER: readonly string[] = [
   'AppRepository',
   'QuotesBloc',

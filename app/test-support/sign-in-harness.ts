@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Config } from '../../server-client/index';
 import { flavourFor } from '../../scripts/flavour';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator } from '../src/core/i18n/translator';
@@ -16,13 +15,13 @@ import { installPlatform } from '../src/core/platform/platform';
 import { snackBarBlocKey } from '../src/core/notifications/snack-bar-bloc';
 import { holders } from '../src/core/registry/holder-registry';
 import { fetchCompany } from '../src/core/repository/company-directory';
-import { LogoutGlobal } from '../src/core/session/logout-global';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import { CREDENTIAL_KEYS } from '../src/core/storage/preference-keys';
 import { encodePreference, type PreferenceValue } from '../src/core/storage/preference-value';
 import { tr, translations } from '../src/features/i18n';
 import { loginBlocKey } from '../src/features/sign-in/holders';
 import type { LoginBloc } from '../src/features/sign-in/login-bloc';
+import { resetProcessState } from './process-state';
 
 export interface SignInHarness {
   platform: FakePlatform;
@@ -45,18 +44,19 @@ export interface HarnessOptions {
   online?: boolean;
 }
 
-/**
- * The app's real parts against a running simulator, with fakes only for the
- * platform ports Node cannot run: the broker chosen from the simulator's
- * directory, the sign-in and main-frame pages as named stubs.
- */
 /** What the harness needs of a running simulated broker. */
 export type SimulatedBroker = Parameters<typeof flavourFor>[0];
 
+/**
+ * The app's real parts against a running simulator, from a reset process, with
+ * fakes only for the platform ports Node cannot run: the broker chosen from
+ * the simulator's directory, the sign-in and main-frame pages as named stubs.
+ */
 export async function signInHarness(
   sim: SimulatedBroker,
   options: HarnessOptions = {},
 ): Promise<SignInHarness> {
+  await resetProcessState();
   const folder = await mkdtemp(join(tmpdir(), 'sign-in-'));
   const platform = installFakePlatform({
     databases: nodeDatabasePort(folder),
@@ -74,8 +74,9 @@ export async function signInHarness(
   for (const [key, value] of Object.entries(preferences))
     storeOf(platform, key).entries.set(key, encodePreference(value));
   await CacheHelper.init();
-  startTranslations();
-  resetSession();
+  translations.start('en');
+  installTranslator(tr);
+  stubPages();
 
   const notices: string[] = [];
   const snackBars = holders.get(snackBarBlocKey);
@@ -100,12 +101,8 @@ export async function signInHarness(
     },
     cleanUp: async () => {
       pageWatch.unsubscribe();
-      await holders.get(loginBlocKey).lastSignIn;
-      holders.reset();
-      await CacheHelper.whenWritten();
-      await JournalDatabase.close();
-      CacheHelper.reset();
-      Flavors.reset();
+      if (holders.has(loginBlocKey)) await holders.get(loginBlocKey).lastSignIn;
+      await resetProcessState();
       await rm(folder, { recursive: true, force: true });
     },
   };
@@ -115,17 +112,8 @@ function storeOf(platform: FakePlatform, key: string) {
   return CREDENTIAL_KEYS.includes(key) ? platform.secureStorage : platform.preferences;
 }
 
-let translationsStarted = false;
-function startTranslations(): void {
-  if (translationsStarted) return;
-  translationsStarted = true;
-  translations.start('en');
-  installTranslator(tr);
-}
-
-function resetSession(): void {
-  Config.forgetSession();
-  LogoutGlobal.logoutGuard = false;
+/** The sign-in and main-frame pages as named stubs, over a start page. */
+function stubPages(): void {
   registerRoute('login', () => ({ name: 'login', render: () => null }));
   registerRoute('drawer', () => ({ name: 'drawer', render: () => null }));
   navigation.replaceAll({ name: 'start', render: () => null });

@@ -13,7 +13,9 @@ export type AppRouteName =
   | 'termsAccept'
   | 'journal'
   | 'forgotPassword'
-  | 'demoAccount';
+  | 'demoAccount'
+  | 'manageUsers'
+  | 'accountTree';
 
 const factories = new Map<AppRouteName, () => Route>();
 
@@ -25,4 +27,9 @@ export function appRoute(name: AppRouteName): Route {
   const factory = factories.get(name);
   if (!factory) throw new Error(`No page registered as "${name}"`);
   return factory();
+}
+
+/** Forgets every registered page. For tests. */
+export function resetRoutes(): void {
+  factories.clear();
 }

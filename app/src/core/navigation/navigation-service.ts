@@ -62,6 +62,13 @@ export class NavigationService {
     for (const entry of replaced.toReversed()) entry.finish(undefined);
   }
 
+  /** Empties the stack, the entries resolving with undefined. For tests. */
+  reset(): void {
+    const closed = this.stack;
+    this.entries.next([]);
+    for (const entry of closed.toReversed()) entry.finish(undefined);
+  }
+
   /** Closes the top `count` entries, the topmost with `result`. Never closes the last page. */
   back(count = 1, result?: unknown): boolean {
     const removable = Math.min(count, this.stack.length - 1);

@@ -6,6 +6,10 @@ import { CustomToast } from './custom-toast';
 import { NoticeColors } from './notice-colors';
 import { snackBarBlocKey } from './snack-bar-bloc';
 import { SnackBarStackPositioned } from './SnackBarStackPositioned';
+import { resetProcessState } from '../../../test-support/process-state';
+
+/** The app's holders are provided, and nothing is left from an earlier test. */
+beforeEach(resetProcessState);
 
 /** Lets queued holder events run and the stack redraw. */
 const settle = () => act(async () => {});

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTranslator } from '../i18n/translator';
 import { holders } from '../registry/holder-registry';
 import { CustomToast } from './custom-toast';
 import { snackBarBlocKey } from './snack-bar-bloc';
+import { resetProcessState } from '../../../test-support/process-state';
+
+/** The app's holders are provided, and nothing is left from an earlier test. */
+beforeEach(resetProcessState);
 
 describe('notification texts', () => {
   afterEach(() => holders.reset());

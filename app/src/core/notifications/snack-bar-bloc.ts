@@ -34,4 +34,4 @@ export class SnackBarBloc extends Bloc<SnackBarsEvent, SnackBarsState> {
   }
 }
 
-export const snackBarBlocKey = holderKey('SnackBarBloc', () => new SnackBarBloc());
+export const snackBarBlocKey = holderKey<SnackBarBloc>('SnackBarBloc');

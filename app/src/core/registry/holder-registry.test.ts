@@ -6,8 +6,10 @@ describe('holder registry', () => {
 
   it('creates each holder once, on first use, and records the order', () => {
     let made = 0;
-    const a = holderKey('A', () => ({ n: ++made }));
-    const b = holderKey('B', () => ({ n: ++made }));
+    const a = holderKey<{ n: number }>('A');
+    const b = holderKey<{ n: number }>('B');
+    holders.provide(a, () => ({ n: ++made }));
+    holders.provide(b, () => ({ n: ++made }));
     expect(holders.has(a)).toBe(false);
     const first = holders.get(b);
     expect(holders.get(a)).toBe(holders.get(a));
@@ -16,13 +18,30 @@ describe('holder registry', () => {
     expect(holders.creationOrder).toEqual(['B', 'A']);
   });
 
-  it('closes and forgets holders on reset', () => {
+  it('refuses a key whose factory was never provided, naming it', () => {
+    const missing = holderKey<object>('Missing');
+    expect(() => holders.get(missing)).toThrow('No factory is provided for the holder "Missing"');
+    expect(holders.creationOrder).toEqual([]);
+  });
+
+  it('closes and forgets holders on reset, and makes them again from the same factory', () => {
     let closed = 0;
-    const a = holderKey('A', () => ({ close: () => closed++ }));
+    const a = holderKey<{ close(): void }>('A');
+    holders.provide(a, () => ({ close: () => closed++ }));
     const before = holders.get(a);
     holders.reset();
     expect(closed).toBe(1);
     expect(holders.creationOrder).toEqual([]);
     expect(holders.get(a)).not.toBe(before);
+  });
+
+  it('keeps a holder already made when its factory is provided again', () => {
+    const a = holderKey<{ from: string }>('A');
+    holders.provide(a, () => ({ from: 'first' }));
+    const made = holders.get(a);
+    holders.provide(a, () => ({ from: 'second' }));
+    expect(holders.get(a)).toBe(made);
+    holders.reset();
+    expect(holders.get(a).from).toBe('second');
   });
 });

@@ -1,7 +1,7 @@
 import { holderKey } from '../registry/holder-registry';
 import { CacheHelper } from '../storage/cache-helper';
 import { PreferenceKeys } from '../storage/preference-keys';
-import { AppRepository } from './app-repository';
+import type { AppRepository } from './app-repository';
 
 let startupCompanyJson: string | undefined;
 
@@ -10,9 +10,15 @@ export function rememberStartupCompany(companyJson: string): void {
   startupCompanyJson = companyJson;
 }
 
+/** The company record the repository starts with: start-up's, else the cached one, else none. */
+export function startupCompany(): string {
+  return startupCompanyJson ?? CacheHelper.getText(PreferenceKeys.companyModel) ?? '';
+}
+
+/** Forgets start-up's company record. For tests. */
+export function forgetStartupCompany(): void {
+  startupCompanyJson = undefined;
+}
+
 /** The one repository, made on first read with the company record cached when the app started. */
-export const appRepositoryKey = holderKey(
-  'AppRepository',
-  () =>
-    new AppRepository(startupCompanyJson ?? CacheHelper.getText(PreferenceKeys.companyModel) ?? ''),
-);
+export const appRepositoryKey = holderKey<AppRepository>('AppRepository');

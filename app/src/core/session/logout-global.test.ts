@@ -1,11 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
 import { registerRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
-import { installFakePlatform, type FakePlatform } from '../../../test-support/platform/fake-platform';
+import {
+  installFakePlatform,
+  type FakePlatform,
+} from '../../../test-support/platform/fake-platform';
 import { AppRepository } from '../repository/app-repository';
 import { CacheHelper } from '../storage/cache-helper';
+import { resetProcessState } from '../../../test-support/process-state';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { LogoutGlobal } from './logout-global';
 
@@ -26,26 +30,22 @@ const sim = simulatorPerFile({ directoryPort: 0 });
 let fakes: FakePlatform;
 let signInShown: number;
 
-beforeAll(() => {
+beforeEach(async () => {
+  await resetProcessState();
   registerRoute('login', () => {
     signInShown++;
     return { name: 'login', render: () => null };
   });
-});
-
-beforeEach(async () => {
   fakes = installFakePlatform();
   await CacheHelper.init();
   for (const key of FORGOTTEN) void CacheHelper.setData(key, `stored ${key}`);
   for (const [key, value] of Object.entries(KEPT)) void CacheHelper.setData(key, value);
   navigation.replaceAll({ name: 'main', render: () => null });
   signInShown = 0;
-  LogoutGlobal.logoutGuard = false;
 });
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
-  CacheHelper.reset();
-  Flavors.reset();
+  await resetProcessState();
 });
 
 const stored = (keys: string[]) => keys.map((key) => CacheHelper.getData(key));
@@ -64,6 +64,7 @@ describe('global sign-out', () => {
     const answers = await Promise.all([1, 2, 3].map(() => api.getAccountSummary(1)));
     expect(answers.some((a) => a.ok)).toBe(false);
     await vi.waitFor(() => expect(signInShown).toBe(1));
+    expect(LogoutGlobal.runs).toBe(1);
     const clears = writes.mock.calls.filter(([key]) => FORGOTTEN.includes(key));
     expect(clears).toEqual(FORGOTTEN.map((key) => [key, '']));
     expect(stored(FORGOTTEN)).toEqual(['', '', '', '', '']);
@@ -82,14 +83,14 @@ describe('global sign-out', () => {
     expect(Config.headers).not.toHaveProperty('Authorization');
   });
 
-  it('runs again after a successful sign-in resets the guard', async () => {
+  it('runs again after a successful sign-in rearms it, counting only the runs', async () => {
     await LogoutGlobal.logoutGlobalFunction();
     await LogoutGlobal.logoutGlobalFunction();
-    expect(signInShown).toBe(1);
-    LogoutGlobal.logoutGuard = false;
+    expect([signInShown, LogoutGlobal.runs]).toEqual([1, 1]);
+    LogoutGlobal.rearm();
     void CacheHelper.setData('userName', 'again');
     await LogoutGlobal.logoutGlobalFunction();
-    expect(signInShown).toBe(2);
+    expect([signInShown, LogoutGlobal.runs]).toEqual([2, 2]);
     expect(CacheHelper.getData('userName')).toBe('');
   });
 

@@ -17,6 +17,23 @@ const FORGOTTEN_ON_REJECTION = [
 export class LogoutGlobal {
   /** True from the start of a global sign-out until the next successful sign-in. */
   static logoutGuard = false;
+  private static started = 0;
+
+  /** How many global sign-outs have started in this run; a guarded call starts none. */
+  static get runs(): number {
+    return LogoutGlobal.started;
+  }
+
+  /** Lets the next rejection sign out again; a successful sign-in calls it. */
+  static rearm(): void {
+    LogoutGlobal.logoutGuard = false;
+  }
+
+  /** Back to the state of a new run. For tests. */
+  static reset(): void {
+    LogoutGlobal.logoutGuard = false;
+    LogoutGlobal.started = 0;
+  }
 
   /**
    * Forgets the remembered credentials and shows the sign-in page, once per
@@ -27,6 +44,7 @@ export class LogoutGlobal {
   static async logoutGlobalFunction(): Promise<void> {
     if (LogoutGlobal.logoutGuard) return;
     LogoutGlobal.logoutGuard = true;
+    LogoutGlobal.started += 1;
     try {
       for (const key of FORGOTTEN_ON_REJECTION) {
         if (!(await CacheHelper.setData(key, ''))) throw new Error(`"${key}" could not be cleared`);

@@ -7,6 +7,7 @@ import {
 } from '../../../test-support/platform/fake-platform';
 import { MemoryKeyValueStore } from '../../../test-support/platform/memory-key-value-store';
 import { FakePackageInfo } from '../../../test-support/platform/fake-package-info';
+import { resetProcessState } from '../../../test-support/process-state';
 import { holders } from '../registry/holder-registry';
 import { appRepositoryKey } from '../repository/holders';
 import { appBuildNumber, appVersion } from '../services/app-info';
@@ -25,6 +26,7 @@ function earlierRun(entries: Record<string, string>): MemoryKeyValueStore {
 
 describe('start-up', () => {
   let fakes: FakePlatform;
+  beforeEach(resetProcessState);
   afterEach(() => {
     vi.restoreAllMocks();
     CacheHelper.reset();

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { snackBarBlocKey } from '../notifications/snack-bar-bloc';
 import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { FakeUrlLauncher } from '../../../test-support/platform/fake-url-launcher';
 import { holders } from '../registry/holder-registry';
 import { LaunchType } from './enums';
 import { LaunchURL } from './launch-url';
+import { resetProcessState } from '../../../test-support/process-state';
+
+/** The app's holders are provided, and nothing is left from an earlier test. */
+beforeEach(resetProcessState);
 
 const notices = async () => {
   await Promise.resolve();

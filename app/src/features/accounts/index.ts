@@ -3,17 +3,12 @@ export {
   forgotPasswordBlocKey,
   manageUserBlocKey,
   termAcceptBlocKey,
-  ChangePasswordBloc,
-  ForgotPasswordBloc,
-  ManageUserBloc,
-  TermAcceptBloc,
 } from './holders';
-export {
-  registerAccountsRoutes,
-  openAccountTree,
-  openChangePassword,
-  openManageUsers,
-} from './routes';
+export { ChangePasswordBloc } from './password/change-password-bloc';
+export { ForgotPasswordBloc } from './password/forgot-password-bloc';
+export { TermAcceptBloc } from './terms/term-accept-bloc';
+export { ManageUserBloc } from './users/manage-user-bloc';
+export { registerAccountsRoutes, openChangePassword } from './routes';
 export { ChangePasswordPage } from './password/ChangePasswordPage';
 export { RequestForgotPassword } from './password/RequestForgotPassword';
 export { TermsConditionsAcceptPage } from './terms/TermsConditionsAcceptPage';

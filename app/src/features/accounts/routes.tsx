@@ -1,6 +1,7 @@
 import { registerRoute } from '../../core/navigation/app-routes';
 import { navigation, type Route } from '../../core/navigation/navigation-service';
 import { CreateDemoAccountPage } from './demo/CreateDemoAccountPage';
+import type { AccountsPageLinks } from './links';
 import { ACCOUNT_PAGES } from './page-names';
 import { ChangePasswordPage } from './password/ChangePasswordPage';
 import { RequestForgotPassword } from './password/RequestForgotPassword';
@@ -10,8 +11,12 @@ import { ManageUsersPage } from './users/ManageUsersPage';
 
 const page = (name: string, render: () => React.ReactNode): Route => ({ name, render });
 
-/** Registers this feature's pages that others open by name: the forced change and the terms in the main frame, the two pages of the sign-in screen. */
-export function registerAccountsRoutes(): void {
+/**
+ * Registers this feature's pages that others open by name: the forced change
+ * and the terms in the main frame, the two pages of the sign-in screen, the
+ * users page and the account tree of the side menu.
+ */
+export function registerAccountsRoutes(links: AccountsPageLinks): void {
   registerRoute('changePassword', () =>
     page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced />),
   );
@@ -22,7 +27,11 @@ export function registerAccountsRoutes(): void {
     page(ACCOUNT_PAGES.forgotPassword, () => <RequestForgotPassword />),
   );
   registerRoute('demoAccount', () =>
-    page(ACCOUNT_PAGES.demoAccount, () => <CreateDemoAccountPage />),
+    page(ACCOUNT_PAGES.demoAccount, () => <CreateDemoAccountPage links={links.demoAccount} />),
+  );
+  registerRoute('manageUsers', () => page(ACCOUNT_PAGES.manageUsers, () => <ManageUsersPage />));
+  registerRoute('accountTree', () =>
+    page(ACCOUNT_PAGES.accountTree, () => <AccountTreePage choice={links.accountChoice} />),
   );
 }
 
@@ -31,14 +40,4 @@ export function openChangePassword(): Promise<unknown> {
   return navigation.push(
     page(ACCOUNT_PAGES.changePassword, () => <ChangePasswordPage isForced={false} />),
   );
-}
-
-/** The remembered users, pushed by the side menu. */
-export function openManageUsers(): Promise<unknown> {
-  return navigation.push(page(ACCOUNT_PAGES.manageUsers, () => <ManageUsersPage />));
-}
-
-/** The account tree, pushed by the side menu. */
-export function openAccountTree(): Promise<unknown> {
-  return navigation.push(page(ACCOUNT_PAGES.accountTree, () => <AccountTreePage />));
 }

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+import { EmptyTabPage } from '../shared/EmptyTabPage';
 
 /** The History tab; its rows arrive with the account activity. */
 export function HistoryPage() {

@@ -1,5 +1,4 @@
-import { holderKey, holders } from '../../core/registry/holder-registry';
-import { appRepositoryKey } from '../../core/repository/holders';
-import { AlertBloc } from './alert-bloc';
+import { holderKey } from '../../core/registry/holder-registry';
+import type { AlertBloc } from './alert-bloc';
 
-export const alertBlocKey = holderKey('AlertBloc', () => new AlertBloc(holders.get(appRepositoryKey)));
+export const alertBlocKey = holderKey<AlertBloc>('AlertBloc');

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+import { EmptyTabPage } from '../shared/EmptyTabPage';
 
 /** The Chart tab; its web view arrives with the chart. */
 export function ChartPage() {

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { AppRepository } from '../../core/repository/app-repository';
-import type { QuotesBloc } from '../market-watch/quotes-bloc';
 
 export abstract class ChartEvent {
   protected readonly kind = 'chart';
@@ -19,10 +18,7 @@ export interface ChartWebView {
 export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   private webView: ChartWebView | undefined;
 
-  constructor(
-    readonly repository: AppRepository,
-    readonly quotesBloc: QuotesBloc,
-  ) {
+  constructor(readonly repository: AppRepository) {
     super(new ChartInitialState());
   }
 

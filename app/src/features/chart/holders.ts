@@ -1,9 +1,4 @@
-import { holderKey, holders } from '../../core/registry/holder-registry';
-import { appRepositoryKey } from '../../core/repository/holders';
-import { quotesBlocKey } from '../market-watch/holders';
-import { ChartBloc } from './chart-bloc';
+import { holderKey } from '../../core/registry/holder-registry';
+import type { ChartBloc } from './chart-bloc';
 
-export const chartBlocKey = holderKey(
-  'ChartBloc',
-  () => new ChartBloc(holders.get(appRepositoryKey), holders.get(quotesBlocKey)),
-);
+export const chartBlocKey = holderKey<ChartBloc>('ChartBloc');

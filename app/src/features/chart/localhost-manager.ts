@@ -15,6 +15,11 @@ export class LocalhostManager {
     return LocalhostManager.singleton;
   }
 
+  /** Forgets the instance. For tests. */
+  static reset(): void {
+    LocalhostManager.singleton = undefined;
+  }
+
   get isRunning(): boolean {
     return this.running;
   }

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+import { EmptyTabPage } from '../shared/EmptyTabPage';
 
 /** The Quotes tab; its lists arrive with the market watch. */
 export function QuotesViewPage() {

@@ -1,9 +1,5 @@
 import type { Account } from '../../../../server-client/index';
-import { holders } from '../../core/registry/holder-registry';
 import type { AppRepository } from '../../core/repository/app-repository';
-import { historyBlocKey } from '../activity/holders';
-import { FilterDataEvent } from '../activity/history-bloc';
-import { AppRefresher } from '../shell/app-bloc/app-refresher';
 import type { QuotesBloc } from './quotes-bloc';
 import { GetMySymbolsEvent } from './quotes-events';
 
@@ -19,12 +15,12 @@ export async function switchAccount(bloc: QuotesBloc, account: Account): Promise
     await getParameters(bloc, account.clientId);
   }
   repository.selectedAccount = account;
-  await AppRefresher.current.refreshData();
+  await bloc.links.refreshTrading();
   const loginApi = repository.sdk.httpApis.loginApi;
   await loginApi.unsubscribeWebsocket();
   await loginApi.subscribeWebsocket(account.id ?? 0);
   await getAccountSummary(bloc);
-  holders.get(historyBlocKey).add(new FilterDataEvent());
+  bloc.links.reloadHistory();
 }
 
 /** Takes another client's symbol parameters; symbols it makes invisible or unused leave `allSymbols`. */

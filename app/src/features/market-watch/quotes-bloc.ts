@@ -2,6 +2,7 @@ import { BroadcastStream, type AccountSummary } from '../../../../server-client/
 import { Bloc } from '../../core/bloc/bloc';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { switchAccount } from './account-switch';
+import type { AccountSwitchLinks } from './links';
 import {
   ChangeContainerEvent,
   ChangeSelectedAccountEvent,
@@ -32,7 +33,10 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
   /** Each newly loaded account summary. */
   readonly summaryStream = new BroadcastStream<AccountSummary>();
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: AccountSwitchLinks,
+  ) {
     super(new QuotesInitialState());
   }
 

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { AppRepository } from '../../core/repository/app-repository';
-import type { AppBloc } from '../shell/app-bloc/app-bloc';
 import type { QuotesBloc } from './quotes-bloc';
 
 export abstract class WatchlistEvent {
@@ -15,7 +14,6 @@ export class WatchlistInitialState extends WatchlistState {}
 /** The group-tab holder; its watch-list subscriptions arrive with the market watch. */
 export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
   constructor(
-    readonly appBloc: AppBloc,
     readonly repository: AppRepository,
     readonly quotesBloc: QuotesBloc,
   ) {

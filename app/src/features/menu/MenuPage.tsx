@@ -2,12 +2,11 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { journalOutline, peopleOutline, gitNetworkOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Flavors } from '../../core/config/flavors';
-import { appRoute } from '../../core/navigation/app-routes';
+import { appRoute, type AppRouteName } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
-import { openAccountTree, openManageUsers } from '../accounts/routes';
 import { useTr } from '../i18n';
-import { mainDrawer } from '../shell/main-frame/main-drawer';
+import { mainDrawer } from '../shared/main-drawer';
 import { menuBlocKey } from './holders';
 import { LogoutState } from './menu-events';
 import './menu-page.css';
@@ -19,13 +18,9 @@ import './menu-page.css';
 export function MenuPage() {
   const tr = useTr();
   useDisconnectOnLogout();
-  const openJournal = () => {
+  const open = (page: AppRouteName) => () => {
     void mainDrawer.close();
-    void navigation.push(appRoute('journal'));
-  };
-  const open = (push: () => Promise<unknown>) => () => {
-    void mainDrawer.close();
-    void push();
+    void navigation.push(appRoute(page));
   };
   return (
     <IonContent className="menu-page">
@@ -33,15 +28,15 @@ export function MenuPage() {
         <img src={Flavors.logoAssets} alt="" />
       </div>
       <IonList lines="none" className="menu-entries">
-        <IonItem button detail={false} onClick={openJournal} data-menu-entry="Journal">
+        <IonItem button detail={false} onClick={open('journal')} data-menu-entry="Journal">
           <IonIcon slot="start" icon={journalOutline} />
           <IonLabel>{tr('Journal')}</IonLabel>
         </IonItem>
-        <IonItem button detail={false} onClick={open(openManageUsers)} data-menu-entry="ManageUsers">
+        <IonItem button detail={false} onClick={open('manageUsers')} data-menu-entry="ManageUsers">
           <IonIcon slot="start" icon={peopleOutline} />
           <IonLabel>{tr('ManageUsers')}</IonLabel>
         </IonItem>
-        <IonItem button detail={false} onClick={open(openAccountTree)} data-menu-entry="Accounts">
+        <IonItem button detail={false} onClick={open('accountTree')} data-menu-entry="Accounts">
           <IonIcon slot="start" icon={gitNetworkOutline} />
           <IonLabel>{tr('Accounts')}</IonLabel>
         </IonItem>

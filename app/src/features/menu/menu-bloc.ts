@@ -3,13 +3,10 @@ import { Config } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
 import { appRoute } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
-import { holders } from '../../core/registry/holder-registry';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { AppJournalMessages } from '../../core/journal/app-journal-messages';
-import { quotesBlocKey } from '../market-watch/holders';
-import { ChangeSymbolsLoadingEvent } from '../market-watch/quotes-events';
-import { tradesBlocKey } from '../trading/holders';
+import type { SignOutLinks } from './links';
 import {
   ChangeIconPasswordEvent,
   ChangeIconPasswordState,
@@ -24,7 +21,13 @@ import { FormController } from '../shared/controls/form-controller';
 import { TextController } from '../shared/controls/text-controller';
 
 /** The credentials a sign-out by the user forgets, each written as the empty text. */
-const CLEARED_ON_LOGOUT = ['userName', 'password_ivBase64', 'password_encryptedBase64', 'refreshToken', 'authorization'];
+const CLEARED_ON_LOGOUT = [
+  'userName',
+  'password_ivBase64',
+  'password_encryptedBase64',
+  'refreshToken',
+  'authorization',
+];
 
 /** The side menu's holder: the user's sign-out and the re-login password field. */
 export class MenuBloc extends Bloc<MenuEvent, MenuState> {
@@ -35,7 +38,10 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   /** The eye icon of the password field: an open eye while the text is hidden. */
   passwordIcon: string = eyeOutline;
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: SignOutLinks,
+  ) {
     super(new MenuInitialState());
   }
 
@@ -60,9 +66,11 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
     void CacheHelper.setData('rememberMe', false);
     for (const key of CLEARED_ON_LOGOUT) void CacheHelper.setData(key, '');
     navigation.replaceAll(appRoute('login'));
-    AppJournalMessages.insertJournal(AppJournalMessages.logout(this.repository.company?.companyName ?? ''));
-    holders.get(quotesBlocKey).add(new ChangeSymbolsLoadingEvent(true));
-    holders.get(tradesBlocKey).changeGetDataWhenChangeUser();
+    AppJournalMessages.insertJournal(
+      AppJournalMessages.logout(this.repository.company?.companyName ?? ''),
+    );
+    this.links.startSymbolsLoading();
+    this.links.forgetTradingData();
     // The access token must not outlive the sign-out.
     Config.forgetSession();
     this.emit(new LogoutState());

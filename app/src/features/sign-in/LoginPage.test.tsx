@@ -5,6 +5,7 @@ import { Flavors } from '../../core/config/flavors';
 import { installTranslator } from '../../core/i18n/translator';
 import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { FakePackageInfo } from '../../../test-support/platform/fake-package-info';
+import { resetProcessState } from '../../../test-support/process-state';
 import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { CompanyModel, type CompanyFields } from '../../core/repository/company-model';
@@ -58,17 +59,15 @@ const YVN = {
   platformFeatures: ['demo-account'],
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetProcessState();
   translations.start('en');
   installTranslator(tr);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
   cleanup();
-  holders.reset();
-  await CacheHelper.whenWritten();
-  CacheHelper.reset();
-  Flavors.reset();
+  await resetProcessState();
   vi.restoreAllMocks();
 });
 

@@ -1,17 +1,6 @@
 import type { Client, LoginResponse } from '../../../../server-client/index';
-import { AppJournalMessages } from '../../core/journal/app-journal-messages';
-import { appRoute } from '../../core/navigation/app-routes';
-import { navigation } from '../../core/navigation/navigation-service';
-import { CustomToast } from '../../core/notifications/custom-toast';
-import { holders } from '../../core/registry/holder-registry';
-import { LogoutGlobal } from '../../core/session/logout-global';
 import { CacheHelper } from '../../core/storage/cache-helper';
-import { oneClickTradingValueKey, PreferenceKeys } from '../../core/storage/preference-keys';
-import { LocalhostManager } from '../chart/localhost-manager';
-import { quotesBlocKey } from '../market-watch/holders';
-import { ChangeSymbolsLoadingEvent } from '../market-watch/quotes-events';
-import { ChangeOnClickTradingValueEvent } from '../shell/app-bloc/app-events';
-import { appBlocKey } from '../shell/holders';
+import { PreferenceKeys } from '../../core/storage/preference-keys';
 import { firstAccounts, treeHasAccounts } from './client-tree';
 import { forgetCredentials, storeCredentials } from './credentials';
 import type { LoginBloc } from './login-bloc';
@@ -23,7 +12,6 @@ import {
 import type { LoginRequest } from './login-request';
 import { manageUsers } from './remembered-users';
 import { mergeStoredResult, storeResult } from './stored-result';
-import { loadSymbols } from './sign-in-symbols';
 import { finishSignIn } from './sign-in-ending';
 
 /** Shown, untranslated, when the signed-in client has no trading account. */
@@ -41,21 +29,19 @@ export async function continueAfterSignIn(
   result: LoginResponse,
   request: LoginRequest,
 ): Promise<void> {
-  const firstTree = await bloc.repository.sdk.httpApis.clientApi.getAllClientsAsTree(
-    clientIdOf(result),
-  );
+  const { deps } = bloc;
+  const clientId = clientIdOf(result);
+  const firstTree = await deps.loadClientTree(clientId);
   if (!firstTree.ok || !treeHasAccounts(firstTree.value))
     return endWithoutAccounts(bloc, request.isAuto);
 
-  const oneClick =
-    CacheHelper.getNumber(oneClickTradingValueKey(bloc.repository.company?.id)) ?? 1.0;
-  holders.get(appBlocKey).add(new ChangeOnClickTradingValueEvent(oneClick));
-  holders.get(quotesBlocKey).add(new ChangeSymbolsLoadingEvent(true));
+  deps.loadOneClickValue();
+  deps.startSymbolsLoading();
   await storeCredentials(request.userName, request.password, result);
   takeResult(bloc, result);
-  await selectAccount(bloc, firstTree.value);
+  await selectAccount(bloc, clientId, firstTree.value);
 
-  const symbolsLoaded = await loadSymbols(bloc.repository, clientIdOf(result));
+  const symbolsLoaded = await deps.loadSymbols(clientId);
   const bookkeeping =
     symbolsLoaded && !request.isAuto ? rememberUser(bloc, result, request) : Promise.resolve();
   if (symbolsLoaded) await openMainFrame(bloc);
@@ -75,16 +61,16 @@ function rememberUser(
 }
 
 async function endWithoutAccounts(bloc: LoginBloc, isAuto: boolean): Promise<void> {
-  CustomToast.backEndError(NO_ACCOUNTS_MESSAGE);
+  bloc.deps.showFailure(NO_ACCOUNTS_MESSAGE);
   bloc.add(new ChangeLoadingEvent(false));
   await forgetCredentials();
-  if (isAuto) navigation.replaceAll(appRoute('login'));
+  if (isAuto) bloc.deps.showSignInPage();
 }
 
 /** Keeps the merged sign-in result and sets the flags the main frame reads. */
 function takeResult(bloc: LoginBloc, result: LoginResponse): void {
   mergeStoredResult(result);
-  bloc.repository.loginResponse = result;
+  bloc.deps.takeResult(result);
   storeResult(result);
   bloc.add(new ChangeRequireChangePasswordEvent(result.requireChangePassword ?? false));
   bloc.add(new ChangeIsTermsAcceptedEvent(result.isTermsAccepted ?? true));
@@ -95,31 +81,25 @@ function takeResult(bloc: LoginBloc, result: LoginResponse): void {
  * client that has one, journalling each selection. When that request fails,
  * the tree of the first request is used.
  */
-async function selectAccount(bloc: LoginBloc, firstTree: Map<number, Client>): Promise<void> {
-  const repository = bloc.repository;
-  const again = await repository.sdk.httpApis.clientApi.getAllClientsAsTree(
-    clientIdOf(repository.loginResponse),
-  );
+async function selectAccount(
+  bloc: LoginBloc,
+  clientId: number,
+  firstTree: Map<number, Client>,
+): Promise<void> {
+  const { deps } = bloc;
+  const again = await deps.loadClientTree(clientId);
   const tree = again.ok ? again.value : firstTree;
   if (!again.ok)
     console.error(
       `The client tree could not be reloaded (${again.failure.code}); the first answer is used`,
     );
-  repository.clients = tree;
-  for (const account of firstAccounts(tree)) {
-    repository.selectedAccount = account;
-    AppJournalMessages.insertJournal(
-      AppJournalMessages.login(repository.company?.companyName ?? ''),
-    );
-  }
+  deps.takeClients(tree);
+  for (const account of firstAccounts(tree)) deps.selectAccount(account);
 }
 
 async function openMainFrame(bloc: LoginBloc): Promise<void> {
-  if (CacheHelper.getData(PreferenceKeys.deviceType) !== 'windows') {
-    const server = LocalhostManager.instance;
-    if (!server.isRunning) await server.startServer();
-  }
+  if (CacheHelper.getData(PreferenceKeys.deviceType) !== 'windows')
+    await bloc.deps.startChartServer();
   bloc.add(new ChangeLoadingEvent(false));
-  LogoutGlobal.logoutGuard = false;
-  navigation.replaceAll(appRoute('drawer'));
+  bloc.deps.openMainFrame();
 }

@@ -39,6 +39,7 @@ import {
 } from './login-states';
 import { removeRememberedUser } from './remembered-users';
 import { onChangedRememberMe } from './remember-me';
+import type { SignInDeps } from './sign-in-deps';
 import { login } from './sign-in-sequence';
 import { UserModel } from './user-model';
 
@@ -65,7 +66,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** The latest sign-in sequence from its start to its very end; never rejects. */
   lastSignIn: Promise<void> = Promise.resolve();
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    readonly deps: SignInDeps,
+  ) {
     super(new LoginInitialState());
     this.onInitial();
     repository.selectCompanyForSignIn = (company) =>

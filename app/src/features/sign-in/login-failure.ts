@@ -1,8 +1,5 @@
 import type { Failure } from '../../../../server-client/index';
 import { translate } from '../../core/i18n/translator';
-import { appRoute } from '../../core/navigation/app-routes';
-import { navigation } from '../../core/navigation/navigation-service';
-import { CustomToast } from '../../core/notifications/custom-toast';
 import { forgetCredentials } from './credentials';
 import { ChangeLoadingEvent } from './login-events';
 import type { LoginBloc } from './login-bloc';
@@ -29,13 +26,13 @@ export async function onLoginFailure(
   if (failure.code === 401) {
     if (handledGlobally) return;
     await forgetCredentials();
-    navigation.replaceAll(appRoute('login'));
+    bloc.deps.showSignInPage();
     return;
   }
   if (isAuto) {
-    navigation.replaceAll(appRoute('login'));
+    bloc.deps.showSignInPage();
     return;
   }
   const text = MANUAL_FAILURE_TEXTS.get(failure.code);
-  if (text !== undefined) CustomToast.backEndError(translate(text));
+  if (text !== undefined) bloc.deps.showFailure(translate(text));
 }

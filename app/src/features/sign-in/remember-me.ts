@@ -1,10 +1,7 @@
 import { translate } from '../../core/i18n/translator';
-import { holders } from '../../core/registry/holder-registry';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { PreferenceKeys } from '../../core/storage/preference-keys';
 import { showYesNoDialog } from '../shared/controls/CustomYesNoAlertDialog';
-import { ChangeEnableBiometricEvent } from '../shell/app-bloc/app-events';
-import { appBlocKey } from '../shell/holders';
 import type { LoginBloc } from './login-bloc';
 
 /**
@@ -19,7 +16,7 @@ export async function onChangedRememberMe(bloc: LoginBloc, value: boolean): Prom
       message: translate('Do you want to enable biometric ?'),
       confirmText: translate('Enable'),
     });
-    if (confirmed) holders.get(appBlocKey).add(new ChangeEnableBiometricEvent(true));
+    if (confirmed) bloc.deps.enableBiometric();
   }
   bloc.rememberMe = value;
 }

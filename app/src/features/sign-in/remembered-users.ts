@@ -58,6 +58,13 @@ export async function manageUsers(
   bloc.add(new UserUpdateEvent());
 }
 
+/** Forgets every remembered sign-in with this user name, at every broker. */
+export function forgetUserName(bloc: LoginBloc, userName: string): void {
+  const kept = bloc.users.filter((user) => user.userName !== userName);
+  bloc.users.splice(0, bloc.users.length, ...kept);
+  storeUsers(bloc.users);
+}
+
 /** Forgets one remembered user; the user-name field is emptied when it holds that name. */
 export function removeRememberedUser(bloc: LoginBloc, user: UserModel): void {
   const index = bloc.users.findIndex((entry) => entry.equals(user));

@@ -1,7 +1,4 @@
 import { translate } from '../../core/i18n/translator';
-import { appRoute } from '../../core/navigation/app-routes';
-import { navigation } from '../../core/navigation/navigation-service';
-import { CustomToast } from '../../core/notifications/custom-toast';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { PreferenceKeys } from '../../core/storage/preference-keys';
 import type { LoginBloc } from './login-bloc';
@@ -19,14 +16,14 @@ export async function finishSignIn(
 ): Promise<void> {
   if (!isAuto) {
     if (symbolsLoaded) {
-      CustomToast.success(translate('loggedin'));
+      bloc.deps.showSuccess(translate('loggedin'));
     } else {
-      CustomToast.somethingWent();
+      bloc.deps.showSomethingWent();
       await CacheHelper.setData(PreferenceKeys.rememberMe, bloc.rememberMe);
     }
   }
   bloc.userNameController.clear();
   bloc.passwordController.clear();
   bloc.add(new ChangeLoadingEvent(false));
-  if (isAuto && !symbolsLoaded) navigation.replaceAll(appRoute('login'));
+  if (isAuto && !symbolsLoaded) bloc.deps.showSignInPage();
 }

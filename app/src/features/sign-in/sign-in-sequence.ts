@@ -1,10 +1,5 @@
 import type { Failure, LoginResponse, Result } from '../../../../server-client/index';
 import { translate } from '../../core/i18n/translator';
-import { appRoute } from '../../core/navigation/app-routes';
-import { navigation } from '../../core/navigation/navigation-service';
-import { CustomToast } from '../../core/notifications/custom-toast';
-import { platform } from '../../core/platform/platform';
-import { LogoutGlobal } from '../../core/session/logout-global';
 import { continueAfterSignIn } from './after-sign-in';
 import type { LoginBloc } from './login-bloc';
 import { ChangeLoadingEvent } from './login-events';
@@ -52,19 +47,20 @@ async function runSignIn(bloc: LoginBloc, request: LoginRequest, answer: Answer)
 
 /** Sends the request; nothing when offline (after its notice). */
 async function sendSignIn(bloc: LoginBloc, request: LoginRequest): Promise<Sent | undefined> {
-  if (!(await platform().connectivity.isOnline())) {
-    CustomToast.backEndError(translate('Please check your internet connection'));
+  const { deps } = bloc;
+  if (!(await deps.isOnline())) {
+    deps.showFailure(translate('Please check your internet connection'));
     return undefined;
   }
-  const guardedBefore = LogoutGlobal.logoutGuard;
-  const response = await bloc.repository.sdk.httpApis.loginApi.login(
-    request.userName.trim(),
-    request.password,
-    request.authorization ?? '',
-    request.refreshToken ?? '',
-    bloc.rememberMe,
-  );
-  return { response, handledGlobally: !guardedBefore && LogoutGlobal.logoutGuard };
+  const signOutsBefore = deps.globalSignOuts();
+  const response = await deps.sendSignIn({
+    userName: request.userName.trim(),
+    password: request.password,
+    authorization: request.authorization ?? '',
+    refreshToken: request.refreshToken ?? '',
+    rememberMe: bloc.rememberMe,
+  });
+  return { response, handledGlobally: deps.globalSignOuts() > signOutsBefore };
 }
 
 async function refused(
@@ -91,7 +87,7 @@ async function accepted(
   } catch (error) {
     console.error('The sign-in could not be completed', error);
     bloc.add(new ChangeLoadingEvent(false));
-    CustomToast.somethingWent();
-    if (request.isAuto) navigation.replaceAll(appRoute('login'));
+    bloc.deps.showSomethingWent();
+    if (request.isAuto) bloc.deps.showSignInPage();
   }
 }

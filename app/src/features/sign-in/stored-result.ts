@@ -38,6 +38,14 @@ export function mergeStoredResult(result: LoginResponse): void {
   for (const key of KEPT_FROM_STORED) target[key] ??= source[key];
 }
 
+/** Sets `isTermsAccepted` in the stored sign-in result, when one is stored and readable; not awaited. */
+export function markStoredResultAccepted(): void {
+  const stored = readStoredResult();
+  if (!stored) return;
+  stored.isTermsAccepted = true;
+  storeResult(stored);
+}
+
 /** Stores the sign-in result under its usual key and format, without its tokens. Not awaited. */
 export function storeResult(result: LoginResponse): void {
   const json = { ...result.toJson(), token: null, refreshToken: null };

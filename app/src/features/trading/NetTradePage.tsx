@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+import { EmptyTabPage } from '../shared/EmptyTabPage';
 
 /** The Net Trade tab; its list arrives with the trading screens. */
 export function NetTradePage() {

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '../shell/main-frame/EmptyTabPage';
+import { EmptyTabPage } from '../shared/EmptyTabPage';
 
 /** The Trades tab; its lists arrive with the trading screens. */
 export function TradesPage() {

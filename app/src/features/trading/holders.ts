@@ -1,10 +1,6 @@
-import { holderKey, holders } from '../../core/registry/holder-registry';
-import { appRepositoryKey } from '../../core/repository/holders';
-import { TradeNewSymbolBloc } from './trade-new-symbol-bloc';
-import { TradesBloc } from './trades-bloc';
+import { holderKey } from '../../core/registry/holder-registry';
+import type { TradeNewSymbolBloc } from './trade-new-symbol-bloc';
+import type { TradesBloc } from './trades-bloc';
 
-export const tradesBlocKey = holderKey('TradesBloc', () => new TradesBloc(holders.get(appRepositoryKey)));
-export const tradeNewSymbolBlocKey = holderKey(
-  'TradeNewSymbolBloc',
-  () => new TradeNewSymbolBloc(holders.get(appRepositoryKey)),
-);
+export const tradesBlocKey = holderKey<TradesBloc>('TradesBloc');
+export const tradeNewSymbolBlocKey = holderKey<TradeNewSymbolBloc>('TradeNewSymbolBloc');

@@ -4,7 +4,12 @@ import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CompanyModel } from '../../../core/repository/company-model';
 import { simulatorPerFile } from '../../../../test-support/simulator';
-import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
+import {
+  accountsHarnessPerTest,
+  requestsTo,
+  settle,
+} from '../../../../test-support/accounts-harness';
+import { accountsPageLinks } from '../../shell/composition/links';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CreateDemoAccountBloc } from './create-demo-account-bloc';
 import {
@@ -56,9 +61,13 @@ function open(
   });
 }
 
+/** The bloc as its page makes it, with the app's sign-in form behind it. */
+const demoBloc = () =>
+  new CreateDemoAccountBloc(holders.get(appRepositoryKey), accountsPageLinks.demoAccount);
+
 describe('CreateDemoAccountBloc', () => {
   it('opens the account and hands its user name to the sign-in form', async () => {
-    const bloc = new CreateDemoAccountBloc(holders.get(appRepositoryKey));
+    const bloc = demoBloc();
     await open(bloc);
     const opened = sim.controls.openedDemoAccounts().at(-1);
     expect(harness.bloc().userNameController.text).toBe(opened?.userName);
@@ -84,14 +93,14 @@ describe('CreateDemoAccountBloc', () => {
   it('sends no session header after an earlier user signed in', async () => {
     await harness.signIn('demo');
     sim.controls.clearRequestLog();
-    await open(new CreateDemoAccountBloc(holders.get(appRepositoryKey)));
+    await open(demoBloc());
     expect(requestsTo(sim, CREATE_PATH)).toMatchObject([{ status: 200, authorization: false }]);
   });
 
   it('sends node "2" when the company names none, and shows the refusal', async () => {
     const repository = holders.get(appRepositoryKey);
     repository.company = new CompanyModel({ ...repository.company, demoAccountNodeId: undefined });
-    const bloc = new CreateDemoAccountBloc(repository);
+    const bloc = demoBloc();
     await open(bloc);
     expect(requestsTo(sim, CREATE_PATH)).toMatchObject([{ status: 400, body: { nodeID: '2' } }]);
     expect(harness.notices.at(-1)).toBe('Unknown node for demo accounts');
@@ -109,7 +118,7 @@ describe('CreateDemoAccountBloc', () => {
     ['no answer', { drop: true }, 'Something went wrong'],
   ])('after %s shows its message and stays on the form', async (_name, fault, notice) => {
     sim.controls.addFault({ path: CREATE_PATH, ...fault });
-    const bloc = new CreateDemoAccountBloc(holders.get(appRepositoryKey));
+    const bloc = demoBloc();
     bloc.firstNameController.text = 'Noura';
     await open(bloc);
     expect(harness.notices.at(-1)).toBe(notice);
@@ -119,7 +128,7 @@ describe('CreateDemoAccountBloc', () => {
   });
 
   it('takes a chosen deposit and country, and restarts the phone input with a new key', async () => {
-    const bloc = new CreateDemoAccountBloc(holders.get(appRepositoryKey));
+    const bloc = demoBloc();
     expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual([
       '3000',
       'US',

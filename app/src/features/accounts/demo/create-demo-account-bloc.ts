@@ -1,12 +1,11 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
-import { appBlocKey } from '../../shell/holders';
 import { backFrom } from '../back-from';
+import type { DemoAccountLinks } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 import {
   ChangeCountryEvent,
@@ -46,7 +45,10 @@ export class CreateDemoAccountBloc extends Bloc<CreateDemoAccountEvent, CreateDe
   phoneError: string | undefined;
   isLoading = false;
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    private readonly links: DemoAccountLinks,
+  ) {
     super(new CreateDemoAccountInitialState());
   }
 
@@ -86,7 +88,7 @@ export class CreateDemoAccountBloc extends Bloc<CreateDemoAccountEvent, CreateDe
         baseUrl: event.baseUrl,
       });
       if (result.ok) {
-        holders.get(appBlocKey).loginBloc.userNameController.text = result.value;
+        this.links.fillSignInUserName(result.value);
         CustomToast.success(translate('Demo account created'));
         backFrom(ACCOUNT_PAGES.demoAccount);
       } else {

@@ -49,7 +49,7 @@ export function ChangePasswordPage({ isForced }: ChangePasswordPageProps) {
     ].map((field) => field.controller.text.trim());
     bloc.add(
       new RequestChangePasswordEvent(oldText!, newText!, confirmText!, () =>
-        afterPasswordChanged(isForced),
+        afterPasswordChanged(bloc.links, isForced),
       ),
     );
   };

@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { FormController } from '../../shared/controls/form-controller';
+import type { SessionLinks } from '../links';
 import { selectedClientId } from '../selected-client';
 import {
   ChangeIconConfirmNewPasswordEvent,
@@ -31,7 +32,10 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   readonly newPassword = new PasswordFieldState();
   readonly confirmPassword = new PasswordFieldState();
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: SessionLinks,
+  ) {
     super(new ChangePasswordInitialState());
   }
 

@@ -6,6 +6,7 @@ import { ChangeRequireChangePasswordState } from '../../sign-in/login-states';
 import { accountsHarnessPerTest, settle } from '../../../../test-support/accounts-harness';
 import { ACCOUNT_PAGES } from '../page-names';
 import { afterPasswordChanged } from './change-password-success';
+import { sessionLinks } from '../../shell/composition/links';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
@@ -23,7 +24,7 @@ describe('after a successful password change', () => {
       if (state instanceof ChangeRequireChangePasswordState)
         topWhenLowered.push(navigation.top?.name);
     });
-    afterPasswordChanged(true);
+    afterPasswordChanged(sessionLinks, true);
     await settle();
     await CacheHelper.whenWritten();
     expect(topWhenLowered).toEqual(['login']);
@@ -41,7 +42,7 @@ describe('after a successful password change', () => {
     void navigation.push({ name: 'settings', render: () => null });
     void navigation.push({ name: ACCOUNT_PAGES.changePassword, render: () => null });
     harness.pages.length = 0;
-    afterPasswordChanged(false);
+    afterPasswordChanged(sessionLinks, false);
     await settle();
     expect(harness.pages).toEqual(['settings', 'login']);
   });

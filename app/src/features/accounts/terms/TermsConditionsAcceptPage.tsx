@@ -3,11 +3,7 @@ import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
-import { LogoutEvent } from '../../menu/menu-events';
-import { menuBlocKey } from '../../menu/holders';
 import { CustomButton } from '../../shared/controls/CustomButton';
-import { loginBlocKey, RemoveDataForLogoutEvent } from '../../sign-in/holders';
-import { ChangeIsTermsAcceptedEvent } from '../../sign-in/login-events';
 import { termAcceptBlocKey } from '../holders';
 import { ChangeAcceptValueEvent } from './term-accept-events';
 import { termsFrameUrl } from './terms-frame-url';
@@ -27,8 +23,7 @@ export function TermsConditionsAcceptPage() {
   }, [bloc]);
   const frameUrl = termsFrameUrl(bloc.repository.company?.termsOfServiceUrl);
   const toggle = () => bloc.add(new ChangeAcceptValueEvent(!bloc.isAccepted));
-  const accept = () =>
-    void bloc.acceptTerm(() => holders.get(loginBlocKey).add(new ChangeIsTermsAcceptedEvent(true)));
+  const accept = () => void bloc.acceptTerm();
 
   return (
     <div className="ion-page terms-page" data-testid="terms-page">
@@ -65,7 +60,7 @@ export function TermsConditionsAcceptPage() {
             height={45}
             color="#d32f2f"
             textColor="#fff"
-            onTap={rejectTerms}
+            onTap={() => bloc.links.signOut()}
           />
           <CustomButton
             text={tr('Continue')}
@@ -80,10 +75,4 @@ export function TermsConditionsAcceptPage() {
       </IonFooter>
     </div>
   );
-}
-
-/** Signs out at once, without asking. */
-function rejectTerms(): void {
-  holders.get(menuBlocKey).add(new LogoutEvent());
-  holders.get(loginBlocKey).add(new RemoveDataForLogoutEvent());
 }

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { simulatorPerFile } from '../../../../test-support/simulator';
-import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
+import {
+  accountsHarnessPerTest,
+  requestsTo,
+  settle,
+} from '../../../../test-support/accounts-harness';
 import { termAcceptBlocKey } from '../holders';
 import {
   ChangeAcceptValueEvent,
@@ -28,15 +32,20 @@ beforeEach(async () => {
 const storedRecord = () =>
   JSON.parse(String(harness.stored('accountModel'))) as Record<string, unknown>;
 
+/** Whether the sign-in holder was told the terms are accepted. */
+async function signInTold(): Promise<boolean> {
+  await settle();
+  return harness.bloc().isTermsAccepted;
+}
+
 describe('TermAcceptBloc.acceptTerm', () => {
-  it('reports the acceptance, runs the callback and marks the stored sign-in result', async () => {
+  it('reports the acceptance, tells the sign-in and marks the stored sign-in result', async () => {
     expect(harness.bloc().isTermsAccepted).toBe(false);
     expect(storedRecord()['isTermsAccepted']).toBe(false);
     const bloc = holders.get(termAcceptBlocKey);
-    const onSuccess = vi.fn();
-    await bloc.acceptTerm(onSuccess);
+    await bloc.acceptTerm();
     await CacheHelper.whenWritten();
-    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(await signInTold()).toBe(true);
     expect(harness.notices.at(-1)).toBe('Term & Conditions accepted successfully');
     expect(requestsTo(sim, ACCEPT_PATH)).toMatchObject([
       { status: 200, body: { clientId: '1001' } },
@@ -51,10 +60,9 @@ describe('TermAcceptBloc.acceptTerm', () => {
 
   it('stores nothing when no sign-in result is stored', async () => {
     await CacheHelper.setData('accountModel', '');
-    const onSuccess = vi.fn();
-    await holders.get(termAcceptBlocKey).acceptTerm(onSuccess);
+    await holders.get(termAcceptBlocKey).acceptTerm();
     await CacheHelper.whenWritten();
-    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(await signInTold()).toBe(true);
     expect(harness.stored('accountModel')).toBe('');
   });
 
@@ -73,11 +81,9 @@ describe('TermAcceptBloc.acceptTerm', () => {
   ])('after %s shows the message and changes nothing else', async (_name, fault, notice) => {
     sim.controls.addFault(fault);
     const before = harness.stored('accountModel');
-    const onSuccess = vi.fn();
     const bloc = holders.get(termAcceptBlocKey);
-    await bloc.acceptTerm(onSuccess);
-    await settle();
-    expect(onSuccess).not.toHaveBeenCalled();
+    await bloc.acceptTerm();
+    expect(await signInTold()).toBe(false);
     expect(harness.notices.at(-1)).toBe(notice);
     expect(bloc.isLoading).toBe(false);
     expect(harness.stored('accountModel')).toBe(before);
@@ -85,9 +91,8 @@ describe('TermAcceptBloc.acceptTerm', () => {
 
   it('counts any 2xx answer as success', async () => {
     sim.controls.addFault({ path: ACCEPT_PATH, status: 204, body: '' });
-    const onSuccess = vi.fn();
-    await holders.get(termAcceptBlocKey).acceptTerm(onSuccess);
-    expect(onSuccess).toHaveBeenCalledOnce();
+    await holders.get(termAcceptBlocKey).acceptTerm();
+    expect(await signInTold()).toBe(true);
   });
 
   it('asks for nothing while no account is selected', async () => {
@@ -97,9 +102,8 @@ describe('TermAcceptBloc.acceptTerm', () => {
         clientId: undefined,
       },
     );
-    const onSuccess = vi.fn();
-    await holders.get(termAcceptBlocKey).acceptTerm(onSuccess);
-    expect(onSuccess).not.toHaveBeenCalled();
+    await holders.get(termAcceptBlocKey).acceptTerm();
+    expect(await signInTold()).toBe(false);
     expect(requestsTo(sim, ACCEPT_PATH)).toEqual([]);
     expect(harness.notices.at(-1)).toBe('Something went wrong');
   });

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
-import { readStoredResult, storeResult } from '../../sign-in/stored-result';
+import type { SessionLinks } from '../links';
 import { selectedClientId } from '../selected-client';
 import {
   ChangeAcceptValueEvent,
@@ -19,7 +19,10 @@ export class TermAcceptBloc extends Bloc<TermAcceptEvent, TermAcceptState> {
   isLoading = false;
   isAccepted = false;
 
-  constructor(readonly repository: AppRepository) {
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: SessionLinks,
+  ) {
     super(new TermAcceptInitialState());
   }
 
@@ -33,8 +36,8 @@ export class TermAcceptBloc extends Bloc<TermAcceptEvent, TermAcceptState> {
     }
   }
 
-  /** Reports the acceptance; on success runs `onSuccess` and marks the stored sign-in result. */
-  async acceptTerm(onSuccess: () => void): Promise<void> {
+  /** Reports the acceptance; on success tells the sign-in, which marks its stored result. */
+  async acceptTerm(): Promise<void> {
     this.add(new ChangeLoadingValueEvent(true));
     let clientId: number;
     try {
@@ -53,15 +56,6 @@ export class TermAcceptBloc extends Bloc<TermAcceptEvent, TermAcceptState> {
     }
     CustomToast.success(translate('Term & Conditions accepted'));
     this.add(new ChangeLoadingValueEvent(false));
-    onSuccess();
-    markStoredResultAccepted();
+    this.links.termsAccepted();
   }
-}
-
-/** Sets `isTermsAccepted` in the stored sign-in result, when one is stored and readable; not awaited. */
-function markStoredResultAccepted(): void {
-  const stored = readStoredResult();
-  if (!stored) return;
-  stored.isTermsAccepted = true;
-  storeResult(stored);
 }

@@ -8,24 +8,22 @@ import {
 } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import type { Account, Client } from '../../../../../server-client/index';
-import { useBloc } from '../../../core/bloc/use-bloc';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
+import { appRepositoryKey } from '../../../core/repository/holders';
 import { useTr } from '../../i18n';
 import { BackBar } from '../../shared/controls/BackBar';
-import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
-import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
-import { tradesBlocKey } from '../../trading/holders';
+import { useRedraw } from '../../shared/use-redraw';
+import type { AccountChoice } from '../links';
 import { accountRowText, clientTypeIcon, treeEntries } from './account-tree-rows';
 import './account-tree-page.css';
 
 /** The signed-in client's tree; tapping an account selects it for the whole app. */
-export function AccountTreePage() {
+export function AccountTreePage({ choice }: { readonly choice: AccountChoice }) {
   const tr = useTr();
-  const quotes = holders.get(quotesBlocKey);
-  useBloc(quotes);
-  useBloc(holders.get(watchlistBlocKey));
-  const repository = quotes.repository;
+  useRedraw(choice.quotesRedraw);
+  useRedraw(choice.watchlistRedraw);
+  const repository = holders.get(appRepositoryKey);
   const selectedId = repository.selectedAccountOrNull?.id;
   const clients = safeClients(() => repository.clients);
 
@@ -47,6 +45,7 @@ export function AccountTreePage() {
                     key={account.id}
                     account={account}
                     selected={account.id === selectedId}
+                    onChoose={() => choice.choose(account)}
                   />
                 ))}
               </div>
@@ -76,10 +75,15 @@ function ClientTitle({ client }: { client: Client }) {
   );
 }
 
-function AccountRow({ account, selected }: { account: Account; selected: boolean }) {
+interface AccountRowProps {
+  readonly account: Account;
+  readonly selected: boolean;
+  readonly onChoose: () => void;
+}
+
+function AccountRow({ account, selected, onChoose }: AccountRowProps) {
   const choose = () => {
-    holders.get(quotesBlocKey).add(new ChangeSelectedAccountEvent(account));
-    holders.get(tradesBlocKey).clearPositions();
+    onChoose();
     navigation.back();
   };
   return (

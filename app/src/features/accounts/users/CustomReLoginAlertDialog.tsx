@@ -5,30 +5,29 @@ import { useBloc } from '../../../core/bloc/use-bloc';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
-import { menuBlocKey } from '../../menu/holders';
-import { ChangeIconPasswordEvent } from '../../menu/menu-events';
 import { AppForm } from '../../shared/controls/AppForm';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { DialogActions } from '../../shared/controls/DialogActions';
 import { ShowPasswordButton } from '../../shared/controls/ShowPasswordButton';
 import { TextController } from '../../shared/controls/text-controller';
+import { useRedraw } from '../../shared/use-redraw';
 import { manageUserBlocKey } from '../holders';
 
 /** Asks for a remembered user's password and signs in as that user. */
 export function CustomReLoginAlertDialog({ userName }: { readonly userName: string }) {
   const tr = useTr();
   const users = holders.get(manageUserBlocKey);
-  const menu = holders.get(menuBlocKey);
+  const field = users.links.reLoginField;
   useBloc(users);
-  useBloc(menu);
+  useRedraw(field.redraw);
   const [userNameField] = useState(() => new TextController(userName));
   const login = () => {
-    if (menu.formKey.validate()) void users.reLogin(menu.passwordController.text, userName);
+    if (field.formKey.validate()) void users.reLogin(field.passwordController.text, userName);
   };
   return (
     <div className="re-login-dialog" data-testid="re-login-dialog">
       <div className="re-login-title">{tr('Login')}</div>
-      <AppForm controller={menu.formKey} className="re-login-form">
+      <AppForm controller={field.formKey} className="re-login-form">
         <CustomFormFiled
           controller={userNameField}
           labelText={tr('Username')}
@@ -37,15 +36,15 @@ export function CustomReLoginAlertDialog({ userName }: { readonly userName: stri
         />
         <div data-testid="passwordFieldKey">
           <CustomFormFiled
-            controller={menu.passwordController}
+            controller={field.passwordController}
             labelText={tr('Password')}
-            obscure={menu.obscurePassword}
+            obscure={field.obscurePassword}
             keyboardType="text"
             prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
             suffix={
               <ShowPasswordButton
-                icon={menu.passwordIcon}
-                onClick={() => menu.add(new ChangeIconPasswordEvent(!menu.obscurePassword))}
+                icon={field.passwordIcon}
+                onClick={() => field.togglePassword()}
               />
             }
             validator={(text) => (text === '' ? tr('PasswordRequired') : null)}

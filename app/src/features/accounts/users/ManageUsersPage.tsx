@@ -5,14 +5,12 @@ import { useBloc } from '../../../core/bloc/use-bloc';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
-import { menuBlocKey } from '../../menu/holders';
-import { ChangeIconPasswordEvent } from '../../menu/menu-events';
 import { BackBar } from '../../shared/controls/BackBar';
+import { useRedraw } from '../../shared/use-redraw';
 import { showYesNoDialog } from '../../shared/controls/CustomYesNoAlertDialog';
-import type { UserModel } from '../../sign-in/holders';
-import { appBlocKey } from '../../shell/holders';
 import { blurFocus } from '../../../core/utils/blur-focus';
 import { manageUserBlocKey } from '../holders';
+import type { ReLoginField, RememberedUser } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 import { CustomReLoginAlertDialog } from './CustomReLoginAlertDialog';
 import { MobileUserWidget } from './MobileUserWidget';
@@ -24,7 +22,7 @@ export function ManageUsersPage() {
   const tr = useTr();
   const bloc = holders.get(manageUserBlocKey);
   useBloc(bloc);
-  useBloc(holders.get(appBlocKey));
+  useRedraw(bloc.links.settingsRedraw);
   const { repository } = bloc;
   const client = repository.loginResponse.client;
   const company = repository.company;
@@ -66,7 +64,7 @@ export function ManageUsersPage() {
                   <MobileUserWidget
                     userName={place.user.userName}
                     user={place.user}
-                    onTap={() => openReLogin(place.user)}
+                    onTap={() => openReLogin(bloc.links.reLoginField, place.user)}
                     onDelete={() => void confirmDelete(place.user.userName, tr)}
                   />
                 ) : null}
@@ -86,10 +84,9 @@ export function ManageUsersPage() {
 }
 
 /** Opens the password question with an empty, hidden password. */
-function openReLogin(user: UserModel): void {
-  const menu = holders.get(menuBlocKey);
-  menu.resetPassword();
-  if (!menu.obscurePassword) menu.add(new ChangeIconPasswordEvent(false));
+function openReLogin(field: ReLoginField, user: RememberedUser): void {
+  field.resetPassword();
+  if (!field.obscurePassword) field.togglePassword();
   void navigation.push({
     name: ACCOUNT_PAGES.reLoginDialog,
     kind: 'dialog',

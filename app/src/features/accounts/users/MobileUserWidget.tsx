@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import type { UserModel } from '../../sign-in/holders';
+import type { RememberedUser } from '../links';
 
 export interface MobileUserWidgetProps {
   readonly userName: string;
-  readonly user: UserModel;
+  readonly user: RememberedUser;
   readonly onTap: () => void;
   readonly onDelete: () => void;
 }

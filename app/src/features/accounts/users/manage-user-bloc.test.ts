@@ -4,9 +4,13 @@ import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { simulatorPerFile } from '../../../../test-support/simulator';
-import { UserModel } from '../../sign-in/holders';
+import { UserModel } from '../../sign-in/user-model';
 import { tradesBlocKey } from '../../trading/holders';
-import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
+import {
+  accountsHarnessPerTest,
+  requestsTo,
+  settle,
+} from '../../../../test-support/accounts-harness';
 import { manageUserBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 
@@ -39,12 +43,8 @@ describe('ManageUserBloc', () => {
 
   it('forgets a user name at every broker and stores the list at once', async () => {
     const bloc = holders.get(manageUserBlocKey);
-    const elsewhere = new UserModel({
-      ...UserModel.toMap(bloc.users[0]!),
-      brokerId: '2',
-      accountId: '2001',
-    });
-    bloc.users.push(elsewhere);
+    const users = harness.bloc().users;
+    users.push(new UserModel({ ...UserModel.toMap(users[0]!), brokerId: '2', accountId: '2001' }));
     bloc.deleteUser('trader');
     await CacheHelper.whenWritten();
     expect(harness.bloc().users.map((u) => u.userName)).toEqual(['demo']);

@@ -2,12 +2,8 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { translate } from '../../../core/i18n/translator';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
 import type { AppRepository } from '../../../core/repository/app-repository';
-import { CacheHelper } from '../../../core/storage/cache-helper';
-import { PreferenceKeys } from '../../../core/storage/preference-keys';
-import { UserModel, type LoginBloc } from '../../sign-in/holders';
-import { tradesBlocKey } from '../../trading/holders';
+import type { RememberedUser, UsersLinks } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 import {
   ChangeDataEvent,
@@ -24,15 +20,15 @@ import {
 /** The remembered sign-ins: forgetting them and switching to another one. */
 export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
   /** The sign-in holder's own list: a change through either holder is seen by both. */
-  readonly users: UserModel[];
+  readonly users: readonly RememberedUser[];
   isLoading = false;
 
   constructor(
     readonly repository: AppRepository,
-    readonly loginBloc: LoginBloc,
+    readonly links: UsersLinks,
   ) {
     super(new ManageUserInitialState());
-    this.users = loginBloc.users;
+    this.users = links.users;
   }
 
   protected override onEvent(event: ManageUserEvent): void {
@@ -46,9 +42,7 @@ export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
 
   /** Forgets every remembered sign-in with this user name, at every broker. */
   deleteUser(userName: string): void {
-    const kept = this.users.filter((user) => user.userName !== userName);
-    this.users.splice(0, this.users.length, ...kept);
-    void CacheHelper.setData(PreferenceKeys.users, UserModel.encode(this.users));
+    this.links.forgetUser(userName);
     this.add(new RefreshUsersAccountsEvent());
     CustomToast.success(translate('Deleted user'));
   }
@@ -61,7 +55,7 @@ export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
   async reLogin(password: string, userName: string): Promise<void> {
     let passed: boolean;
     try {
-      passed = await this.loginBloc.authenticate();
+      passed = await this.links.authenticate();
     } catch (error) {
       console.error('The biometric check failed; the current user stays signed in', error);
       this.add(new ChangeLoadingEvent(false));
@@ -75,12 +69,12 @@ export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
       closeReLoginDialog();
       return;
     }
-    const accepted = await this.loginBloc.login({ isAuto: false, password, userName });
+    const accepted = await this.links.signIn(userName, password);
     this.add(new ChangeLoadingEvent(false));
     if (!accepted) return;
     closeReLoginDialog();
     if (navigation.top?.name === ACCOUNT_PAGES.manageUsers) navigation.back();
-    holders.get(tradesBlocKey).changeGetDataWhenChangeUser();
+    this.links.forgetTradingData();
   }
 }
 

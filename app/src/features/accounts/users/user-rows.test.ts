@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../sign-in/holders';
+import type { RememberedUser } from '../links';
 import { clientDisplayName, showsConnectTo, userPlaces } from './user-rows';
 
-const user = (userName: string, accountId: string, brokerId: string) =>
-  new UserModel({
-    userName,
-    firstName: '',
-    lastName: '',
-    brokerName: `Broker ${brokerId}`,
-    brokerId,
-    brokerImage: '',
-    accountId,
-    basedURL: '',
-    ws: '',
-    balance: '0',
-  });
+const user = (userName: string, accountId: string, brokerId: string): RememberedUser => ({
+  userName,
+  brokerName: `Broker ${brokerId}`,
+  brokerId,
+  brokerImage: '',
+  accountId,
+});
 
 const me = user('demo', '1001', '1');
 const colleague = user('trader', '1010', '1');
@@ -22,13 +16,13 @@ const elsewhere = user('north', '2001', '2');
 const another = user('family', '1002', '1');
 
 /** Each place as "name" (a row), "name|" (a row and a divider) or "-" (no space). */
-const layout = (users: UserModel[]) =>
+const layout = (users: RememberedUser[]) =>
   userPlaces(users, '1001', '1').map((p) =>
     p.shown ? `${p.user.userName}${p.dividerAfter ? '|' : ''}` : '-',
   );
 
 describe('the users page rows', () => {
-  it.each<[string, UserModel[], string[], boolean]>([
+  it.each<[string, RememberedUser[], string[], boolean]>([
     ['only the signed-in user', [me], ['-'], false],
     ['the signed-in user and a colleague', [me, colleague], ['-', 'trader'], true],
     ['a colleague before the signed-in user', [colleague, me], ['trader|', '-'], true],

@@ -1,8 +1,8 @@
-import type { UserModel } from '../../sign-in/holders';
+import type { RememberedUser } from '../links';
 
 /** One place of the users list: its record, whether a row shows it, and whether a divider follows. */
 export interface UserPlace {
-  readonly user: UserModel;
+  readonly user: RememberedUser;
   readonly shown: boolean;
   readonly dividerAfter: boolean;
 }
@@ -13,7 +13,7 @@ export interface UserPlace {
  * the selected company; a divider follows each shown place but the last.
  */
 export function userPlaces(
-  users: readonly UserModel[],
+  users: readonly RememberedUser[],
   signedInClientId: string,
   companyId: string,
 ): UserPlace[] {
@@ -24,7 +24,7 @@ export function userPlaces(
 }
 
 /** The "ConnectTo" heading shows when more than one sign-in is remembered, at any broker. */
-export const showsConnectTo = (users: readonly UserModel[]): boolean => users.length > 1;
+export const showsConnectTo = (users: readonly RememberedUser[]): boolean => users.length > 1;
 
 /** The signed-in client's name: first name, a space and the last name (nothing when missing). */
 export const clientDisplayName = (

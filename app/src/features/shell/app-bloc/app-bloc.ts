@@ -7,7 +7,6 @@ import { CustomToast } from '../../../core/notifications/custom-toast';
 import { Services } from '../../../core/services/services';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { isRightToLeftChoice } from '../../i18n/layout-direction';
-import type { LoginBloc } from '../../sign-in/holders';
 import {
   AppEvent,
   ChangeAlwaysOnDisplayEvent,
@@ -59,10 +58,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   isPageOpened = false;
   readonly storedPageIndex: number;
 
-  constructor(
-    readonly repository: AppRepository,
-    readonly loginBloc: LoginBloc,
-  ) {
+  constructor(readonly repository: AppRepository) {
     super(new AppInitialState());
     this.language = readText('language', 'en');
     this.enableBiometric = readFlag('enableBiometric');

@@ -4,10 +4,11 @@ import { Flavors } from '../../../core/config/flavors';
 import { useAppLocale } from '../../i18n';
 import { MenuPage } from '../../menu/MenuPage';
 import { BaseWidget } from './BaseWidget';
-import { mainDrawer } from './main-drawer';
+import { mainDrawer } from '../../shared/main-drawer';
 
 const MAIN_CONTENT_ID = 'main-frame-content';
-const INTERACTIVE = 'ion-item, ion-button, button, a, input, ion-input, ion-toggle, ion-select, [role="button"]';
+const INTERACTIVE =
+  'ion-item, ion-button, button, a, input, ion-input, ion-toggle, ion-select, [role="button"]';
 
 /** A tap on an empty part of the menu closes it. */
 function closeOnEmptyTap(event: MouseEvent<HTMLIonMenuElement>): void {
@@ -51,7 +52,10 @@ export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
       >
         <MenuPage />
       </IonMenu>
-      <div id={MAIN_CONTENT_ID} className={`side-drawer-main ${opening ? 'side-drawer-main-open' : ''}`}>
+      <div
+        id={MAIN_CONTENT_ID}
+        className={`side-drawer-main ${opening ? 'side-drawer-main-open' : ''}`}
+      >
         <BaseWidget />
       </div>
     </>

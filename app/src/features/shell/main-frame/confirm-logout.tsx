@@ -1,10 +1,7 @@
 import { navigation } from '../../../core/navigation/navigation-service';
-import { holders } from '../../../core/registry/holder-registry';
 import { tr } from '../../i18n';
-import { menuBlocKey } from '../../menu/holders';
-import { LogoutEvent } from '../../menu/menu-events';
 import { CustomYesNoAlertDialog } from '../../shared/controls/CustomYesNoAlertDialog';
-import { loginBlocKey, RemoveDataForLogoutEvent } from '../../sign-in/holders';
+import { signOut } from '../composition/links';
 
 export const LOGOUT_CONFIRM_DIALOG = 'logoutConfirm';
 
@@ -19,10 +16,7 @@ export function confirmLogout(): void {
         title={tr('Confirmation message')}
         message={tr('Are you sure to logout?')}
         confirmText={tr('Logout')}
-        onConfirm={() => {
-          holders.get(menuBlocKey).add(new LogoutEvent());
-          holders.get(loginBlocKey).add(new RemoveDataForLogoutEvent());
-        }}
+        onConfirm={signOut}
       />
     ),
   });

@@ -5,7 +5,7 @@ import { ChangeCurrentIndexEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
 import { mainBackAction } from './back-rules';
 import { confirmLogout } from './confirm-logout';
-import { mainDrawer } from './main-drawer';
+import { mainDrawer } from '../../shared/main-drawer';
 
 /** While the main screen is shown, Back closes the drawer, returns to the first tab or asks to sign out. */
 export function useMainBackButton(active: boolean): void {

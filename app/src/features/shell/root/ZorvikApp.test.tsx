@@ -2,13 +2,16 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../../../core/i18n/translator';
-import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { translations } from '../../i18n';
 import { appBlocKey } from '../holders';
-import { FIRST_FRAME_CREATION_ORDER, settle, shellTestSetup, type ShellTestContext } from '../../../../test-support/shell-harness';
-import { resetRootSetUp } from './root-setup';
+import {
+  FIRST_FRAME_CREATION_ORDER,
+  settle,
+  shellTestSetup,
+  type ShellTestContext,
+} from '../../../../test-support/shell-harness';
 import { ZorvikApp } from './ZorvikApp';
 
 setupIonicReact({ mode: 'md' });
@@ -19,8 +22,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  resetRootSetUp();
-  navigation.replaceAll({ name: 'blank', render: () => null });
   await context.cleanUp();
 });
 
@@ -36,6 +37,8 @@ describe('ZorvikApp', () => {
     expect(holders.creationOrder).toContain('SnackBarBloc');
     expect(holders.has(brokerBlocKey)).toBe(false);
     expect(document.querySelector('[data-testid="snack-bar-stack"]')).not.toBeNull();
-    expect(document.documentElement.style.getPropertyValue('--ion-font-family')).toContain('UbuntuCondensed');
+    expect(document.documentElement.style.getPropertyValue('--ion-font-family')).toContain(
+      'UbuntuCondensed',
+    );
   });
 });

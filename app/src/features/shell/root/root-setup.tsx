@@ -6,6 +6,8 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { installLanguageChoiceHooks, tr, translations } from '../../i18n';
 import { registerAccountsRoutes } from '../../accounts/routes';
 import { registerSignInRoutes } from '../../sign-in/sign-in-navigation';
+import { accountsPageLinks } from '../composition/links';
+import { provideHolders } from '../composition/provide-holders';
 import { appBlocKey } from '../holders';
 import { registerShellRoutes } from '../routes';
 import { themeManager } from '../theme/theme-manager';
@@ -26,9 +28,10 @@ let started = false;
 export function setUpRoot({ language }: RootConfig): void {
   if (started) return;
   started = true;
+  provideHolders();
   registerShellRoutes();
   registerSignInRoutes();
-  registerAccountsRoutes();
+  registerAccountsRoutes(accountsPageLinks);
   createFirstFrameHolders();
   themeManager.apply();
   translations.start(language);
@@ -40,7 +43,8 @@ export function setUpRoot({ language }: RootConfig): void {
     },
   });
   document.title = Flavors.titleApp;
-  if (navigation.stack.length === 0) navigation.replaceAll({ name: 'buildApp', render: () => <BuildApp /> });
+  if (navigation.stack.length === 0)
+    navigation.replaceAll({ name: 'buildApp', render: () => <BuildApp /> });
 }
 
 /** Forgets the one-time set-up (tests). */

@@ -1,26 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Flavors } from '../../../core/config/flavors';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../../test-support/shell-harness';
+import {
+  settle,
+  shellTestSetup,
+  stored,
+  type ShellTestContext,
+} from '../../../../test-support/shell-harness';
 import { AppTheme } from './app-theme';
 import { hexToRgbTriplet } from './theme-data';
 import { THEME_INDEX_KEY, ThemeManager } from './theme-manager';
 
 let context: ShellTestContext;
-afterEach(async () => {
-  AppTheme.reset();
-  Flavors.reset();
-  await context.cleanUp();
-});
+afterEach(() => context.cleanUp());
 
-async function withFlavour(flavour: Record<string, unknown>, preferences: Record<string, number> = {}) {
+async function withFlavour(
+  flavour: Record<string, unknown>,
+  preferences: Record<string, number> = {},
+) {
   context = await shellTestSetup(preferences);
   await Flavors.setType(async () => JSON.stringify(flavour));
 }
 
 describe('the four themes', () => {
-  beforeEach(() => AppTheme.reset());
-
   it('without flavour colours use the default brand colours, in the sheet order', async () => {
     await withFlavour({});
     const themes = AppTheme.getThemes();
@@ -57,18 +59,21 @@ describe('the four themes', () => {
     [1, '#121212', '#F5F5F5', '#1E1E1E'],
     [2, '#F5F5F5', '#121212', '#FFFFFF'],
     [3, '#121212', '#F5F5F5', '#1E1E1E'],
-  ])('theme %i: page %s, titles %s, bottom bar %s, the app font', async (index, page, title, surface) => {
-    await withFlavour({});
-    const theme = AppTheme.getThemes()[index]!;
-    expect(theme.pageBackground).toBe(page);
-    expect(theme.variables).toMatchObject({
-      '--ion-background-color': page,
-      '--app-title-color': title,
-      '--app-bottom-nav-background': surface,
-      '--app-swatch': '#17ABB2',
-    });
-    expect(theme.variables['--ion-font-family']).toMatch(/^"UbuntuCondensed"/);
-  });
+  ])(
+    'theme %i: page %s, titles %s, bottom bar %s, the app font',
+    async (index, page, title, surface) => {
+      await withFlavour({});
+      const theme = AppTheme.getThemes()[index]!;
+      expect(theme.pageBackground).toBe(page);
+      expect(theme.variables).toMatchObject({
+        '--ion-background-color': page,
+        '--app-title-color': title,
+        '--app-bottom-nav-background': surface,
+        '--app-swatch': '#17ABB2',
+      });
+      expect(theme.variables['--ion-font-family']).toMatch(/^"UbuntuCondensed"/);
+    },
+  );
 
   it('reads colours as RGB triplets', () => {
     expect(hexToRgbTriplet('#1C3780')).toBe('28, 55, 128');

@@ -1,6 +1,14 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { useTr } from '../../i18n';
+import { useTr } from '../i18n';
 import { mainDrawer } from './main-drawer';
 
 export interface EmptyTabPageProps {
