@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { navigation, type NavEntry } from './navigation-service';
 import { installBackHandling } from './back-handling';
 import './navigation.css';
@@ -20,7 +20,7 @@ export function NavigationHost() {
           data-page={entry.name}
           hidden={entry !== topPage}
         >
-          {entry.render()}
+          <Suspense fallback={null}>{entry.render()}</Suspense>
         </div>
       ))}
       {stack
@@ -44,7 +44,7 @@ function OverlayEntry({ entry }: { entry: NavEntry }) {
       initialBreakpoint={breakpoints ? breakpoints[1] : undefined}
       onDidDismiss={() => navigation.remove(entry.id)}
     >
-      {entry.render()}
+      <Suspense fallback={null}>{entry.render()}</Suspense>
     </IonModal>
   );
 }

@@ -1,13 +1,19 @@
 import { registerRoute } from '../../core/navigation/app-routes';
 import { navigation, type Route } from '../../core/navigation/navigation-service';
-import { CreateDemoAccountPage } from './demo/CreateDemoAccountPage';
+import { lazyNamed } from '../shared/lazy-named';
 import type { AccountsPageLinks } from './links';
 import { ACCOUNT_PAGES } from './page-names';
-import { ChangePasswordPage } from './password/ChangePasswordPage';
-import { RequestForgotPassword } from './password/RequestForgotPassword';
-import { TermsConditionsAcceptPage } from './terms/TermsConditionsAcceptPage';
-import { AccountTreePage } from './users/AccountTreePage';
-import { ManageUsersPage } from './users/ManageUsersPage';
+
+// Each page loads in its own chunk when it is first opened.
+const CreateDemoAccountPage = lazyNamed(() => import('./demo/CreateDemoAccountPage'), 'CreateDemoAccountPage');
+const ChangePasswordPage = lazyNamed(() => import('./password/ChangePasswordPage'), 'ChangePasswordPage');
+const RequestForgotPassword = lazyNamed(() => import('./password/RequestForgotPassword'), 'RequestForgotPassword');
+const TermsConditionsAcceptPage = lazyNamed(
+  () => import('./terms/TermsConditionsAcceptPage'),
+  'TermsConditionsAcceptPage',
+);
+const AccountTreePage = lazyNamed(() => import('./users/AccountTreePage'), 'AccountTreePage');
+const ManageUsersPage = lazyNamed(() => import('./users/ManageUsersPage'), 'ManageUsersPage');
 
 const page = (name: string, render: () => React.ReactNode): Route => ({ name, render });
 

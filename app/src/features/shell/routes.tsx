@@ -1,7 +1,10 @@
 import { registerRoute } from '../../core/navigation/app-routes';
 import { LoadingPage } from './build-app/LoadingPage';
-import { JournalPage } from './journal/JournalPage';
-import { DrawerWidget } from './main-frame/DrawerWidget';
+import { lazyNamed } from '../shared/lazy-named';
+
+// The main frame and the journal load in their own chunks, after sign-in.
+const DrawerWidget = lazyNamed(() => import('./main-frame/DrawerWidget'), 'DrawerWidget');
+const JournalPage = lazyNamed(() => import('./journal/JournalPage'), 'JournalPage');
 
 /** The shell's pages that other features open by name. */
 export function registerShellRoutes(): void {

@@ -1,5 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
 import { BalanceWidget } from '../../market-watch/BalanceWidget';
@@ -8,6 +8,7 @@ import { ChangeContainerEvent, ChangeSizeBalanceContainerEvent } from '../../mar
 import { ChangeCurrentIndexEvent, ChangeOnClickTradingValueEvent } from '../app-bloc/app-events';
 import { readReal } from '../app-bloc/preference-readers';
 import { appBlocKey } from '../holders';
+import { CustomLoading } from '../../shared/controls/CustomLoading';
 import { AppNav } from './app-nav';
 import { balanceToggle, bottomAreaHeight, TRADES_TAB } from './bottom-area';
 import { NavigationBar } from './NavigationBar';
@@ -35,7 +36,9 @@ export function BaseWidget() {
       <div className="base-widget-pages">
         {AppNav.appPages.map(({ component: TabPage }, index) => (
           <div key={index} className="base-widget-page" hidden={index !== shownPage} data-tab-index={index}>
-            <TabPage />
+            <Suspense fallback={<CustomLoading />}>
+              <TabPage />
+            </Suspense>
           </div>
         ))}
       </div>

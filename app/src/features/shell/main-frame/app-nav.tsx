@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { HistoryPage } from '../../activity/HistoryPage';
-import { ChartPage } from '../../chart/ChartPage';
 import { tr } from '../../i18n';
 import { QuotesViewPage } from '../../market-watch/QuotesViewPage';
+import { lazyNamed } from '../../shared/lazy-named';
 import { NetTradePage } from '../../trading/NetTradePage';
 import { TradesPage } from '../../trading/TradesPage';
 
@@ -24,6 +24,9 @@ const TABS = [
   { key: 'History', icon: 'assets/icons/nav/history.svg' },
   { key: 'Net Trade', icon: 'assets/icons/nav/net.svg' },
 ] as const;
+
+// The chart and its library load in their own chunk.
+const ChartPage = lazyNamed(() => import('../../chart/ChartPage'), 'ChartPage');
 
 let pages: readonly Page[] | undefined;
 
