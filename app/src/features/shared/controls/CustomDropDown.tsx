@@ -1,10 +1,16 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { caretDown } from 'ionicons/icons';
 import { useId, useState, type CSSProperties } from 'react';
 import { FieldFrame } from './FieldFrame';
 import { dropDownIdleOutline } from './field-outline';
 import { useFormField } from './form-controller';
+import { ionicElement } from './ionic-element';
 import './custom-drop-down.css';
+
+// Taken from their own modules, so that only the screens with a drop-down carry them.
+const IonSelect = ionicElement<HTMLIonSelectElement>('ion-select', defineSelect);
+const IonSelectOption = ionicElement<HTMLIonSelectOptionElement>('ion-select-option', defineSelectOption);
 
 export interface DropDownItem<T> {
   readonly value: T;
@@ -69,25 +75,27 @@ export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
       <MenuStyle className={menuClass} color={props.menuColor} maxHeight={props.menuMaxHeight} />
       <IonSelect
         className="app-drop-down"
-        label={props.labelText}
-        labelPlacement="floating"
-        placeholder={props.hintText}
-        interface="popover"
-        interfaceOptions={{
-          // A text: the select nests this value in its own class list, where an array breaks the menu.
-          cssClass: `app-drop-down-menu ${menuClass}`,
-          side: 'bottom',
-          alignment: 'start',
+        properties={{
+          label: props.labelText,
+          labelPlacement: 'floating',
+          placeholder: props.hintText,
+          interface: 'popover',
+          interfaceOptions: {
+            // A text: the select nests this value in its own class list, where an array breaks the menu.
+            cssClass: `app-drop-down-menu ${menuClass}`,
+            side: 'bottom',
+            alignment: 'start',
+          },
+          toggleIcon: caretDown,
+          value: index < 0 ? undefined : index,
         }}
-        toggleIcon={caretDown}
-        value={index < 0 ? undefined : index}
         style={
           { '--color': props.textColor, '--placeholder-color': props.hintColor } as CSSProperties
         }
-        onIonChange={(e) => choose(e.detail.value)}
+        on={{ ionChange: (e) => choose((e.detail as { value: unknown }).value) }}
       >
         {props.items.map((item, i) => (
-          <IonSelectOption key={i} value={i}>
+          <IonSelectOption key={i} properties={{ value: i }}>
             {item.label}
           </IonSelectOption>
         ))}

@@ -1,8 +1,12 @@
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { DateTime } from 'luxon';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { tr } from '../../i18n';
+import { ionicElement } from '../../shared/controls/ionic-element';
 import { isoDay } from './journal-days';
+
+// Taken from its own module, so that only the journal carries it.
+const IonDatetime = ionicElement<HTMLIonDatetimeElement>('ion-datetime', defineDatetime);
 
 export const JOURNAL_DATE_PICKER = 'journalDatePicker';
 const FIRST_DATE = '1900-01-01';
@@ -22,19 +26,23 @@ export async function pickJournalDay(shown: DateTime, today: DateTime = DateTime
 function JournalDatePicker({ preselected, last }: { preselected: string; last: string }) {
   return (
     <IonDatetime
-      presentation="date"
-      min={FIRST_DATE}
-      max={last}
-      value={preselected}
-      showDefaultButtons
-      doneText={tr('OK')}
-      cancelText={tr('Cancel')}
-      data-testid="journal-date-picker"
-      onIonChange={(e) => {
-        const value = e.detail.value;
-        navigation.back(1, typeof value === 'string' ? value.slice(0, 10) : undefined);
+      properties={{
+        presentation: 'date',
+        min: FIRST_DATE,
+        max: last,
+        value: preselected,
+        showDefaultButtons: true,
+        doneText: tr('OK'),
+        cancelText: tr('Cancel'),
       }}
-      onIonCancel={() => navigation.back()}
+      data-testid="journal-date-picker"
+      on={{
+        ionChange: (e) => {
+          const value = (e.detail as { value?: unknown }).value;
+          navigation.back(1, typeof value === 'string' ? value.slice(0, 10) : undefined);
+        },
+        ionCancel: () => navigation.back(),
+      }}
     />
   );
 }
