@@ -40,7 +40,7 @@ async function openPreferences(): Promise<ReturnType<typeof installFakePlatform>
 
 function preferencesOpen(): boolean {
   try {
-    CacheHelper.getData('probe');
+    CacheHelper.getData('interval');
     return true;
   } catch {
     return false;
@@ -203,8 +203,8 @@ describe('resetProcessState', () => {
 
   it('lets the pending preference writes reach the store before closing it', async () => {
     const fakes = await openPreferences();
-    void CacheHelper.setData('probe', 'written');
+    void CacheHelper.setData('interval', 'written');
     await resetProcessState();
-    expect(fakes.preferences.entries.get('probe')).toContain('written');
+    expect(fakes.preferences.entries.get('interval')).toContain('written');
   });
 });

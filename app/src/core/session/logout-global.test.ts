@@ -1,3 +1,4 @@
+import type { PreferenceKey } from '../storage/preference-keys';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
@@ -13,14 +14,14 @@ import { resetProcessState } from '../../../test-support/process-state';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { LogoutGlobal } from './logout-global';
 
-const FORGOTTEN = [
+const FORGOTTEN: PreferenceKey[] = [
   'userName',
   'password_ivBase64',
   'password_encryptedBase64',
   'refreshToken',
   'accountModel',
 ];
-const KEPT = {
+const KEPT: Record<string, string | boolean> = {
   rememberMe: true,
   authorization: 'old-access-token',
   users: '[{"userName":"demo"}]',
@@ -39,7 +40,7 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await CacheHelper.init();
   for (const key of FORGOTTEN) void CacheHelper.setData(key, `stored ${key}`);
-  for (const [key, value] of Object.entries(KEPT)) void CacheHelper.setData(key, value);
+  for (const [key, value] of Object.entries(KEPT)) void CacheHelper.setData(key as PreferenceKey, value);
   navigation.replaceAll({ name: 'main', render: () => null });
   signInShown = 0;
 });
@@ -48,7 +49,7 @@ afterEach(async () => {
   await resetProcessState();
 });
 
-const stored = (keys: string[]) => keys.map((key) => CacheHelper.getData(key));
+const stored = (keys: PreferenceKey[]) => keys.map((key) => CacheHelper.getData(key));
 
 describe('global sign-out', () => {
   it('three requests answered 401 at once clear the five preferences once and show the sign-in page once', async () => {
@@ -73,7 +74,7 @@ describe('global sign-out', () => {
 
   it('leaves "rememberMe", the access token and the remembered users as they are', async () => {
     await LogoutGlobal.logoutGlobalFunction();
-    expect(stored(Object.keys(KEPT))).toEqual(Object.values(KEPT));
+    expect(stored(Object.keys(KEPT) as PreferenceKey[])).toEqual(Object.values(KEPT));
   });
 
   it('drops the in-memory session so no later request carries the rejected token', async () => {

@@ -39,21 +39,21 @@ describe('CacheHelper', () => {
     ['list of texts', ['12', '7']],
     ['empty list', []],
   ])('keeps a %s across restarts, seen at once by reads', async (_kind, value) => {
-    const written = CacheHelper.setData('key', value);
-    expect(CacheHelper.getData('key')).toEqual(value);
+    const written = CacheHelper.setData('userName', value);
+    expect(CacheHelper.getData('userName')).toEqual(value);
     await expect(written).resolves.toBe(true);
     await restart();
-    expect(CacheHelper.getData('key')).toEqual(value);
+    expect(CacheHelper.getData('userName')).toEqual(value);
   });
 
   it('keeps integer and real apart in storage', async () => {
-    await CacheHelper.setData('count', 3);
-    await CacheHelper.setData('amount', 0.25);
-    expect(JSON.parse(fakes.preferences.entries.get('count') ?? '')).toEqual({
+    await CacheHelper.setData('currentPageStorage', 3);
+    await CacheHelper.setData('oneClickTradingValue', 0.25);
+    expect(JSON.parse(fakes.preferences.entries.get('currentPageStorage') ?? '')).toEqual({
       kind: 'integer',
       value: 3,
     });
-    expect(JSON.parse(fakes.preferences.entries.get('amount') ?? '')).toEqual({
+    expect(JSON.parse(fakes.preferences.entries.get('oneClickTradingValue') ?? '')).toEqual({
       kind: 'real',
       value: 0.25,
     });
@@ -62,8 +62,8 @@ describe('CacheHelper', () => {
   it.each([[null], [undefined], [{ a: 1 }], [[1, 2]], [Number.NaN]])(
     'refuses %j with a type error',
     (value) => {
-      expect(() => CacheHelper.setData('key', value as never)).toThrow(TypeError);
-      expect(CacheHelper.getData('key')).toBeUndefined();
+      expect(() => CacheHelper.setData('userName', value as never)).toThrow(TypeError);
+      expect(CacheHelper.getData('userName')).toBeUndefined();
     },
   );
 
@@ -82,14 +82,14 @@ describe('CacheHelper', () => {
   });
 
   it('persists writes and clears in the order made', async () => {
-    void CacheHelper.setData('a', '1');
+    void CacheHelper.setData('language', '1');
     void CacheHelper.clear();
-    void CacheHelper.setData('b', '2');
-    void CacheHelper.setData('a', '3');
-    expect([CacheHelper.getData('a'), CacheHelper.getData('b')]).toEqual(['3', '2']);
+    void CacheHelper.setData('theme', '2');
+    void CacheHelper.setData('language', '3');
+    expect([CacheHelper.getData('language'), CacheHelper.getData('theme')]).toEqual(['3', '2']);
     await restart();
-    expect([...fakes.preferences.entries.keys()].sort()).toEqual(['a', 'b']);
-    expect([CacheHelper.getData('a'), CacheHelper.getData('b')]).toEqual(['3', '2']);
+    expect([...fakes.preferences.entries.keys()].sort()).toEqual(['language', 'theme']);
+    expect([CacheHelper.getData('language'), CacheHelper.getData('theme')]).toEqual(['3', '2']);
   });
 
   it('keeps the credentials only in the encrypted storage, and clears them too', async () => {
@@ -118,11 +118,11 @@ describe('CacheHelper', () => {
 
   it('ignores an unreadable stored entry and an unreadable encrypted storage', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    fakes.preferences.entries.set('broken', 'not json');
+    fakes.preferences.entries.set('quoteGroup', 'not json');
     fakes.preferences.entries.set('language', JSON.stringify({ kind: 'text', value: 'ar' }));
     vi.spyOn(fakes.secureStorage, 'read').mockRejectedValue(new Error('locked'));
     await restart();
-    expect(CacheHelper.getData('broken')).toBeUndefined();
+    expect(CacheHelper.getData('quoteGroup')).toBeUndefined();
     expect(CacheHelper.getData('language')).toBe('ar');
     expect(error).toHaveBeenCalledTimes(2);
     error.mockRestore();

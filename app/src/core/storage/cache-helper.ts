@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import type { KeyValueStorePort, SecureStoragePort } from '../platform/key-value-store';
-import { CREDENTIAL_KEYS } from './preference-keys';
+import { CREDENTIAL_KEYS, type PreferenceKey } from './preference-keys';
 import { decodePreference, encodePreference, type PreferenceValue } from './preference-value';
 
 interface Stores {
@@ -8,7 +8,7 @@ interface Stores {
   secure: SecureStoragePort;
 }
 
-const isCredential = (key: string) => CREDENTIAL_KEYS.includes(key);
+const isCredential = (key: string) => (CREDENTIAL_KEYS as readonly string[]).includes(key);
 
 /**
  * The app's preference store. Reads are synchronous, from an in-memory copy
@@ -42,25 +42,25 @@ export class CacheHelper {
   }
 
   /** The stored value, or undefined when the key is absent. */
-  static getData(key: string): PreferenceValue | undefined {
+  static getData(key: PreferenceKey): PreferenceValue | undefined {
     const value = CacheHelper.ready().get(key);
     return Array.isArray(value) ? [...value] : value;
   }
 
-  static getText(key: string): string | undefined {
+  static getText(key: PreferenceKey): string | undefined {
     return CacheHelper.typed(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
-  static getFlag(key: string): boolean | undefined {
+  static getFlag(key: PreferenceKey): boolean | undefined {
     return CacheHelper.typed(key, 'a flag', (v): v is boolean => typeof v === 'boolean');
   }
 
   /** An integer or a real. */
-  static getNumber(key: string): number | undefined {
+  static getNumber(key: PreferenceKey): number | undefined {
     return CacheHelper.typed(key, 'a number', (v): v is number => typeof v === 'number');
   }
 
-  static getTextList(key: string): string[] | undefined {
+  static getTextList(key: PreferenceKey): string[] | undefined {
     return CacheHelper.typed(key, 'a list of texts', (v): v is string[] => Array.isArray(v));
   }
 
@@ -69,7 +69,7 @@ export class CacheHelper {
    * value throws a TypeError). Resolves with whether the platform stored it;
    * it never rejects, so callers need not wait.
    */
-  static setData(key: string, value: PreferenceValue): Promise<boolean> {
+  static setData(key: PreferenceKey, value: PreferenceValue): Promise<boolean> {
     const values = CacheHelper.ready();
     const text = encodePreference(value);
     values.set(key, Array.isArray(value) ? Object.freeze([...value]) : value);
@@ -106,7 +106,7 @@ export class CacheHelper {
   }
 
   private static typed<T extends PreferenceValue>(
-    key: string,
+    key: PreferenceKey,
     kind: string,
     is: (v: PreferenceValue) => v is T,
   ) {

@@ -39,18 +39,29 @@ export const PreferenceKeys = {
 } as const;
 
 /** The one-click amount of one company; the id is 0 when no company is selected. */
-export const oneClickTradingValueKey = (companyId: number | undefined): string =>
+export const oneClickTradingValueKey = (companyId: number | undefined): OneClickValueKey =>
   `oneClickTradingValue_${companyId ?? 0}`;
 
 /** The user's order within one group tab; -1 is the favourites tab. */
-export const sortedIdsKey = (groupId: number): string => `sortedIDs_${groupId}`;
+export const sortedIdsKey = (groupId: number): SortedIdsKey => `sortedIDs_${groupId}`;
 
 /** The saved chart layout of one company and account; an absent company id gives the empty text. */
-export const chartLayoutKey = (companyId: number | undefined, accountId: number): string =>
+export const chartLayoutKey = (companyId: number | undefined, accountId: number): ChartLayoutKey =>
   `${companyId ?? ''}-${accountId}-savedData`;
 
+type OneClickValueKey = `oneClickTradingValue_${number}`;
+type SortedIdsKey = `sortedIDs_${number}`;
+type ChartLayoutKey = `${number | ''}-${number}-savedData`;
+
+/** A key of the preference store: a fixed one, or one built for a company, group or account. */
+export type PreferenceKey =
+  | (typeof PreferenceKeys)[keyof typeof PreferenceKeys]
+  | OneClickValueKey
+  | SortedIdsKey
+  | ChartLayoutKey;
+
 /** Kept in the platform's encrypted storage instead of the preference store. */
-export const CREDENTIAL_KEYS: readonly string[] = [
+export const CREDENTIAL_KEYS: readonly PreferenceKey[] = [
   PreferenceKeys.authorization,
   PreferenceKeys.refreshToken,
   PreferenceKeys.accountModel,

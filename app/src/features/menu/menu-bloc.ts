@@ -1,3 +1,4 @@
+import { PreferenceKeys, type PreferenceKey } from '../../core/storage/preference-keys';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Config } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
@@ -21,12 +22,12 @@ import { FormController } from '../shared/controls/form-controller';
 import { TextController } from '../shared/controls/text-controller';
 
 /** The credentials a sign-out by the user forgets, each written as the empty text. */
-const CLEARED_ON_LOGOUT = [
-  'userName',
-  'password_ivBase64',
-  'password_encryptedBase64',
-  'refreshToken',
-  'authorization',
+const CLEARED_ON_LOGOUT: readonly PreferenceKey[] = [
+  PreferenceKeys.userName,
+  PreferenceKeys.passwordIvBase64,
+  PreferenceKeys.passwordEncryptedBase64,
+  PreferenceKeys.refreshToken,
+  PreferenceKeys.authorization,
 ];
 
 /** The side menu's holder: the user's sign-out and the re-login password field. */
@@ -63,7 +64,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   }
 
   private logout(): void {
-    void CacheHelper.setData('rememberMe', false);
+    void CacheHelper.setData(PreferenceKeys.rememberMe, false);
     for (const key of CLEARED_ON_LOGOUT) void CacheHelper.setData(key, '');
     navigation.replaceAll(appRoute('login'));
     AppJournalMessages.insertJournal(

@@ -2,7 +2,7 @@ import { blurFocus } from '../../../core/utils/blur-focus';
 import { Bloc } from '../../../core/bloc/bloc';
 import { platform } from '../../../core/platform/platform';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { oneClickTradingValueKey } from '../../../core/storage/preference-keys';
+import { oneClickTradingValueKey, PreferenceKeys, type PreferenceKey } from '../../../core/storage/preference-keys';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { Services } from '../../../core/services/services';
 import type { AppRepository } from '../../../core/repository/app-repository';
@@ -85,23 +85,23 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       return this.changeOneClickValue(event.value);
     if (event instanceof ChangeOnClickTradingOnChartEvent) {
       this.onClickTradingOnChart = event.flag;
-      void CacheHelper.setData('onClickTradingOnChart', event.flag);
+      void CacheHelper.setData(PreferenceKeys.onClickTradingOnChart, event.flag);
       return this.emit(new ChangeOnClickTradingOnChartState());
     }
     if (event instanceof ChangeOnClickTradingEvent) {
       this.oneClickTrading = event.flag;
-      void CacheHelper.setData('oneClickTrading', event.flag);
+      void CacheHelper.setData(PreferenceKeys.oneClickTrading, event.flag);
       return this.emit(new ChangeOnClickTradingState());
     }
     if (event instanceof ChangeAlwaysOnDisplayEvent) {
       this.alwaysOnDisplay = event.flag;
-      void CacheHelper.setData('alwaysOnDisplay', event.flag);
+      void CacheHelper.setData(PreferenceKeys.alwaysOnDisplay, event.flag);
       Services.keepScreen(event.flag);
       return this.emit(new ChangeAlwaysOnDisplayState());
     }
     if (event instanceof ChangeEnableBiometricEvent) {
       this.enableBiometric = event.flag;
-      void CacheHelper.setData('enableBiometric', event.flag);
+      void CacheHelper.setData(PreferenceKeys.enableBiometric, event.flag);
       return this.emit(new ChangeEnableBiometricState());
     }
     if (event instanceof ChangeSearchViewEvent) {
@@ -111,12 +111,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   /** The preference key of the one-click amount of the selected company. */
-  oneClickValueKey(): string {
+  oneClickValueKey(): PreferenceKey {
     return oneClickTradingValueKey(this.repository.company?.id);
   }
 
   private changeCurrentIndex(index: number): void {
-    void CacheHelper.setData('currentPageStorage', index);
+    void CacheHelper.setData(PreferenceKeys.currentPageStorage, index);
     this.currentIndex = index;
     blurFocus();
     this.pageController.jumpToPage(index);

@@ -2,6 +2,7 @@
  * The first-page decision: the sign-in page, or an automatic sign-in with the
  * remembered credentials while the splash page shows.
  */
+import type { PreferenceKey } from '../../../core/storage/preference-keys';
 
 /** What `BuildApp` shows itself; 'replaced' means every page was already replaced. */
 export type InitialPage = 'login' | 'splash' | 'replaced';
@@ -15,7 +16,7 @@ export interface AutoSignIn {
 }
 
 export interface InitialPageDeps {
-  readPreference(key: string): unknown;
+  readPreference(key: PreferenceKey): unknown;
   wait(ms: number): Promise<void>;
   /** The selected company's `androidBuild`, if any. */
   companyAndroidBuild(): number | undefined;

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../../core/storage/preference-keys';
 import { Flavors } from '../../../core/config/flavors';
 import { installTranslator } from '../../../core/i18n/translator';
 import { navigation } from '../../../core/navigation/navigation-service';
@@ -37,7 +38,7 @@ export function setUpRoot({ language }: RootConfig): void {
   translations.start(language);
   installTranslator(tr);
   installLanguageChoiceHooks({
-    storeLanguage: (code) => void CacheHelper.setData('language', code),
+    storeLanguage: (code) => void CacheHelper.setData(PreferenceKeys.language, code),
     setRightToLeft: (rightToLeft) => {
       holders.get(appBlocKey).isRTL = rightToLeft;
     },

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../../core/storage/preference-keys';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { AppTheme } from './app-theme';
@@ -5,7 +6,7 @@ import type { AppThemeData } from './theme-data';
 import { applyStatusBar } from './status-bar';
 
 /** The theme facility's own preference: the selected index. */
-export const THEME_INDEX_KEY = 'themeIndex';
+export const THEME_INDEX_KEY = PreferenceKeys.themeIndex;
 
 /**
  * Holds the four themes and the selected one, remembers the choice in the
