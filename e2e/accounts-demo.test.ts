@@ -4,7 +4,10 @@ import { CountryPickerSheet } from './pages/country-picker-page';
 import { DemoAccountScreen } from './pages/demo-account-page';
 import { ForgotPasswordScreen } from './pages/forgot-password-page';
 import { SignInScreen } from './pages/sign-in-page';
+import { MainFramePage } from './pages/main-frame-page';
+import { TermsScreen } from './pages/terms-page';
 import { usePhoneSession } from './support/phone-session';
+import { saveScreenshot } from './support/screenshots';
 import { startStack } from './support/stack';
 
 describe('opening a demo account and asking for a new password, before signing in', () => {
@@ -115,5 +118,61 @@ describe('opening a demo account and asking for a new password, before signing i
       status: 200,
       body: { companyName: 'Yvn Markets', email: 'alex.morgan@example.com', username: 'demo' },
     });
+  });
+});
+
+describe('a demo account, from its form to the main screen', () => {
+  const mailed: string[] = [];
+  const session = usePhoneSession(() =>
+    startStack({ mailOut: (text) => mailed.push(text) }, { defaultBrokerId: 1 }),
+  );
+
+  /** The sign-in the simulator writes out in place of the broker's mail. */
+  function mailedSignIn(): { userName: string; password: string } {
+    const line = mailed.find((text) => text.startsWith('Demo account'));
+    const found = line?.match(/user "([^"]+)", password "([^"]+)"/);
+    if (!found) throw new Error(`No demo sign-in among ${JSON.stringify(mailed)}`);
+    return { userName: found[1]!, password: found[2]! };
+  }
+
+  it('is opened, its sign-in read from the simulator, and used', async () => {
+    const { page } = session;
+    const app = new AppPage(page);
+    const signIn = new SignInScreen(page);
+    const demo = new DemoAccountScreen(page);
+    const sheet = new CountryPickerSheet(page);
+    await page.goto(session.stack.app.url);
+    await expect.poll(() => signIn.brokerField().inputValue()).toBe('Yvn Markets');
+    await signIn.root().getByTestId('DemoAccountKey').locator('ion-button').click();
+    await demo.root().waitFor();
+    await demo.submit();
+    await expect.poll(() => demo.error('country').textContent()).toBe('Country is required');
+
+    await demo.input('first-name').fill('Layla');
+    await demo.input('last-name').fill('Nasser');
+    await demo.input('address').fill('3 Rainbow Street');
+    await demo.input('email').fill('layla@example.com');
+    await demo.chooseDeposit('10,000');
+    await demo.openCountrySheet();
+    await sheet.search('jor');
+    await sheet.pick('JO');
+    await demo.phoneInput().pressSequentially('791234567');
+    for (const field of ['first-name', 'country', 'phone'] as const)
+      await expect.poll(() => demo.error(field).count()).toBe(0);
+    await saveScreenshot(page, 'demo-account');
+    await demo.submit();
+    await app.notice('Demo account created successfully').waitFor();
+
+    const opened = mailedSignIn();
+    await expect.poll(() => signIn.userNameField().inputValue()).toBe(opened.userName);
+    await signIn.passwordField().fill(opened.password);
+    const frame = new MainFramePage(page);
+    await signIn.pressLogin();
+    const terms = new TermsScreen(page);
+    await terms.tapSentence();
+    await terms.continueButton().click();
+    await frame.waitForMainScreen();
+    await frame.tab('Trades').click();
+    await expect(frame.root().getByTestId('balance-value').textContent()).resolves.toBe('---');
   });
 });

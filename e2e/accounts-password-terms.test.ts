@@ -37,6 +37,15 @@ describe('a forced password change and the terms, as a new user meets them', () 
     expect(await frame.drawer().count()).toBe(0);
     expect(await page.getByTestId('base-widget').count()).toBe(0);
 
+    const address = page.url();
+    for (let press = 0; press < 2; press++) {
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => (history.state as { navGuard?: boolean } | null)?.navGuard);
+      expect(page.url()).toBe(address);
+      expect(await frameShown()).toBe('changePassword');
+      await expect(change.root().isVisible()).resolves.toBe(true);
+    }
+
     await change.send();
     await expect
       .poll(() => change.errors().allTextContents())
@@ -80,6 +89,22 @@ describe('a forced password change and the terms, as a new user meets them', () 
     await signIn.signIn('demo', session.stack.sim.demo.password);
     await terms.root().waitFor();
     expect(await frameShown()).toBe('termsAccept');
+    const notice = new AppPage(page).notice('logged in successfully');
+    await notice.waitFor();
+    await expect
+      .poll(async () => {
+        const [card, footer] = await Promise.all(
+          [notice, terms.root().locator('ion-footer')].map((shown) => shown.boundingBox()),
+        );
+        return (card?.y ?? 0) + (card?.height ?? 0) <= (footer?.y ?? 0);
+      })
+      .toBe(true);
+    const tapped = await notice.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 20, box.top + box.height / 2);
+      return hit?.closest('[data-testid="snack-bar-stack"]') ? 'the notice' : 'the page';
+    });
+    expect(tapped).toBe('the page');
     expect(await terms.frame().getAttribute('src')).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/brokers\/1\/terms$/,
     );

@@ -4,6 +4,7 @@ import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { JournalScreen } from './pages/journal-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { usePhoneSession } from './support/phone-session';
+import { saveScreenshot, shownSize } from './support/screenshots';
 
 const WIDTH = 390;
 
@@ -32,6 +33,27 @@ describe('side drawer and journal', () => {
     },
   );
 
+  it('Back with the drawer open closes the drawer; the next Back asks to sign out', async () => {
+    await session.page.goto(session.stack.app.url);
+    const frame = await signIn();
+    await frame.openDrawer();
+    const closed = frame
+      .drawer()
+      .evaluate(
+        (menu) =>
+          new Promise<void>((resolve) =>
+            menu.addEventListener('ionDidClose', () => resolve(), { once: true }),
+          ),
+      );
+    await session.page.evaluate(() => history.back());
+    await closed;
+    const dialog = session.page.locator('.yes-no-dialog');
+    expect(await dialog.count()).toBe(0);
+    await session.page.evaluate(() => history.back());
+    await dialog.getByText('Are you sure to logout?').waitFor();
+    expect(await frame.drawer().evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  });
+
   it("the journal lists the day's lines of the account newest first", async () => {
     await session.page.goto(session.stack.app.url);
     let frame = await signIn();
@@ -51,6 +73,11 @@ describe('side drawer and journal', () => {
       return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     });
     await expect(journal.dayField().inputValue()).resolves.toBe(today);
+    await saveScreenshot(session.page, 'journal');
+    for (const day of ['previous day', 'next day']) {
+      const [width, height] = await shownSize(journal.root().getByRole('button', { name: day }));
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(48);
+    }
     const messages = await journal.messages();
     expect(messages).toHaveLength(3);
     expect(messages[0]).toMatch(/^Account .*: \d+ is Selected .*\.$/);

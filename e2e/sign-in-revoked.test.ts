@@ -16,8 +16,12 @@ describe('a remembered sign-in whose token was revoked', () => {
     await signIn.openBrokerPicker();
     await picker.search('yvn');
     await picker.pick('Yvn Markets');
+    // A browser has no biometrics: Remember Me offers none.
     await signIn.rememberMe().click();
-    await page.locator('.yes-no-dialog ion-button', { hasText: 'Cancel' }).click();
+    await expect.poll(() => signIn.isRememberMeChecked()).toBe(true);
+    // A short grace for an offer, which must not come.
+    await page.waitForTimeout(300);
+    expect(await page.locator('.yes-no-dialog').count()).toBe(0);
     await signIn.signInToMainScreen(session.stack.sim.demo);
 
     // Without a stored user name the start renews the session with the refresh token alone.

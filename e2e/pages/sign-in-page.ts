@@ -37,6 +37,26 @@ export class SignInScreen {
     return (await this.rememberMe().getAttribute('aria-checked')) === 'true';
   }
 
+  /** The Remember Me row, which toggles the check box wherever it is tapped. */
+  rememberMeRow() {
+    return this.root().getByTestId('rememberMeRow');
+  }
+
+  showPasswordButton() {
+    return this.root()
+      .getByTestId('passwordFieldKey')
+      .getByRole('button', { name: 'show password' });
+  }
+
+  /** The drop-down of remembered users under the user-name field. */
+  rememberedUsers() {
+    return this.root().getByTestId('rememberedUsers');
+  }
+
+  rememberedUser(userName: string) {
+    return this.rememberedUsers().locator('.sign-in-user-entry', { hasText: userName });
+  }
+
   loginButton() {
     return this.root().getByTestId('LoginCustomButtonKey').locator('ion-button');
   }

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Flavors } from '../config/flavors';
 import { holders } from '../registry/holder-registry';
+import { BOTTOM_CONTROLS } from './bottom-controls';
 import { CustomToast } from './custom-toast';
 import { NoticeColors } from './notice-colors';
 import { snackBarBlocKey } from './snack-bar-bloc';
@@ -100,6 +101,34 @@ describe('stack position', () => {
     render(<SnackBarStackPositioned />);
     const { top, bottom } = screen.getByTestId('snack-bar-stack').style;
     expect({ top, bottom }).toEqual(edge);
+  });
+});
+
+describe('stack above the bottom controls', () => {
+  afterEach(() => {
+    cleanup();
+    holders.reset();
+  });
+
+  /** A page's bottom controls whose top edge is `height` above the window's bottom; 0 for a hidden page's. */
+  function bottomControls(height: number): void {
+    const footer = document.createElement('footer');
+    footer.setAttribute(Object.keys(BOTTOM_CONTROLS)[0]!, '');
+    footer.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: window.innerHeight - height, width: 390, height });
+    document.body.append(footer);
+    onTestFinished(() => footer.remove());
+  }
+
+  it.each([
+    ['no bottom controls', [], '60px'],
+    ['a bottom bar of 60', [60], '60px'],
+    ["a footer of 120 and a hidden page's", [120, 0], '120px'],
+  ])('with %s the stack ends %s above the bottom', async (_case, heights, bottom) => {
+    for (const height of heights) bottomControls(height);
+    render(<SnackBarStackPositioned />);
+    CustomToast.somethingWent();
+    await waitFor(() => expect(screen.getByTestId('snack-bar-stack').style.bottom).toBe(bottom));
   });
 });
 

@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { useBloc } from '../bloc/use-bloc';
 import { Flavors } from '../config/flavors';
 import { holders } from '../registry/holder-registry';
+import { useOffsetClearingBottomControls } from './bottom-controls';
 import { NoticeColors } from './notice-colors';
 import { snackBarBlocKey } from './snack-bar-bloc';
 import { RemoveSnackBarEvent, type SnackBarStackItem } from './snack-bar-events';
@@ -24,14 +25,20 @@ function keyOf(item: SnackBarStackItem): number {
   return key;
 }
 
-/** Lays the notification stack over `children` (the navigator's output), newest notice first. */
+/**
+ * Lays the notification stack over `children` (the navigator's output), newest
+ * notice first. At the bottom it stays above the shown page's bottom controls;
+ * taps on a notice reach the page below, except on its close button.
+ */
 export function SnackBarStackPositioned({ children }: { children?: ReactNode }) {
   const bloc = holders.get(snackBarBlocKey);
   useBloc(bloc);
-  const edge =
-    Flavors.positionSnackBar === 'top'
-      ? { top: SNACK_BAR_EDGE_OFFSET }
-      : { bottom: SNACK_BAR_EDGE_OFFSET };
+  const atTop = Flavors.positionSnackBar === 'top';
+  const bottom = useOffsetClearingBottomControls(
+    SNACK_BAR_EDGE_OFFSET,
+    !atTop && bloc.items.length > 0,
+  );
+  const edge = atTop ? { top: SNACK_BAR_EDGE_OFFSET } : { bottom };
   const stack = (
     <div className="snack-bar-stack" style={edge} data-testid="snack-bar-stack">
       {bloc.items.map((item) => (

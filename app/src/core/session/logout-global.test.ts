@@ -77,9 +77,15 @@ describe('global sign-out', () => {
     expect(stored(Object.keys(KEPT) as PreferenceKey[])).toEqual(Object.values(KEPT));
   });
 
-  it('drops the in-memory session so no later request carries the rejected token', async () => {
+  it('drops the in-memory session before writing, so no later request carries the rejected token', async () => {
     Config.setSession('rejected-token');
+    const tokensWhileWriting: (string | undefined)[] = [];
+    vi.spyOn(CacheHelper, 'setData').mockImplementation(async () => {
+      tokensWhileWriting.push(Config.token);
+      return true;
+    });
     await LogoutGlobal.logoutGlobalFunction();
+    expect(tokensWhileWriting).toEqual(FORGOTTEN.map(() => undefined));
     expect(Config.token).toBeUndefined();
     expect(Config.headers).not.toHaveProperty('Authorization');
   });

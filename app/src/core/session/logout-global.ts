@@ -38,13 +38,15 @@ export class LogoutGlobal {
   /**
    * Forgets the remembered credentials and shows the sign-in page, once per
    * sign-in: later calls return at once until a sign-in resets the guard.
-   * "rememberMe", "authorization" and the remembered users stay; the
-   * client's in-memory token is dropped so no later request carries it.
+   * "rememberMe", "authorization" and the remembered users stay. The
+   * client's in-memory token is dropped first, so that no request sent while
+   * the preferences are written carries it.
    */
   static async logoutGlobalFunction(): Promise<void> {
     if (LogoutGlobal.logoutGuard) return;
     LogoutGlobal.logoutGuard = true;
     LogoutGlobal.started += 1;
+    Config.forgetSession();
     try {
       for (const key of FORGOTTEN_ON_REJECTION) {
         if (!(await CacheHelper.setData(key, ''))) throw new Error(`"${key}" could not be cleared`);
@@ -52,7 +54,6 @@ export class LogoutGlobal {
     } catch (error) {
       console.error('Global sign-out: the stored sign-in could not be fully forgotten', error);
     } finally {
-      Config.forgetSession();
       LogoutGlobal.showSignIn();
     }
   }

@@ -3,7 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { useTr } from '../i18n';
-import { formatFigure } from './balance-format';
+import { balanceFigures } from './balance-format';
 import { quotesBlocKey } from './holders';
 import './balance-widget.css';
 
@@ -14,7 +14,7 @@ export interface BalanceWidgetProps {
   readonly height: number;
 }
 
-/** The collapsible account-summary strip above the Trades tab's navigation bar. */
+/** The collapsible account-summary strip above the Trades tab's navigation bar; "---" until the selected account's summary arrives. */
 export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetProps) {
   const tr = useTr();
   const quotesBloc = holders.get(quotesBlocKey);
@@ -24,11 +24,12 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
     const subscription = quotesBloc.summaryStream.listen(() => redraw());
     return () => subscription.unsubscribe();
   }, [quotesBloc]);
-  const summary = quotesBloc.repository.summary;
+  const { repository } = quotesBloc;
+  const figures = balanceFigures(repository.summary, repository.selectedAccountOrNull?.id);
   const rows: [string, string, string, string][] = [
-    ['FloatingPL', formatFigure(summary.floatingProfitLoss), 'Equity', formatFigure(summary.equity)],
-    ['MarginLevel', `${formatFigure(summary.marginLevel)}%`, 'UsedMargin', formatFigure(summary.usedMargin)],
-    ['Credit', formatFigure(summary.credit), 'FreeMargin', formatFigure(summary.freeMargin)],
+    ['FloatingPL', figures.floatingProfitLoss, 'Equity', figures.equity],
+    ['MarginLevel', figures.marginLevel, 'UsedMargin', figures.usedMargin],
+    ['Credit', figures.credit, 'FreeMargin', figures.freeMargin],
   ];
   return (
     <div
@@ -49,7 +50,9 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
         >
           <IonIcon slot="icon-only" icon={icon} />
         </IonButton>
-        <span className="balance-value">{formatFigure(summary.balance)}</span>
+        <span className="balance-value" data-testid="balance-value">
+          {figures.balance}
+        </span>
       </div>
       {expanded &&
         rows.map(([leftKey, leftValue, rightKey, rightValue]) => (

@@ -50,9 +50,7 @@ function useDisconnectOnLogout(): void {
     const menuBloc = holders.get(menuBlocKey);
     const subscription = menuBloc.stream.subscribe((state) => {
       if (!(state instanceof LogoutState)) return;
-      menuBloc.repository.appProxy.httpRepository.disconnect().catch((error: unknown) => {
-        console.error('The WebSocket could not be closed', error);
-      });
+      void menuBloc.repository.appProxy.httpRepository.disconnect();
     });
     return () => subscription.unsubscribe();
   }, []);

@@ -109,30 +109,39 @@ describe('the sign-in page', () => {
     },
   );
 
-  it('offers only the users remembered at the selected broker, in a list that still opens', async () => {
-    const user = (userName: string, brokerId: string) =>
-      new UserModel({
-        userName,
-        firstName: '',
-        lastName: '',
-        brokerName: '',
-        brokerId,
-        brokerImage: '',
-        accountId: userName,
-        basedURL: '',
-        ws: '',
-        balance: '0',
-      });
-    const { container } = await showPage({ company: YVN, users: [user('elsewhere', '2')] });
-    fireEvent(
-      container.querySelector('[data-testid="userNameField"]')!,
-      new CustomEvent('ionFocus'),
-    );
-    await settle();
-    const list = byTestId(container, 'rememberedUsers');
-    expect(list).not.toBeNull();
-    expect(list?.children).toHaveLength(0);
-  });
+  it.each<[string, string, string[] | null]>([
+    ['nothing typed', '', ['alex', 'alexandra']],
+    ['part of a name, in another case', 'ALEXA', ['alexandra']],
+    ['a name in no entry', 'zoe', null],
+  ])(
+    'offers the users remembered at the selected broker that match: %s',
+    async (_case, typed, shown) => {
+      const user = (userName: string, brokerId: string) =>
+        new UserModel({
+          userName,
+          firstName: '',
+          lastName: '',
+          brokerName: '',
+          brokerId,
+          brokerImage: '',
+          accountId: userName,
+          basedURL: '',
+          ws: '',
+          balance: '0',
+        });
+      const users = [user('alex', '1'), user('elsewhere', '2'), user('alexandra', '1')];
+      const { container } = await showPage({ company: YVN, users });
+      holders.get(loginBlocKey).userNameController.text = typed;
+      fireEvent(
+        container.querySelector('[data-testid="userNameField"]')!,
+        new CustomEvent('ionFocus'),
+      );
+      await settle();
+      const list = byTestId(container, 'rememberedUsers');
+      const names = list && [...list.querySelectorAll('.sign-in-user-entry-name')];
+      expect(names?.map((name) => name.textContent) ?? null).toEqual(shown);
+    },
+  );
 
   it.each([
     [

@@ -103,10 +103,11 @@ describe('the Remember Me switch', () => {
   });
 
   it.each([
-    ['turned on while biometrics are on', true, true],
-    ['turned off', false, undefined],
-  ])('%s: stored, no dialog', async (_case, value, enabled) => {
-    await start(enabled, { available: true, answer: 'accept' });
+    ['turned on while biometrics are on', true, true, true],
+    ['turned on on a device without biometrics', true, undefined, false],
+    ['turned off', false, undefined, true],
+  ])('%s: stored, no dialog', async (_case, value, enabled, available) => {
+    await start(enabled, { available, answer: 'accept' });
     bloc.add(new SwitchToggleValueEvent(value));
     await settle();
     await settle();

@@ -7,12 +7,17 @@ import { ChangeLoadingEvent, PressLoginButtonEvent } from './login-events';
 
 const REASON = 'Please authenticate to make the app remember you';
 
-/** Whether the device can check biometrics (its support asked only then) and the user turned them on. */
-async function gateApplies(): Promise<boolean> {
+/** Whether the device can check biometrics; its support is asked only then. */
+export async function biometricsAvailable(): Promise<boolean> {
   const biometrics = platform().biometrics;
-  const canCheck =
-    (await biometrics.canCheckBiometrics()) && (await biometrics.isDeviceSupported());
-  return canCheck && CacheHelper.getData(PreferenceKeys.enableBiometric) === true;
+  return (await biometrics.canCheckBiometrics()) && (await biometrics.isDeviceSupported());
+}
+
+/** Whether the device can check biometrics and the user turned them on. */
+async function gateApplies(): Promise<boolean> {
+  return (
+    (await biometricsAvailable()) && CacheHelper.getData(PreferenceKeys.enableBiometric) === true
+  );
 }
 
 /**

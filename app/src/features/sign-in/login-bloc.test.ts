@@ -183,6 +183,25 @@ describe('a sign-in refused before any request', () => {
     },
   );
 
+  it('shows "Username is required" as the field follows, until an attempt passes the check', async () => {
+    await start();
+    bloc.passwordController.text = 'secret';
+    bloc.loginButtonAction();
+    await settle();
+    const missingAfter = async (userName: string) => {
+      bloc.userNameController.text = userName;
+      await settle();
+      return bloc.userNameMissing;
+    };
+    expect(bloc.userNameMissing).toBe(true);
+    expect([await missingAfter('de'), await missingAfter(' '), await missingAfter('demo')]).toEqual(
+      [false, true, false],
+    );
+    sim.controls.addFault({ path: '/api/Login/Login', status: 403 });
+    await pressSignIn('demo');
+    expect(await missingAfter('')).toBe(false);
+  });
+
   it('while offline: one notice, loading off, nothing sent or stored', async () => {
     await start({}, false);
     bloc.add(new ChangeLoadingEvent(true));
@@ -207,7 +226,7 @@ const REFUSALS: [number, Fault, string[]][] = [
   [500, { status: 500 }, ['Internal server error']],
   [408, { status: 408 }, ['server unreachable']],
   [403, { status: 403 }, []],
-  [800, { drop: true }, []],
+  [800, { drop: true }, ['Something went wrong']],
 ];
 
 function refuse(fault: Fault): void {
@@ -267,6 +286,8 @@ describe.each([false, true])('an accepted sign-in (automatic: %s)', (isAuto) => 
     expect(holders.get(appRepositoryKey).allSymbols.size).toBe(0);
     expect(harness.stored('userName')).toBe('demo');
     expect(bloc.isLoading).toBe(false);
+    const typed = [bloc.userNameController.text, bloc.passwordController.text];
+    expect(typed).toEqual(isAuto ? ['', ''] : ['demo', sim.demo.password]);
   });
 
   it('that reaches the main frame leaves "rememberMe" and, automatic, the remembered users alone', async () => {

@@ -65,6 +65,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   userNameMissing = false;
   /** The latest sign-in sequence from its start to its very end; never rejects. */
   lastSignIn: Promise<void> = Promise.resolve();
+  /** After an attempt without a user name, `userNameMissing` follows the field until one passes. */
+  private followsUserName = false;
 
   constructor(
     readonly repository: AppRepository,
@@ -72,6 +74,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ) {
     super(new LoginInitialState());
     this.onInitial();
+    this.userNameController.subscribe(() => this.followUserName());
     repository.selectCompanyForSignIn = (company) =>
       this.add(new ChangeSelectCompanyEvent(company, true));
     if (repository.company) this.add(new ChangeSelectCompanyEvent(repository.company, false));
@@ -125,6 +128,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.add(new ChangeLoadingEvent(true));
     const valid = this.formKey.validate();
     const nameMissing = this.userNameController.text.trim() === '';
+    this.followsUserName = nameMissing;
     if (valid && !nameMissing) {
       this.add(new ChangeErrorForLoginEvent(false));
       if (this.rememberMe) void authenticateBeforeSignIn(this);
@@ -152,6 +156,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** Forgets a remembered user (the close button of its entry). */
   removeUserFromCaching(user: UserModel): void {
     removeRememberedUser(this, user);
+  }
+
+  private followUserName(): void {
+    if (!this.followsUserName) return;
+    this.add(new ChangeErrorForLoginEvent(this.userNameController.text.trim() === ''));
   }
 
   private onSwitchToggle(value: boolean): void {

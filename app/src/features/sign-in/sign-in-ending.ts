@@ -5,9 +5,10 @@ import type { LoginBloc } from './login-bloc';
 import { ChangeLoadingEvent } from './login-events';
 
 /**
- * The end of an accepted sign-in: the notice of a sign-in by hand, the form
- * emptied, and, when the symbols could not be loaded, the stored Remember Me
- * (by hand) or the sign-in page (automatic).
+ * The end of an accepted sign-in: the notice of a sign-in by hand and the form
+ * emptied; when the symbols could not be loaded, a sign-in by hand keeps what
+ * was typed for another try and stores Remember Me, an automatic one shows the
+ * sign-in page.
  */
 export async function finishSignIn(
   bloc: LoginBloc,
@@ -22,8 +23,10 @@ export async function finishSignIn(
       await CacheHelper.setData(PreferenceKeys.rememberMe, bloc.rememberMe);
     }
   }
-  bloc.userNameController.clear();
-  bloc.passwordController.clear();
+  if (isAuto || symbolsLoaded) {
+    bloc.userNameController.clear();
+    bloc.passwordController.clear();
+  }
   bloc.add(new ChangeLoadingEvent(false));
   if (isAuto && !symbolsLoaded) bloc.deps.showSignInPage();
 }

@@ -219,6 +219,20 @@ describe('the sign-in sequence, step by step', () => {
     ],
     ['by hand, refused 403', { answer: refusedWith(403) }, BY_HAND, false, ['sendSignIn']],
     [
+      'by hand, without an answer',
+      { answer: refusedWith(800) },
+      BY_HAND,
+      false,
+      ['sendSignIn', 'somethingWent'],
+    ],
+    [
+      'automatic, without an answer',
+      { answer: refusedWith(800) },
+      AUTOMATIC,
+      false,
+      ['sendSignIn', 'showSignInPage'],
+    ],
+    [
       'automatic, refused 500',
       { answer: refusedWith(500) },
       AUTOMATIC,
@@ -241,9 +255,16 @@ describe('the sign-in sequence, step by step', () => {
       ['failure: Please check your internet connection'],
     ],
     [
-      'with a request that throws',
+      'by hand, with a request that throws',
       { answer: new Error('no network stack') },
       BY_HAND,
+      false,
+      ['sendSignIn', 'somethingWent'],
+    ],
+    [
+      'automatic, with a request that throws',
+      { answer: new Error('no network stack') },
+      AUTOMATIC,
       false,
       ['sendSignIn'],
     ],

@@ -33,6 +33,7 @@ async function runSignIn(bloc: LoginBloc, request: LoginRequest, answer: Answer)
     sent = await sendSignIn(bloc, request);
   } catch (error) {
     console.error('The sign-in request failed', error);
+    if (!request.isAuto) bloc.deps.showSomethingWent();
   }
   if (!sent) {
     bloc.add(new ChangeLoadingEvent(false));

@@ -13,10 +13,12 @@ function Field({
   controller,
   form,
   country,
+  errorText,
 }: {
   controller: TextController;
   form: FormController;
   country: string;
+  errorText?: string;
 }) {
   return (
     <AppForm controller={form}>
@@ -30,15 +32,18 @@ function Field({
         languageCode="en"
         invalidNumberMessage="Invalid Mobile Number"
         searchHint="Search country"
+        errorText={errorText}
       />
     </AppForm>
   );
 }
 
-function setUp(country = 'US') {
+function setUp(country = 'US', errorText?: string) {
   const controller = new TextController();
   const form = new FormController();
-  const view = render(<Field controller={controller} form={form} country={country} />);
+  const view = render(
+    <Field controller={controller} form={form} country={country} errorText={errorText} />,
+  );
   const input = () => view.container.querySelector('input') as HTMLInputElement;
   const error = () => view.container.querySelector('.app-field-error')?.textContent ?? null;
   const type = (text: string) =>
@@ -46,8 +51,9 @@ function setUp(country = 'US') {
       const element = input();
       const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       setter.call(element, text);
+      const inputType = text === '' ? 'deleteContentBackward' : 'insertText';
       element.dispatchEvent(
-        new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }),
+        new InputEvent('input', { bubbles: true, inputType, data: text.slice(-1) || null }),
       );
     });
   const dialCode = () => view.container.querySelector('.phone-dial-code')?.textContent;
@@ -76,6 +82,17 @@ describe('CustomPhoneFiled', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
+    expect(error()).toBe('PhoneRequired');
+  });
+
+  it('refuses an empty number when validated, then follows the number typed', () => {
+    const { form, error, type } = setUp('US', 'PhoneRequired');
+    expect(error()).toBe('PhoneRequired');
+    act(() => void form.validate());
+    expect(error()).toBe('PhoneRequired');
+    type('2015550123');
+    expect(error()).toBeNull();
+    type('');
     expect(error()).toBe('PhoneRequired');
   });
 

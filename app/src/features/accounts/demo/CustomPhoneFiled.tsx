@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { usePhoneInput, type ParsedCountry } from 'react-international-phone';
+import { DROP_DOWN_ARROW } from '../../shared/controls/drop-down-arrow';
 import { FieldFrame } from '../../shared/controls/FieldFrame';
 import { useFormField } from '../../shared/controls/form-controller';
 import type { TextController } from '../../shared/controls/text-controller';
@@ -19,7 +19,7 @@ export interface CustomPhoneFiledProps {
   readonly hintStyle?: CSSProperties;
   /** Colour of the dial code and the menu arrow. */
   readonly prefixColor?: string;
-  /** The holder's error line, shown while the control itself finds nothing wrong. */
+  /** The holder's error line, shown while the control itself finds nothing wrong, until the next edit. */
   readonly errorText?: string;
   readonly borderRadius: number;
   readonly cursorColor?: string;
@@ -47,6 +47,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
   });
   const [error, setError] = useState<string | null>(null);
   const touched = useRef(false);
+  const [editedPast, setEditedPast] = useState<string | undefined>(undefined);
   const check = (typed: string, chosen: ParsedCountry): string | null => {
     const digits = digitsOf(typed);
     const number =
@@ -74,7 +75,9 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
     setError(message);
     return message === null;
   });
-  const shownError = error ?? props.errorText ?? null;
+  // The holder's message stands until the user edits the number after it was given.
+  const holderError = props.errorText !== editedPast ? props.errorText : undefined;
+  const shownError = error ?? holderError ?? null;
   const style = {
     '--phone-prefix-color': props.prefixColor,
     caretColor: props.cursorColor,
@@ -107,7 +110,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
               })
             }
           >
-            <IonIcon icon={caretDown} className="phone-country-arrow" aria-hidden />
+            <IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden />
             <span className="phone-country-flag" aria-hidden>
               {Utils.countryCodeToEmoji(country.iso2)}
             </span>
@@ -123,6 +126,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
             style={props.hintStyle}
             onChange={(event) => {
               touched.current = true;
+              setEditedPast(props.errorText);
               handlePhoneValueChange(event);
             }}
           />

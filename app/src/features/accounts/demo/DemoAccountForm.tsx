@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { useAppLocale, useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
 import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomDropDown } from '../../shared/controls/CustomDropDown';
+import { DROP_DOWN_ARROW } from '../../shared/controls/drop-down-arrow';
 import { CustomFormFiled, type CustomFormFiledProps } from '../../shared/controls/CustomFormFiled';
 import { ChangeDepositEvent } from './create-demo-account-events';
 import { CustomPhoneFiled } from './CustomPhoneFiled';
@@ -116,7 +116,7 @@ export function DemoAccountForm() {
           readOnly
           validator={rule(countryRule)}
           onTap={() => openDemoCountrySheet(bloc)}
-          suffix={<IonIcon icon={caretDown} color="primary" aria-hidden />}
+          suffix={<IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden />}
         />
       </Input>
       <Input testId="demo-phone">

@@ -127,6 +127,18 @@ describe('CreateDemoAccountBloc', () => {
     sim.controls.clearFaults();
   });
 
+  it('says so when the account opened but the sequence broke after it', async () => {
+    const broken = {
+      fillSignInUserName: () => {
+        throw new Error('no sign-in form');
+      },
+    };
+    const bloc = new CreateDemoAccountBloc(holders.get(appRepositoryKey), broken);
+    await open(bloc);
+    expect(harness.notices.at(-1)).toBe('Something went wrong');
+    expect(bloc.isLoading).toBe(false);
+  });
+
   it('takes a chosen deposit and country, and restarts the phone input with a new key', async () => {
     const bloc = demoBloc();
     expect([bloc.depositController.text, bloc.countryCode, bloc.countryController.text]).toEqual([

@@ -96,6 +96,7 @@ export class CreateDemoAccountBloc extends Bloc<CreateDemoAccountEvent, CreateDe
       }
     } catch (error) {
       console.error('The demo account could not be opened', error);
+      CustomToast.somethingWent();
     }
     this.add(new ChangeLoadingEvent(false));
   }

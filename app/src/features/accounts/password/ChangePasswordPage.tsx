@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, type RefObject } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
@@ -6,6 +6,7 @@ import { useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
 import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled, type TextInputAction } from '../../shared/controls/CustomFormFiled';
+import { ShowPasswordButton } from '../../shared/controls/ShowPasswordButton';
 import { changePasswordBlocKey } from '../holders';
 import { blurFocus } from '../../../core/utils/blur-focus';
 import type { ChangePasswordBloc } from './change-password-bloc';
@@ -140,14 +141,7 @@ function PasswordInput(props: PasswordInputProps) {
           field.controller.text = withoutSpaces(text);
         }}
         suffix={
-          <IonButton
-            fill="clear"
-            size="small"
-            aria-label="show password"
-            onClick={() => props.bloc.add(props.toggle)}
-          >
-            <IonIcon slot="icon-only" icon={field.icon} />
-          </IonButton>
+          <ShowPasswordButton icon={field.icon} onClick={() => props.bloc.add(props.toggle)} />
         }
       />
     </div>

@@ -36,7 +36,7 @@ export function RequestForgotPassword() {
   return (
     <div className="ion-page forgot-password-page" data-testid="forgot-password-page">
       <BackBar
-        className="ion-no-border forgot-password-bar"
+        className="app-bar ion-no-border forgot-password-bar"
         title={tr('Forgot Password')}
         centredTitle
       />

@@ -1,6 +1,7 @@
 import { IonCheckbox, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomButton } from '../../shared/controls/CustomButton';
@@ -41,7 +42,7 @@ export function TermsConditionsAcceptPage() {
           referrerPolicy="no-referrer"
         />
       </IonContent>
-      <IonFooter className="terms-footer">
+      <IonFooter className="terms-footer" {...BOTTOM_CONTROLS}>
         <div className="terms-accept-row">
           <IonCheckbox
             checked={bloc.isAccepted}

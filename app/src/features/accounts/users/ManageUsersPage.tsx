@@ -9,6 +9,7 @@ import { BackBar } from '../../shared/controls/BackBar';
 import { useRedraw } from '../../shared/use-redraw';
 import { showYesNoDialog } from '../../shared/controls/CustomYesNoAlertDialog';
 import { blurFocus } from '../../../core/utils/blur-focus';
+import { webAddress } from '../../../core/utils/web-address';
 import { manageUserBlocKey } from '../holders';
 import type { ReLoginField, RememberedUser } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
@@ -40,7 +41,7 @@ export function ManageUsersPage() {
           <div className="manage-users-header" data-testid="manage-users-header">
             <img
               className="manage-users-logo"
-              src={company?.logoUrl}
+              src={webAddress(company?.logoUrl)}
               alt=""
               width={60}
               height={60}

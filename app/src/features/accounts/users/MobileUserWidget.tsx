@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { webAddress } from '../../../core/utils/web-address';
 import type { RememberedUser } from '../links';
 
 export interface MobileUserWidgetProps {
@@ -9,7 +10,7 @@ export interface MobileUserWidgetProps {
   readonly onDelete: () => void;
 }
 
-/** A remembered sign-in: the broker's logo and name, the user name, and a bin button. */
+/** A remembered sign-in: the broker's logo (an http(s) address only) and name, the user name, and a bin button. */
 export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUserWidgetProps) {
   return (
     <div
@@ -18,7 +19,13 @@ export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUser
       data-user={userName}
       onClick={onTap}
     >
-      <img className="mobile-user-logo" src={user.brokerImage} alt="" width={40} height={40} />
+      <img
+        className="mobile-user-logo"
+        src={webAddress(user.brokerImage)}
+        alt=""
+        width={40}
+        height={40}
+      />
       <div className="mobile-user-texts">
         <div className="mobile-user-broker">{user.brokerName}</div>
         <div className="mobile-user-name">{userName}</div>

@@ -25,7 +25,7 @@ function length(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-/** The shared button: a fixed-size raised button with a one-line centred label. */
+/** The shared button: a fixed-size raised button with a one-line centred label (15 px unless given). */
 export function CustomButton(props: CustomButtonProps) {
   const inactive = props.loading === true || props.disabled === true;
   const outlined = props.borderColor !== undefined && !inactive;

@@ -55,6 +55,7 @@ describe('drop-down', () => {
     expect(valid).toBe(false);
     expect(container.querySelector('.app-field-error')?.textContent).toBe('Receiver is required');
     choose(container, 0);
+    expect(container.querySelector('.app-field-error')).toBeNull();
     act(() => {
       valid = form.validate();
     });

@@ -1,8 +1,8 @@
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { caretDown } from 'ionicons/icons';
 import { useId, useState, type CSSProperties } from 'react';
 import { FieldFrame } from './FieldFrame';
+import { DROP_DOWN_ARROW } from './drop-down-arrow';
 import { dropDownIdleOutline } from './field-outline';
 import { useFormField } from './form-controller';
 import { ionicElement } from './ionic-element';
@@ -60,6 +60,8 @@ export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
     const item = typeof selected === 'number' ? props.items[selected] : undefined;
     if (!item) return;
     setChosen(item.value);
+    // Once shown, the message follows the choice.
+    if (error !== null) setError(props.validator?.(item.value) ?? null);
     props.onChanged?.(item.value);
   };
 
@@ -86,7 +88,7 @@ export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
             side: 'bottom',
             alignment: 'start',
           },
-          toggleIcon: caretDown,
+          toggleIcon: DROP_DOWN_ARROW,
           value: index < 0 ? undefined : index,
         }}
         style={

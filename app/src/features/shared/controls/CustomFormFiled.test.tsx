@@ -36,8 +36,8 @@ describe('form field validation', () => {
     expect(error()).toBeNull();
   });
 
-  it('shows the message after a failed validation and keeps it while typing', async () => {
-    const { form, error, type } = setUp({ validator: required });
+  it('shows the message after a failed validation, then follows the text', async () => {
+    const { form, controller, error, type } = setUp({ validator: required });
     let valid = true;
     act(() => {
       valid = form.validate();
@@ -46,7 +46,18 @@ describe('form field validation', () => {
     expect(error()).toBe('PasswordRequired');
     expect(document.querySelector('.app-field-invalid')).not.toBeNull();
     await type('secret');
+    expect(error()).toBeNull();
+    expect(document.querySelector('.app-field-invalid')).toBeNull();
+    act(() => controller.clear());
     expect(error()).toBe('PasswordRequired');
+  });
+
+  it('does not follow the text after a validation that passed', async () => {
+    const { form, error, type } = setUp({ validator: required });
+    await type('secret');
+    act(() => void form.validate());
+    await type('');
+    expect(error()).toBeNull();
   });
 
   it('clears the message when a later validation passes', () => {

@@ -44,17 +44,23 @@ export interface CustomFormFiledProps {
   readonly textColor?: string;
 }
 
-/** The shared text form field: outlined, at most 100 characters, its validator's message below. */
+/**
+ * The shared text form field: outlined, at most 100 characters, its
+ * validator's message below from a failed validation until one passes.
+ */
 export function CustomFormFiled(props: CustomFormFiledProps) {
   const [ownController] = useState(() => new TextController());
   const controller = props.controller ?? ownController;
   const text = useControllerText(controller);
-  const [error, setError] = useState<string | null>(null);
+  const messageFor = (value: string) => props.validator?.(value) ?? null;
+  // After a validation that failed, the message follows the text until one passes.
+  const [following, setFollowing] = useState(false);
   useFormField(() => {
-    const message = props.validator?.(controller.text) ?? null;
-    setError(message);
+    const message = messageFor(controller.text);
+    setFollowing(message !== null);
     return message === null;
   });
+  const error = following ? messageFor(text) : null;
 
   const onEdited = (element: { value?: string | number | null }, raw: string) => {
     const next = raw.slice(0, FORM_FIELD_MAX_LENGTH);

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IconTapButton } from './IconTapButton';
 
 /** The eye at the end of a password field that shows or hides the password. */
 export function ShowPasswordButton({
@@ -8,9 +8,5 @@ export function ShowPasswordButton({
   readonly icon: string;
   readonly onClick: () => void;
 }) {
-  return (
-    <IonButton fill="clear" size="small" aria-label="show password" onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} />
-    </IonButton>
-  );
+  return <IconTapButton icon={icon} label="show password" keepFocus onClick={onClick} />;
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
@@ -7,6 +7,7 @@ import { useTr } from '../../i18n';
 import { BackBar } from '../../shared/controls/BackBar';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
+import { IconTapButton } from '../../shared/controls/IconTapButton';
 import { TextController } from '../../shared/controls/text-controller';
 import { journalBlocKey } from '../holders';
 import { pickJournalDay } from './journal-date-picker';
@@ -55,16 +56,22 @@ export function JournalPage() {
           onTap={() => void openCalendar()}
           prefix={
             <span className="journal-day-start">
-              <IonButton fill="clear" size="small" aria-label="previous day" onClick={(e) => step(e, 'back')}>
-                <IonIcon slot="icon-only" icon={arrowBack} className="journal-flip-rtl" />
-              </IonButton>
+              <IconTapButton
+                icon={arrowBack}
+                label="previous day"
+                iconClassName="journal-flip-rtl"
+                onClick={(e) => step(e, 'back')}
+              />
               <IonIcon icon={calendarOutline} className="journal-calendar-icon" />
             </span>
           }
           suffix={
-            <IonButton fill="clear" size="small" aria-label="next day" onClick={(e) => step(e, 'forward')}>
-              <IonIcon slot="icon-only" icon={arrowForward} className="journal-flip-rtl" />
-            </IonButton>
+            <IconTapButton
+              icon={arrowForward}
+              label="next day"
+              iconClassName="journal-flip-rtl"
+              onClick={(e) => step(e, 'forward')}
+            />
           }
         />
         <div className="journal-body">

@@ -1,6 +1,7 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Suspense, useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { BalanceWidget } from '../../market-watch/BalanceWidget';
 import { quotesBlocKey } from '../../market-watch/holders';
@@ -42,7 +43,7 @@ export function BaseWidget() {
           </div>
         ))}
       </div>
-      <div className="base-widget-bottom" style={{ height: bottomAreaHeight(currentIndex, quotesBloc.balanceCollapsed) }}>
+      <div className="base-widget-bottom" {...BOTTOM_CONTROLS} style={{ height: bottomAreaHeight(currentIndex, quotesBloc.balanceCollapsed) }}>
         {onTrades && (
           <BalanceWidget
             expanded={!quotesBloc.balanceCollapsed}

@@ -17,7 +17,7 @@ export function DrawerWidget() {
   useBloc(loginBloc);
   useAppLifecycle();
   const page = chooseFramePage(loginBloc);
-  useMainBackButton(page === 'drawer');
+  useMainBackButton(page);
   return (
     <div className="drawer-widget" data-frame={page}>
       {page === 'drawer' ? <SideDrawer rightToLeft={appBloc.isRTL} /> : <FrameRoute name={page} />}

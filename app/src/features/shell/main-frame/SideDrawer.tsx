@@ -1,5 +1,5 @@
 import { IonMenu } from '@ionic/react';
-import { useCallback, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { Flavors } from '../../../core/config/flavors';
 import { useAppLocale } from '../../i18n';
 import { MenuPage } from '../../menu/MenuPage';
@@ -23,7 +23,12 @@ function closeOnEmptyTap(event: MouseEvent<HTMLIonMenuElement>): void {
 export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
   useAppLocale();
   const [opening, setOpening] = useState(false);
-  const attach = useCallback((menu: HTMLIonMenuElement | null) => mainDrawer.attach(menu), []);
+  // The menu's wrapper hands its ref null and the element again on every render,
+  // which must not forget that the drawer is open: only unmounting detaches it.
+  const attach = useCallback((menu: HTMLIonMenuElement | null) => {
+    if (menu) mainDrawer.attach(menu);
+  }, []);
+  useLayoutEffect(() => () => mainDrawer.attach(null), []);
   const documentRtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   // Ionic's sides are logical; turn the wanted physical edge into one.
   const side = rightToLeft === documentRtl ? 'start' : 'end';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mainBackAction } from './back-rules';
+import { frameBack, mainBackAction } from './back-rules';
 import { balanceToggle, bottomAreaHeight } from './bottom-area';
 import { chooseFramePage } from './frame-choice';
 
@@ -16,11 +16,23 @@ describe('main frame page choice', () => {
 
 describe('main screen back button', () => {
   it.each([1, 2, 3, 4])('on tab %i returns to the Quotes tab', (index) => {
-    expect(mainBackAction(index)).toEqual({ kind: 'showTab', index: 0 });
+    expect(mainBackAction(index, false)).toEqual({ kind: 'showTab', index: 0 });
   });
 
   it('on the Quotes tab asks to sign out', () => {
-    expect(mainBackAction(0)).toEqual({ kind: 'confirmLogout' });
+    expect(mainBackAction(0, false)).toEqual({ kind: 'confirmLogout' });
+  });
+
+  it.each([0, 2])('with the drawer open on tab %i closes the drawer first', (index) => {
+    expect(mainBackAction(index, true)).toEqual({ kind: 'closeDrawer' });
+  });
+
+  it.each([
+    ['drawer', 'mainScreen'],
+    ['changePassword', 'stay'],
+    ['termsAccept', 'leave'],
+  ] as const)('on the frame page %s Back is %s', (page, rule) => {
+    expect(frameBack(page)).toBe(rule);
   });
 });
 

@@ -1,29 +1,32 @@
 import { useEffect } from 'react';
 import { setRootBackHandler } from '../../../core/navigation/back-handling';
 import { holders } from '../../../core/registry/holder-registry';
+import { mainDrawer } from '../../shared/main-drawer';
 import { ChangeCurrentIndexEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
-import { mainBackAction } from './back-rules';
+import { frameBack, mainBackAction } from './back-rules';
 import { confirmLogout } from './confirm-logout';
-import { mainDrawer } from '../../shared/main-drawer';
+import type { FramePage } from './frame-choice';
 
-/** While the main screen is shown, Back closes the drawer, returns to the first tab or asks to sign out. */
-export function useMainBackButton(active: boolean): void {
+/**
+ * Back with nothing above the frame: on the main screen it closes the drawer,
+ * returns to the first tab or asks to sign out; on the forced password change
+ * it does nothing.
+ */
+export function useMainBackButton(page: FramePage): void {
   useEffect(() => {
-    if (!active) return;
-    setRootBackHandler(handleMainBack);
+    const rule = frameBack(page);
+    if (rule === 'leave') return;
+    setRootBackHandler(rule === 'mainScreen' ? handleMainBack : () => true);
     return () => setRootBackHandler(null);
-  }, [active]);
+  }, [page]);
 }
 
 function handleMainBack(): boolean {
-  if (mainDrawer.opened) {
-    void mainDrawer.close();
-    return true;
-  }
   const appBloc = holders.get(appBlocKey);
-  const action = mainBackAction(appBloc.currentIndex);
-  if (action.kind === 'showTab') appBloc.add(new ChangeCurrentIndexEvent(action.index));
+  const action = mainBackAction(appBloc.currentIndex, mainDrawer.opened);
+  if (action.kind === 'closeDrawer') void mainDrawer.close();
+  else if (action.kind === 'showTab') appBloc.add(new ChangeCurrentIndexEvent(action.index));
   else confirmLogout();
   return true;
 }
