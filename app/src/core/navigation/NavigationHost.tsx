@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { navigation, type NavEntry } from './navigation-service';
 import { installBackHandling } from './back-handling';
+import { NavEntryProvider } from './nav-entry';
 import './navigation.css';
 
 /** Renders the navigation stack: pages stacked (only the top one shown), dialogs and sheets as overlays. */
@@ -20,7 +21,7 @@ export function NavigationHost() {
           data-page={entry.name}
           hidden={entry !== topPage}
         >
-          <Suspense fallback={null}>{entry.render()}</Suspense>
+          <EntryContent entry={entry} />
         </div>
       ))}
       {stack
@@ -44,7 +45,15 @@ function OverlayEntry({ entry }: { entry: NavEntry }) {
       initialBreakpoint={breakpoints ? breakpoints[1] : undefined}
       onDidDismiss={() => navigation.remove(entry.id)}
     >
-      <Suspense fallback={null}>{entry.render()}</Suspense>
+      <EntryContent entry={entry} />
     </IonModal>
+  );
+}
+
+function EntryContent({ entry }: { entry: NavEntry }) {
+  return (
+    <NavEntryProvider id={entry.id}>
+      <Suspense fallback={null}>{entry.render()}</Suspense>
+    </NavEntryProvider>
   );
 }

@@ -2,31 +2,44 @@ import type { Route } from './navigation-service';
 
 /**
  * Pages that code outside their feature opens by name (the sign-in page after
- * a sign-out, the main frame after a sign-in). Each feature registers its own
- * at start-up, so core code needs no import of feature screens.
+ * a sign-out, the main frame after a sign-in), with what each one is opened
+ * with. Each feature registers its own at start-up, so core code needs no
+ * import of feature screens; a feature whose page takes arguments adds them
+ * here by augmenting `AppRouteArguments` from its own code.
  */
-export type AppRouteName =
-  | 'splash'
-  | 'login'
-  | 'drawer'
-  | 'changePassword'
-  | 'termsAccept'
-  | 'journal'
-  | 'forgotPassword'
-  | 'demoAccount'
-  | 'manageUsers'
-  | 'accountTree';
-
-const factories = new Map<AppRouteName, () => Route>();
-
-export function registerRoute(name: AppRouteName, factory: () => Route): void {
-  factories.set(name, factory);
+export interface AppRouteArguments {
+  splash: undefined;
+  login: undefined;
+  drawer: undefined;
+  changePassword: undefined;
+  termsAccept: undefined;
+  journal: undefined;
+  forgotPassword: undefined;
+  demoAccount: undefined;
+  manageUsers: undefined;
+  accountTree: undefined;
 }
 
-export function appRoute(name: AppRouteName): Route {
-  const factory = factories.get(name);
+export type AppRouteName = keyof AppRouteArguments;
+
+type RouteFactory<N extends AppRouteName> = (args: AppRouteArguments[N]) => Route;
+type ArgumentsOf<N extends AppRouteName> = N extends AppRouteName
+  ? AppRouteArguments[N] extends undefined
+    ? []
+    : [args: AppRouteArguments[N]]
+  : never;
+
+const factories = new Map<AppRouteName, RouteFactory<never>>();
+
+export function registerRoute<N extends AppRouteName>(name: N, factory: RouteFactory<N>): void {
+  factories.set(name, factory as RouteFactory<never>);
+}
+
+/** The page registered as `name`; throws when none is. */
+export function appRoute<N extends AppRouteName>(name: N, ...args: ArgumentsOf<N>): Route {
+  const factory = factories.get(name) as RouteFactory<N> | undefined;
   if (!factory) throw new Error(`No page registered as "${name}"`);
-  return factory();
+  return factory(args[0] as AppRouteArguments[N]);
 }
 
 /** Forgets every registered page. For tests. */

@@ -12,6 +12,18 @@ export interface Route {
   readonly render: () => ReactNode;
 }
 
+/** Closes one particular entry, and only while it is still open. */
+export interface EntryCloser {
+  close(result?: unknown): void;
+}
+
+/** What a rendered page, sheet or dialog knows of its own entry. */
+export interface NavEntryHandle extends EntryCloser {
+  readonly id: number;
+  /** False once the entry has left the stack, however it left. */
+  readonly isOpen: boolean;
+}
+
 export interface NavEntry {
   readonly id: number;
   readonly name: string;
@@ -85,6 +97,24 @@ export class NavigationService {
     if (!entry || this.stack.length <= 1) return;
     this.entries.next(this.stack.filter((e) => e.id !== id));
     entry.finish(result);
+  }
+
+  /** A closer of the entry `id`: removes only that entry, and nothing once it has gone. */
+  handleOf(id: number): NavEntryHandle {
+    const isOpen = () => this.stack.some((e) => e.id === id);
+    return {
+      id,
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: unknown) => this.remove(id, result),
+    };
+  }
+
+  /** Opens `route` on top like `push`, and gives its entry's handle along with its result. */
+  open<R = unknown>(route: Route): { entry: NavEntryHandle; result: Promise<R | undefined> } {
+    const result = this.push<R>(route);
+    return { entry: this.handleOf(this.top!.id), result };
   }
 
   isOpen(name: string): boolean {

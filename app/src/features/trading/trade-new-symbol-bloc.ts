@@ -1,19 +1,245 @@
+import type { SymbolModel } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
+import { Flavors } from '../../core/config/flavors';
+import { translate } from '../../core/i18n/translator';
+import type { EntryCloser } from '../../core/navigation/navigation-service';
+import { CustomToast } from '../../core/notifications/custom-toast';
 import type { AppRepository } from '../../core/repository/app-repository';
+import { TypeEntryTrade } from '../../core/utils/enums';
+import { FormController } from '../shared/controls/form-controller';
+import { TextController } from '../shared/controls/text-controller';
+import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
+import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
+import { showFailure } from './failure-notice';
+import type { TradingLinks } from './links';
+import {
+  ChangeAtPriceValueEvent,
+  ChangeCommentEvent,
+  ChangeEntryTypeEvent,
+  ChangeSlPriceValueForNewSymbolEvent,
+  ChangeTpPriceValueForNewSymbolEvent,
+  ChangeTradeCommentEvent,
+  ChangeVolumeEvent,
+  CleanValesEvent,
+  CreateOrderLoadingEvent,
+  MakeOrderEvent,
+  type TradeNewSymbolEvent,
+} from './trade-new-symbol-events';
+import {
+  ChangeAtPriceValueState,
+  ChangeCommentState,
+  ChangeEntryTypeState,
+  ChangeSlPriceValueState,
+  ChangeTpPriceValueState,
+  ChangeVolumeState,
+  CleanValesState,
+  CreateOrderLoadingState,
+  TradeNewSymbolInitial,
+  type TradeNewSymbolState,
+} from './trade-new-symbol-states';
 
-export abstract class TradeNewSymbolEvent {
-  protected readonly kind = 'tradeNewSymbol';
+/** The strategy of each pending kind. */
+export function pendingStrategyOf(entryType: TypeEntryTrade): EntryTypeStrategy {
+  switch (entryType) {
+    case TypeEntryTrade.buyLimit:
+      return new BuyLimit();
+    case TypeEntryTrade.buyStop:
+      return new BuyStop();
+    case TypeEntryTrade.sellStop:
+      return new SellStop();
+    default:
+      return new SellLimit();
+  }
 }
-export abstract class TradeNewSymbolState {
-  protected readonly kind = 'tradeNewSymbol';
-}
-export class TradeNewSymbolInitialState extends TradeNewSymbolState {}
 
-/** The new-order holder; its form and requests arrive with the order screens. */
+/** A pending order as the pending tab places it. */
+export interface PendingOrderForm {
+  accountId: number;
+  comment: string;
+  stopLoss?: number;
+  symbolId: number;
+  takeProfit?: number;
+  /** The at price. */
+  price: number;
+  amount: number;
+  /** The server's order type of the chosen kind. */
+  type: number;
+}
+
+/**
+ * The new-order form (market and pending tabs) and its two requests. Its
+ * values live for the run and survive from one opening of the screen to the
+ * next until something clears them.
+ */
 export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbolState> {
-  constructor(readonly repository: AppRepository) {
-    super(new TradeNewSymbolInitialState());
+  /** The pending tab's symbol; `pageHaveErrors` needs it. */
+  currentSymbol: SymbolModel | undefined;
+  readonly formKey = new FormController();
+  /** The pending order's comment. */
+  readonly commentController = new TextController();
+  /** The market order's comment. */
+  readonly tradeCommentController = new TextController();
+  atPrice: number | undefined;
+  slPrice: number | undefined;
+  tpPrice: number | undefined;
+  volume: number | undefined = 0.1;
+  /** A pending order is on its way to the server. */
+  loading = false;
+  strategy: EntryTypeStrategy = new SellLimit();
+  entryType: TypeEntryTrade = TypeEntryTrade.sellLimit;
+
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: TradingLinks,
+  ) {
+    super(new TradeNewSymbolInitial());
   }
 
-  protected override onEvent(_event: TradeNewSymbolEvent): void {}
+  protected override onEvent(event: TradeNewSymbolEvent): void {
+    const state = this.apply(event);
+    if (state) this.emit(state);
+  }
+
+  /** Has the current kind preset the form's prices for `symbol`. */
+  presetPrices(symbol: SymbolModel): void {
+    this.strategy.changePrices(this, symbol);
+  }
+
+  /**
+   * Places a market order. On success: the order sound and vibration and,
+   * with `Flavors.backFromTradePage`, the form cleared and `closer`'s entry
+   * closed. Completes with true either way.
+   */
+  async createNewOrder(
+    accountId: number,
+    comment: string,
+    side: number,
+    symbolId: number,
+    amount: number,
+    closer?: EntryCloser,
+  ): Promise<true> {
+    const api = this.repository.sdk.httpApis.marketOrderAPI;
+    const result = await api.newMarketOrder({ accountId, side, amount, symbolId, comment });
+    if (result.ok) {
+      this.links.vibrationWithSound();
+      if (Flavors.backFromTradePage) {
+        this.clearData();
+        closer?.close();
+      }
+    } else {
+      showFailure(result.failure);
+    }
+    this.add(new MakeOrderEvent());
+    return true;
+  }
+
+  /** Places a pending order; `loading` is on while it is on its way. Completes with true either way. */
+  async makeOrder(order: PendingOrderForm, closer?: EntryCloser): Promise<true> {
+    this.add(new CreateOrderLoadingEvent(true));
+    const result = await this.repository.sdk.httpApis.ordersAPI.newPendingOrder(order);
+    if (result.ok) {
+      this.add(new MakeOrderEvent());
+      this.add(new CreateOrderLoadingEvent(false));
+      if (Flavors.backFromTradePage) {
+        closer?.close();
+        this.clearData();
+      }
+    } else {
+      showFailure(result.failure);
+      this.add(new CreateOrderLoadingEvent(false));
+    }
+    return true;
+  }
+
+  /** True, with its notice shown, when the pending order must not be sent: a missing at price before an invalid one. */
+  pageHaveErrors(ask: number, bid: number): boolean {
+    const judged = this.currentSymbol && this.judgeForm(this.currentSymbol, ask, bid);
+    if (this.atPrice === undefined) {
+      CustomToast.backEndError(translate('At price is requierd'));
+      return true;
+    }
+    if (judged === undefined || judged.some((result) => result.isError)) {
+      CustomToast.backEndError(translate('invalid Price'));
+      return true;
+    }
+    return false;
+  }
+
+  private judgeForm(symbol: SymbolModel, ask: number, bid: number) {
+    const { atPrice, slPrice, tpPrice } = this;
+    return [
+      this.strategy.checkFromType({ atPrice, priceType: PriceType.atPrice, symbol, ask, bid }),
+      this.strategy.checkFromType({
+        atPrice,
+        priceType: PriceType.slPrice,
+        slPrice,
+        symbol,
+        ask,
+        bid,
+      }),
+      this.strategy.checkFromType({
+        atPrice,
+        priceType: PriceType.tpPrice,
+        tpPrice,
+        symbol,
+        ask,
+        bid,
+      }),
+    ];
+  }
+
+  private clearData(): void {
+    this.atPrice = undefined;
+    this.slPrice = undefined;
+    this.tpPrice = undefined;
+    this.volume = 0.1;
+    this.strategy = new SellLimit();
+    this.entryType = TypeEntryTrade.sellLimit;
+    this.commentController.text = '';
+    this.tradeCommentController.text = '';
+  }
+
+  private apply(event: TradeNewSymbolEvent): TradeNewSymbolState | undefined {
+    if (event instanceof CreateOrderLoadingEvent) {
+      this.loading = event.loading;
+      return new CreateOrderLoadingState();
+    }
+    if (event instanceof CleanValesEvent) {
+      this.clearData();
+      return new CleanValesState();
+    }
+    if (event instanceof ChangeVolumeEvent) {
+      this.volume = event.volume;
+      return new ChangeVolumeState();
+    }
+    if (event instanceof ChangeEntryTypeEvent) {
+      this.entryType = event.entryType;
+      this.strategy = pendingStrategyOf(event.entryType);
+      return new ChangeEntryTypeState();
+    }
+    return this.applyText(event) ?? this.applyPrice(event);
+  }
+
+  private applyText(event: TradeNewSymbolEvent): TradeNewSymbolState | undefined {
+    if (event instanceof ChangeTradeCommentEvent) this.tradeCommentController.text = event.text;
+    else if (event instanceof ChangeCommentEvent) this.commentController.text = event.text;
+    else return undefined;
+    return new ChangeCommentState();
+  }
+
+  private applyPrice(event: TradeNewSymbolEvent): TradeNewSymbolState | undefined {
+    if (event instanceof ChangeAtPriceValueEvent) {
+      this.atPrice = event.value;
+      return new ChangeAtPriceValueState();
+    }
+    if (event instanceof ChangeSlPriceValueForNewSymbolEvent) {
+      this.slPrice = event.value;
+      return new ChangeSlPriceValueState();
+    }
+    if (event instanceof ChangeTpPriceValueForNewSymbolEvent) {
+      this.tpPrice = event.value;
+      return new ChangeTpPriceValueState();
+    }
+    return undefined;
+  }
 }

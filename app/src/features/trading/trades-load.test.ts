@@ -3,8 +3,15 @@ import { Account } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { simulatorPerFile } from '../../../test-support/simulator';
-import { settle, shellContextPerTest, signInDemoOnFirstServer } from '../../../test-support/shell-harness';
+import {
+  settle,
+  shellContextPerTest,
+  signInDemoOnFirstServer,
+} from '../../../test-support/shell-harness';
+import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
 import { tradesBlocKey } from './holders';
+import { netTradeKey } from './net-trade-model';
+import { PositionwithSymbolModel } from './position-with-symbol';
 import { GetOrdersEvent } from './trades-events';
 import { GetOrdersErrorState, GetOrdersLoadingState, GetOrdersState } from './trades-states';
 
@@ -51,6 +58,50 @@ describe('TradesBloc load of the trading state', () => {
     for (const [orderId, positionId] of bloc.sltpPositionIds) {
       expect(repository.positions.get(positionId)?.sltpOrders.has(orderId)).toBe(true);
     }
+    expect(bloc.tradesLoading).toBe(false);
+
+    expect(bloc.netTrades).toBe(repository.netTrades);
+    expect([...repository.netTrades.keys()].sort()).toEqual(
+      positions.map((p) => netTradeKey(p.symbolId!, p.side!)).sort(),
+    );
+    for (const position of positions) {
+      const again = new PositionwithSymbolModel({ ...position }, position.symbol);
+      expect(position.closeCommissionValue).toBe(
+        again.calculateCloseCommission(position.symbol, repository.allSymbols),
+      );
+      const netTrade = repository.netTrades.get(netTradeKey(position.symbolId!, position.side!))!;
+      expect(netTrade.positions.get(position.id!)).toBe(position);
+      expect(netTrade.profitLoss).toBe(position.profitLoss);
+    }
+  });
+
+  it('a second GetOrdersEvent during the load waits for it: one load, both answered after it', async () => {
+    await signedIn(5001);
+    const bloc = holders.get(tradesBlocKey);
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => states.push(state.constructor.name));
+    bloc.add(new GetOrdersEvent());
+    bloc.add(new GetOrdersEvent());
+    await waitFor(() => states.filter((s) => s === 'GetOrdersState').length === 2);
+    expect(loadRequests()).toEqual(LOAD_PATHS);
+    expect(states.filter((s) => s.startsWith('GetOrders'))).toEqual([
+      'GetOrdersLoadingState',
+      'GetOrdersLoadingState',
+      'GetOrdersErrorState',
+      'GetOrdersState',
+      'GetOrdersErrorState',
+      'GetOrdersState',
+    ]);
+  });
+
+  it('a failed step shows nothing and the load still ends', async () => {
+    await signedIn(5001);
+    sim.controls.addFault({ path: '/api/Positions/All', status: 500, times: 1 });
+    const bloc = holders.get(tradesBlocKey);
+    await bloc.tradesInitialization();
+    await settle();
+    expect(bloc.positions.size).toBe(0);
+    expect(holders.has(snackBarBlocKey) ? holders.get(snackBarBlocKey).items : []).toEqual([]);
     expect(bloc.tradesLoading).toBe(false);
   });
 

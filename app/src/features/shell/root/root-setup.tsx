@@ -7,6 +7,7 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { installLanguageChoiceHooks, tr, translations } from '../../i18n';
 import { registerAccountsRoutes } from '../../accounts/routes';
 import { registerSignInRoutes } from '../../sign-in/sign-in-navigation';
+import { registerTradingRoutes } from '../../trading/routes';
 import { accountsPageLinks } from '../composition/links';
 import { provideHolders } from '../composition/provide-holders';
 import { appBlocKey } from '../holders';
@@ -32,6 +33,7 @@ export function setUpRoot({ language }: RootConfig): void {
   provideHolders();
   registerShellRoutes();
   registerSignInRoutes();
+  registerTradingRoutes();
   registerAccountsRoutes(accountsPageLinks);
   createFirstFrameHolders();
   themeManager.apply();
