@@ -3,12 +3,14 @@ import {
   type DeleteRejectedMarketOrder,
   type MarketOrder,
   type ReQuotableOrder,
+  type Result,
 } from '../../../../server-client/index';
 import { translate } from '../../core/i18n/translator';
 import { AppJournalMessages } from '../../core/journal/app-journal-messages';
 import { appRoute } from '../../core/navigation/app-routes';
 import { navigation, type EntryCloser } from '../../core/navigation/navigation-service';
 import { CustomToast } from '../../core/notifications/custom-toast';
+import { showFailure } from './failure-notice';
 import { aboutNumbered, orderKindName, printed } from './trade-texts';
 import type { TradesBloc } from './trades-bloc';
 import { UpdateOrdersEvent } from './trades-events';
@@ -131,10 +133,11 @@ export function orderRequoted(bloc: TradesBloc, requote: ReQuotableOrder): void 
  */
 function requoteAnswers(bloc: TradesBloc, orderId: number, removesRow: boolean) {
   let sent = false;
-  const answerWith = (send: (id: number) => Promise<void>) => async (closer?: EntryCloser) => {
+  const answerWith = (send: (id: number) => Promise<Result<boolean>>) => async (closer?: EntryCloser) => {
     if (sent) return;
     sent = true;
-    await send(orderId);
+    const answer = await send(orderId);
+    if (!answer.ok) showFailure(answer.failure);
     if (removesRow) bloc.removePendingOrder(orderId);
     closer?.close();
     bloc.add(new UpdateOrdersEvent(bloc.marketOrders));

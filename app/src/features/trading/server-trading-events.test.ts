@@ -204,6 +204,25 @@ describe('server trading events: orders', () => {
     expect(session.repository.positions.has(positionId)).toBe(true);
     expect(openedDialogs()).toEqual([{ name: 'reQuotableOrder' }]);
   });
+
+  it('a refused requote answer shows the server\'s message and still closes its dialog', async () => {
+    const positionId = await session.open('XAUUSD', 1, 0.01);
+    sim.controls.configureDealer({ requoteShare: 1 });
+    const requotes: ReQuotableOrderDialogArgs[] = [];
+    spyOnRoute('reQuotableOrder', requotes);
+    await session.repository.sdk.httpApis.marketOrderAPI.closeMarketOrder(5002, positionId, 0.01);
+    await until(() => requotes.length === 1, 'the requote');
+    const dialog = navigation.handleOf(navigation.top!.id);
+    sim.controls.addFault({
+      path: '/api/MarketOrders/Accept',
+      status: 400,
+      body: { code: 'Order.Expired', message: 'The requote has expired' },
+      times: 1,
+    });
+    await requotes[0]!.accept(dialog);
+    expect(lastNotice()?.text).toBe('The requote has expired');
+    expect(dialog.isOpen).toBe(false);
+  });
 });
 
 /** Records what the dialog is opened with; the dialog renders nothing. */

@@ -2,6 +2,7 @@ import {
   BroadcastStream,
   type MarketOrder,
   type PendingOrder,
+  type Result,
 } from '../../../../server-client/index';
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../core/bloc/bloc';
@@ -254,14 +255,14 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   readonly deleteManageOrder: TradingOperations['deleteManageOrder'] = (...args) =>
     this.operations.deleteManageOrder(...args);
 
-  acceptReQuotableMarketOrder(id: number): Promise<void> {
+  acceptReQuotableMarketOrder(id: number): Promise<Result<boolean>> {
     return this.repository.sdk.httpApis.marketOrderAPI.acceptRequotableMarketOrder(
       this.accountId,
       id,
     );
   }
 
-  rejectReQuotableMarketOrder(id: number): Promise<void> {
+  rejectReQuotableMarketOrder(id: number): Promise<Result<boolean>> {
     return this.repository.sdk.httpApis.marketOrderAPI.rejectRequotableMarketOrder(
       this.accountId,
       id,

@@ -65,24 +65,20 @@ export class MarketOrderAPI extends ServerApi {
     });
   }
 
-  /** Takes the requoted price of order `id`; completes once the server has answered. */
-  acceptRequotableMarketOrder(accountId: number, id: number): Promise<void> {
+  /** Takes the requoted price of order `id`; resolves once the server has answered, with its refusal if any. */
+  acceptRequotableMarketOrder(accountId: number, id: number): Promise<Result<boolean>> {
     return this.answerRequote(this._endPoints.acceptRequotableMarketOrder, accountId, id);
   }
 
-  /** Declines the requoted price of order `id`; completes once the server has answered. */
-  rejectRequotableMarketOrder(accountId: number, id: number): Promise<void> {
+  /** Declines the requoted price of order `id`; resolves once the server has answered, with its refusal if any. */
+  rejectRequotableMarketOrder(accountId: number, id: number): Promise<Result<boolean>> {
     return this.answerRequote(this._endPoints.rejectRequotableMarketOrder, accountId, id);
   }
 
-  private async answerRequote(path: string, accountId: number, id: number): Promise<void> {
-    try {
-      await this.post(path, { id, accountId });
-    } catch (error) {
-      console.error(
-        'Requote answer got no response:',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
+  private answerRequote(path: string, accountId: number, id: number): Promise<Result<boolean>> {
+    return resolveAsResult(async () => {
+      const response = await this.post(path, { id, accountId });
+      return response.status === 200 ? success(true) : refusal(response);
+    });
   }
 }

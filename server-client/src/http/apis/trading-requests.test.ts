@@ -377,20 +377,30 @@ describe('trading request results', () => {
   });
 
   it.each([
-    ['accept', 200],
-    ['accept', 400],
-    ['reject', 200],
-    ['reject', 400],
-    ['reject', undefined],
-  ] as const)('a requote %s completes without a value when answered %s', async (answer, status) => {
+    ['accept', 200, { ok: true, value: true }],
+    ['accept', 400, { ok: false, code: 400, message: 'Order.Gone' }],
+    ['reject', 200, { ok: true, value: true }],
+    ['reject', 400, { ok: false, code: 400, message: 'Order.Gone' }],
+    ['reject', undefined, { ok: false, code: 800 }],
+  ] as const)('a requote %s answered %s resolves with the outcome', async (answer, status, expected) => {
     const path = answer === 'accept' ? '/api/MarketOrders/Accept' : '/api/MarketOrders/Reject';
-    sim.fault(status === undefined ? { path, drop: true } : { path, status, body: {} });
+    sim.fault(
+      status === undefined
+        ? { path, drop: true }
+        : { path, status, body: status === 200 ? {} : { code: 'Order.Gone', message: 'Order.Gone' } },
+    );
     const api = sim.apis().marketOrderAPI;
-    const done =
-      answer === 'accept'
-        ? api.acceptRequotableMarketOrder(7, 71)
-        : api.rejectRequotableMarketOrder(7, 71);
-    await expect(done).resolves.toBeUndefined();
+    const done = await (answer === 'accept'
+      ? api.acceptRequotableMarketOrder(7, 71)
+      : api.rejectRequotableMarketOrder(7, 71));
+    if (expected.ok) expect(done).toEqual({ ok: true, value: true });
+    else {
+      expect(done.ok).toBe(false);
+      if (!done.ok) {
+        expect(done.failure.code).toBe(expected.code);
+        if ('message' in expected) expect(done.failure.message).toBe(expected.message);
+      }
+    }
   });
 });
 
