@@ -70,7 +70,7 @@ describe('app shell', () => {
     await expect(frame.shownTabTitle().textContent()).resolves.toBe('Quotes');
   });
 
-  it('back in the foreground: one subscription of the account; when it fails, a new WebSocket link', async () => {
+  it('back in the foreground: one subscription of the account; when it fails, a new WebSocket link, which the market watch subscribes', async () => {
     await session.page.goto(session.stack.app.url);
     const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
     session.stack.sim.controls.clearRequestLog();
@@ -84,11 +84,11 @@ describe('app shell', () => {
     await frame.setPageHidden(true);
     await frame.setPageHidden(false);
     await expect.poll(() => webSocketLinks().map((entry) => entry.status)).toEqual([101]);
-    expect(subscriptions().map((entry) => entry.status)).toEqual([500]);
+    await expect.poll(() => subscriptions().map((entry) => entry.status)).toEqual([500, 200]);
 
     await frame.setPageHidden(true);
     await frame.setPageHidden(false);
-    await expect.poll(() => subscriptions().map((entry) => entry.status)).toEqual([500, 200]);
+    await expect.poll(() => subscriptions().map((entry) => entry.status)).toEqual([500, 200, 200]);
     expect(webSocketLinks()).toHaveLength(1);
   });
 

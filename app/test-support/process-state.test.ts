@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../server-client/index';
+import { Config, WebSocketManager, type WebSocketHandlers } from '../../server-client/index';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator, translate } from '../src/core/i18n/translator';
 import { JournalDatabase } from '../src/core/journal/journal-database';
@@ -82,6 +82,14 @@ function countingPort(): DatabasePort & { open_: number } {
 
 class OtherSnackBars extends SnackBarBloc {}
 
+/** A link that opens at once and ends as soon as it is closed. */
+const instantLink = {
+  connect: (_url: string, _token: string | null, handlers: WebSocketHandlers) => {
+    queueMicrotask(() => handlers.onOpen());
+    return { send: () => {}, close: () => handlers.onClose() };
+  },
+};
+
 const noDecisionDeps = () =>
   ({
     readPreference: () => undefined,
@@ -127,6 +135,13 @@ const CHECKS: Record<string, Check> = {
   session: {
     change: () => Config.setSession('probe-token'),
     isInitial: () => Config.token === undefined && Object.keys(Config.headers).length === 0,
+  },
+  'WebSocket link': {
+    change: () => {
+      WebSocketManager.instance.useConnector(instantLink);
+      return WebSocketManager.instance.connect('probe-token', 'ws://127.0.0.1:9/ws');
+    },
+    isInitial: () => !WebSocketManager.instance.isConnected,
   },
   'global sign-out': {
     change: () => LogoutGlobal.logoutGlobalFunction(),

@@ -1,4 +1,4 @@
-import { Config } from '../../server-client/index';
+import { Config, WebSocketManager } from '../../server-client/index';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator } from '../src/core/i18n/translator';
 import { JournalDatabase } from '../src/core/journal/journal-database';
@@ -36,6 +36,7 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'refresher', reset: () => AppRefresher.reset() },
   { name: 'flavour', reset: () => Flavors.reset() },
   { name: 'session', reset: () => Config.forgetSession() },
+  { name: 'WebSocket link', reset: () => WebSocketManager.instance.disconnect() },
   { name: 'global sign-out', reset: () => LogoutGlobal.reset() },
   { name: 'page stack', reset: () => navigation.reset() },
   { name: 'pages by name', reset: resetRoutes },

@@ -7,6 +7,7 @@ import { MemoryKeyValueStore } from './memory-key-value-store';
 import { FakePackageInfo } from './fake-package-info';
 import { installPlatform, type PlatformServices } from '../../src/core/platform/platform';
 import { FakeUrlLauncher } from './fake-url-launcher';
+import { RecordingOrderFeedback } from './recording-order-feedback';
 
 export interface FakePlatform {
   connectivity: FakeConnectivity;
@@ -17,6 +18,7 @@ export interface FakePlatform {
   keepScreen: FakeKeepScreen;
   packageInfo: FakePackageInfo;
   urlLauncher: FakeUrlLauncher;
+  orderFeedback: RecordingOrderFeedback;
 }
 
 /**
@@ -35,6 +37,7 @@ export function installFakePlatform(
     keepScreen: new FakeKeepScreen(),
     packageInfo: new FakePackageInfo({ version: '12.0.0', buildNumber: '1' }),
     urlLauncher: new FakeUrlLauncher(),
+    orderFeedback: new RecordingOrderFeedback(),
     ...overrides,
   };
   installPlatform(fakes);

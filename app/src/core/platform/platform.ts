@@ -13,6 +13,7 @@ import { NativeKeepScreen, WebKeepScreen, type KeepScreenPort } from './keep-scr
 import { SecureStorageKeyStore, WebKeyStore, type KeyStorePort } from './key-store';
 import type { KeyValueStorePort, SecureStoragePort } from './key-value-store';
 import { NativeSecureStorage } from './native-secure-storage';
+import { NativeOrderFeedback, WebOrderFeedback, type OrderFeedbackPort } from './order-feedback';
 import { BuildPackageInfo, NativePackageInfo, type PackageInfoPort } from './package-info';
 import { NativeUrlLauncher, WebUrlLauncher, type UrlLauncherPort } from './url-launcher';
 import { WebSecureStorage } from './web-secure-storage';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncherPort;
   databases: DatabasePort;
   biometrics: BiometricsPort;
+  orderFeedback: OrderFeedbackPort;
 }
 
 function defaults(): PlatformServices {
@@ -50,6 +52,7 @@ function defaults(): PlatformServices {
     urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(),
     databases: new SqlJsDatabasePort(loadBrowserSqlJs, (name) => new IndexedDbDatabaseFiles(name)),
     biometrics: defaultBiometrics(native),
+    orderFeedback: native ? new NativeOrderFeedback() : new WebOrderFeedback(),
   };
 }
 

@@ -4,15 +4,27 @@ import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { createFirstFrameHolders } from '../shell/root/first-frame';
-import { settle, shellContextPerTest, signInDemoOnFirstServer } from '../../../test-support/shell-harness';
+import {
+  settle,
+  shellContextPerTest,
+  signInDemoOnFirstServer,
+} from '../../../test-support/shell-harness';
 import { quotesBlocKey } from './holders';
 import { ChangeSelectedAccountEvent } from './quotes-events';
 import { ChangeSelectedAccountState } from './quotes-states';
+import { marketWatchHarnessPerTest, until } from '../../../test-support/market-watch-harness';
 
-const WATCHED = ['SymbolsParameters', 'Positions/All', 'PendingOrders/All', 'SLTPOrders/All', 'WebSocket/Unsubscribe', 'WebSocket/Subscribe', 'Accounts/Summary'];
+const WATCHED = [
+  'SymbolsParameters',
+  'Positions/All',
+  'PendingOrders/All',
+  'SLTPOrders/All',
+  'WebSocket/Unsubscribe',
+  'WebSocket/Subscribe',
+  'Accounts/Summary',
+];
 
-const sim = simulatorPerFile({ testMode: true });
-shellContextPerTest();
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
 /** Signs the demo user in, selects its first account and returns every account of its tree. */
 async function signedIn(): Promise<Map<number, Account>> {
@@ -23,7 +35,8 @@ async function signedIn(): Promise<Map<number, Account>> {
   if (!tree.ok || !symbols.ok) throw new Error('no tree or symbols');
   repository.allSymbols = symbols.value;
   const accounts = new Map<number, Account>();
-  const collect = (client: Client) => client.accounts.forEach((account, id) => accounts.set(id, account));
+  const collect = (client: Client) =>
+    client.accounts.forEach((account, id) => accounts.set(id, account));
   tree.value.forEach(collect);
   repository.selectedAccount = accounts.get(5001)!;
   sim.controls.clearRequestLog();
@@ -45,13 +58,20 @@ async function switchTo(account: Account): Promise<void> {
 }
 
 describe('account switch', () => {
+  shellContextPerTest();
+
   it('to an account of the same client: trading state, then the subscription, then the summary; no parameter request', async () => {
     const accounts = await signedIn();
     const repository = holders.get(appRepositoryKey);
     await switchTo(accounts.get(5002)!);
     expect(requests()).toEqual(WATCHED.slice(1));
     expect(repository.selectedAccount.id).toBe(5002);
-    expect(repository.summary).toMatchObject({ accountId: 5002, balance: 2_500, usedMargin: 0, marginLevel: 100 });
+    expect(repository.summary).toMatchObject({
+      accountId: 5002,
+      balance: 2_500,
+      usedMargin: 0,
+      marginLevel: 100,
+    });
   });
 
   it("to an account of another client: first that client's symbol parameters", async () => {
@@ -61,5 +81,40 @@ describe('account switch', () => {
     await switchTo(other!);
     expect(requests()).toEqual(WATCHED);
     expect(holders.get(appRepositoryKey).selectedAccount).toBe(other);
+  });
+});
+
+describe('switches in quick succession', () => {
+  const harness = marketWatchHarnessPerTest(sim);
+
+  it('a switch during another ends subscribed to the last account; only it reports done', async () => {
+    await harness.signIn();
+    await harness.load();
+    const repository = harness.repository();
+    const accountOf = (id: number) =>
+      [...repository.clients.values()]
+        .flatMap((c) => [...c.accounts.values()])
+        .find((a) => a.id === id)!;
+    const quotes = harness.quotes();
+    sim.controls.clearRequestLog();
+    const from = harness.states.length;
+    quotes.add(new ChangeSelectedAccountEvent(accountOf(5002)));
+    await until(() => requests().includes('Positions/All'), 'the first switch under way');
+    quotes.add(new ChangeSelectedAccountEvent(accountOf(5004)));
+    await until(
+      () => harness.states.slice(from).some((s) => s instanceof ChangeSelectedAccountState),
+      'a switch done',
+    );
+    await settle();
+    const done = harness.states.slice(from).filter((s) => s instanceof ChangeSelectedAccountState);
+    expect(done).toHaveLength(1);
+    expect(repository.selectedAccount.id).toBe(5004);
+    expect(repository.summary.accountId).toBe(5004);
+    const subscribed = sim.controls
+      .requestLog()
+      .filter((e) => e.path === '/api/WebSocket/Subscribe');
+    expect(subscribed.map((e) => e.body)).toEqual([{ accountID: 5004 }]);
+    expect(sim.controls.pushEvent(5004, 0, [])).toBe(1);
+    expect(sim.controls.pushEvent(5002, 0, [])).toBe(0);
   });
 });

@@ -1,55 +1,76 @@
 import type { Account } from '../../../../server-client/index';
-import type { AppRepository } from '../../core/repository/app-repository';
 import type { QuotesBloc } from './quotes-bloc';
 import { GetMySymbolsEvent } from './quotes-events';
+import { takeParameters } from './quotes-loading';
 
-/**
- * The switch to another trading account, each step after the previous one:
- * the other client's symbol parameters, the selection, the trading state, the
- * WebSocket subscription, the summary and the history.
- */
-export async function switchAccount(bloc: QuotesBloc, account: Account): Promise<void> {
-  const repository = bloc.repository;
-  const current = repository.selectedAccountOrNull;
-  if (account.clientId !== undefined && account.clientId !== current?.clientId) {
-    await getParameters(bloc, account.clientId);
-  }
-  repository.selectedAccount = account;
-  await bloc.links.refreshTrading();
-  const loginApi = repository.sdk.httpApis.loginApi;
-  await loginApi.unsubscribeWebsocket();
-  await loginApi.subscribeWebsocket(account.id ?? 0);
-  await getAccountSummary(bloc);
-  bloc.links.reloadHistory();
+/** What a switch of the selected account works with. */
+export interface AccountSwitchDeps {
+  /** The client of the account selected now, if any. */
+  selectedClientId(): number | undefined;
+  /** Puts another client's symbol parameters on the symbols. */
+  loadClientParameters(clientId: number): Promise<void>;
+  selectAccount(account: Account): void;
+  /** Loads the selected account's positions and orders. */
+  refreshTrading(): Promise<void>;
+  unsubscribeWebSocket(): Promise<void>;
+  subscribeWebSocket(accountId: number): Promise<void>;
+  loadAccountSummary(): Promise<void>;
+  reloadHistory(): void;
 }
 
-/** Takes another client's symbol parameters; symbols it makes invisible or unused leave `allSymbols`. */
+/**
+ * Runs the switches of the selected account one at a time, the last one
+ * winning: a switch waits for the one running; a waiting switch that a later
+ * one superseded is dropped, a running one stops before its next step.
+ */
+export class AccountSwitcher {
+  private latest = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly deps: AccountSwitchDeps) {}
+
+  /** Resolves true once the switch ran to its end, false when a later one superseded it. */
+  switchTo(account: Account): Promise<boolean> {
+    const ticket = ++this.latest;
+    const run = this.queue.then(() => this.run(account, () => ticket === this.latest));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async run(account: Account, isLatest: () => boolean): Promise<boolean> {
+    for (const step of this.steps(account)) {
+      if (!isLatest()) return false;
+      await step();
+    }
+    return true;
+  }
+
+  private steps(account: Account): (() => unknown)[] {
+    const deps = this.deps;
+    return [
+      async () => {
+        const clientId = account.clientId;
+        if (clientId !== undefined && clientId !== deps.selectedClientId())
+          await deps.loadClientParameters(clientId);
+      },
+      () => deps.selectAccount(account),
+      () => deps.refreshTrading(),
+      () => deps.unsubscribeWebSocket(),
+      () => deps.subscribeWebSocket(account.id ?? 0),
+      () => deps.loadAccountSummary(),
+      () => deps.reloadHistory(),
+    ];
+  }
+}
+
+/**
+ * Takes another client's symbol parameters; the symbols they make invisible,
+ * and those not in use, leave `allSymbols` until the next sign-in.
+ */
 export async function getParameters(bloc: QuotesBloc, clientId: number): Promise<void> {
   const repository = bloc.repository;
   const result = await repository.sdk.httpApis.clientApi.getSymbolsParameters(clientId);
   if (!result.ok) return;
-  for (const parameters of result.value) {
-    if (parameters.symbolId === undefined) continue;
-    const symbol = repository.allSymbols.get(parameters.symbolId);
-    if (!symbol) continue;
-    symbol.parameters = parameters;
-    if (!(parameters.visible === true && symbol.isUsed === true))
-      repository.allSymbols.delete(parameters.symbolId);
-  }
-  bloc.add(new GetMySymbolsEvent());
-}
-
-/** Loads the selected account's summary; the margin level is 100 without used margin. */
-export async function getAccountSummary(bloc: QuotesBloc): Promise<void> {
-  const repository: AppRepository = bloc.repository;
-  const result = await repository.sdk.httpApis.accountApi.getAccountSummary(
-    repository.selectedAccount.id ?? 0,
-  );
-  if (!result.ok) return;
-  const summary = result.value;
-  const usedMargin = summary.usedMargin ?? 0;
-  summary.marginLevel = usedMargin === 0 ? 100 : ((summary.equity ?? 0) / usedMargin) * 100;
-  repository.summary = summary;
-  bloc.summaryStream.add(summary);
+  takeParameters(repository.allSymbols, result.value, (id) => repository.allSymbols.delete(id));
   bloc.add(new GetMySymbolsEvent());
 }

@@ -1,3 +1,6 @@
+import type { AccountSummary, SymbolModel } from '../../../../server-client/index';
+import type { AppRepository } from '../../core/repository/app-repository';
+
 /** What the market watch asks of the trading and history holders when the selected account changes. */
 export interface AccountSwitchLinks {
   /** Loads the selected account's positions, pending orders and stop-loss/take-profit orders again. */
@@ -5,3 +8,50 @@ export interface AccountSwitchLinks {
   /** Has the history load the selected account's current period. */
   reloadHistory(): void;
 }
+
+/** The chart follows a change of a symbol's use or visibility. */
+export interface ChartLinks {
+  /** Reloads the chart page when one is shown. */
+  reloadChart(): void;
+}
+
+/** The app settings that turn the group tabs on. */
+export interface QuoteGrouping {
+  readonly quoteGroup: boolean;
+  readonly hasFavourites: boolean;
+}
+
+/** What the position arithmetic reads and pushes through the market-watch holder. */
+export interface SummaryHub {
+  readonly repository: Pick<AppRepository, 'allSymbols' | 'summary'>;
+  readonly summaryStream: { add(summary: AccountSummary): void };
+}
+
+/** The trading arithmetic a price change of a symbol runs. */
+export interface NetTradeLinks {
+  /**
+   * Recomputes the close commission and profit of every position of the
+   * symbol, its buy net trade first, then its sell one, moving the account
+   * summary and pushing it once per position.
+   */
+  recomputeNetTrades(
+    netTrades: AppRepository['netTrades'],
+    symbol: SymbolModel,
+    symbols: ReadonlyMap<number, SymbolModel>,
+    hub: SummaryHub,
+  ): void;
+}
+
+/** What a quote row's trade entries ask of the app settings and the new-order form. */
+export interface TradeEntryLinks {
+  /** The app's one-click default amount. */
+  oneClickAmount(): number;
+  /** Sets the new-order form's volume. */
+  presetOrderVolume(amount: number): void;
+  /** Has the new-order form's current entry kind preset its prices for the symbol. */
+  presetOrderPrices(symbol: SymbolModel): void;
+}
+
+/** Everything the market-watch holder needs of other features. */
+export interface QuotesLinks
+  extends AccountSwitchLinks, ChartLinks, QuoteGrouping, NetTradeLinks, TradeEntryLinks {}

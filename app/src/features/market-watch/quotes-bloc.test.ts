@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { settle, shellTestSetup, type ShellTestContext } from '../../../test-support/shell-harness';
 import { quotesBlocKey } from './holders';
-import { ChangeContainerEvent, ChangeSizeBalanceContainerEvent, ChangeSymbolsLoadingEvent, type QuotesEvent } from './quotes-events';
-import { ChangeContainerState, ChangeSizeBalanceContainerState, ChangeSymbolLoadingsState } from './quotes-states';
+import {
+  ChangeContainerEvent,
+  ChangeSizeBalanceContainerEvent,
+  ChangeSymbolsLoadingEvent,
+  type QuotesEvent,
+} from './quotes-events';
+import {
+  ChangeContainerState,
+  ChangeSizeBalanceContainerState,
+  ChangeSymbolLoadingsState,
+} from './quotes-states';
 
 let context: ShellTestContext;
 beforeEach(async () => (context = await shellTestSetup()));
@@ -20,7 +29,11 @@ describe('QuotesBloc', () => {
     [new ChangeSymbolsLoadingEvent(false), { symbolsLoading: false }, ChangeSymbolLoadingsState],
     [new ChangeSymbolsLoadingEvent(true), { symbolsLoading: true }, ChangeSymbolLoadingsState],
     [new ChangeContainerEvent(false), { balanceCollapsed: false }, ChangeContainerState],
-    [new ChangeSizeBalanceContainerEvent(140), { balanceHeight: 140 }, ChangeSizeBalanceContainerState],
+    [
+      new ChangeSizeBalanceContainerEvent(140),
+      { balanceHeight: 140 },
+      ChangeSizeBalanceContainerState,
+    ],
   ])('%o sets %j and emits its state, also when nothing changed', async (event, fields, State) => {
     const bloc = holders.get(quotesBlocKey);
     const states: object[] = [];

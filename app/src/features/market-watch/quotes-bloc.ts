@@ -1,52 +1,183 @@
-import { BroadcastStream, type AccountSummary } from '../../../../server-client/index';
-import { Bloc } from '../../core/bloc/bloc';
-import type { AppRepository } from '../../core/repository/app-repository';
-import { switchAccount } from './account-switch';
-import type { AccountSwitchLinks } from './links';
 import {
+  BroadcastStream,
+  EventHandler,
+  type AccountSummary,
+  type SymbolGroup,
+} from '../../../../server-client/index';
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc } from '../../core/bloc/bloc';
+import { CustomToast } from '../../core/notifications/custom-toast';
+import type { AppRepository } from '../../core/repository/app-repository';
+import { TextController } from '../shared/controls/text-controller';
+import { AccountSwitcher, getParameters, type AccountSwitchDeps } from './account-switch';
+import type { QuotesLinks } from './links';
+import { applyPriceMessage } from './price-road';
+import {
+  AddToNotHideEvent,
   ChangeContainerEvent,
+  ChangeCurrentIdSymbolEvent,
+  ChangedQuotesEvent,
+  ChangeOnReorderEvent,
+  ChangeSearchAllSymbolEvent,
+  ChangeSearchEvent,
   ChangeSelectedAccountEvent,
   ChangeSizeBalanceContainerEvent,
   ChangeSymbolsLoadingEvent,
   GetMySymbolsEvent,
+  QuotesFilledEvent,
+  SelectAllHideEventEvent,
   type QuotesEvent,
 } from './quotes-events';
+import { getAccountSummary, quotesInitialization } from './quotes-loading';
 import {
+  AddToNotHideState,
   ChangeContainerState,
+  ChangeCurrentIdSymbolState,
+  ChangedQuotesState,
+  ChangeOnReorderState,
+  ChangeSearchAllSymbolState,
+  ChangeSearchState,
   ChangeSelectedAccountState,
-  GetMySymbolsState,
   ChangeSizeBalanceContainerState,
   ChangeSymbolLoadingsState,
+  GetMySymbolsState,
+  QuotesErrorState,
   QuotesInitialState,
+  QuotesLoadedState,
+  QuotesLoadingState,
+  SelectAllHideEventState,
   type QuotesState,
 } from './quotes-states';
+import { takeAccountSummary, takeSymbol, takeSymbolParameters } from './server-updates';
+import {
+  everyListed,
+  listedQuotes,
+  selectAllSymbols,
+  selectQuotes,
+  storeListed,
+  type SymbolMap,
+} from './symbol-lists';
+import { SymbolUtils } from './symbol-utils';
+import { ValueNotifier } from './value-notifier';
+
+/** [bid, ask, bid direction, ask direction]; a direction is -1 fell, 0 unchanged, 1 rose. */
+export type LivePrice = readonly [
+  bid: number,
+  ask: number,
+  bidDirection: number,
+  askDirection: number,
+];
+
+const NO_PRICE: LivePrice = [0, 0, 0, 0];
 
 /**
- * The market-watch holder. It holds the symbols-loading flag and the balance
- * strip's state and switches the selected account; the symbol lists and the
- * live-price subscriptions arrive with the market watch.
+ * The market-watch holder and the app's live-price hub: the symbol maps the
+ * lists draw from, their search and listing, the loads after sign-in, the
+ * server's prices and symbol updates, the account switch and the one-click
+ * order. The maps are shared by reference: `shownQuotes`, `searchedQuotes`
+ * and the repository's `allSymbols` are normally one map, `mySymbols`,
+ * `allSymbolsFiltered` and the repository's `mySymbols` another.
  */
 export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
-  symbolsLoading = true;
-  balanceCollapsed = true;
-  balanceHeight = 40;
-  /** Each newly loaded account summary. */
+  readonly quotesSearchController = new TextController();
+  readonly allSymbolsSearchController = new TextController();
+  /** Every symbol of `mySymbols` is listed. */
+  allShown = false;
+  /** Favourite symbol ids, each with its id as text. */
+  readonly favMap = new Map<number, string>();
+  /** The shown symbols after each tick and load. */
+  readonly quotesStream = new BroadcastStream<SymbolMap>();
+  /** The account figures after each change. */
   readonly summaryStream = new BroadcastStream<AccountSummary>();
+  /** The shown symbols once per price message. */
+  readonly quotesBatchStream = new BroadcastStream<SymbolMap>();
+  balanceCollapsed = true;
+  /** The symbol whose prices `livePrice` carries; -1 for none. */
+  currentSymbolId = -1;
+  readonly livePrice = new ValueNotifier<LivePrice>(NO_PRICE);
+  balanceHeight = 40;
+  shownQuotes: SymbolMap = new Map();
+  mySymbols: SymbolMap = new Map();
+  /** The Show Symbols page's list. */
+  allSymbolsFiltered: SymbolMap = new Map();
+  searchedQuotes: SymbolMap = new Map();
+  groupTabs = new Map<number, SymbolGroup>();
+  symbolsLoading = true;
 
+  private readonly subscriptions: Subscription[] = [];
+  private readonly switcher: AccountSwitcher;
+
+  /** `clock` gives the current time in milliseconds (the quotes' time). */
   constructor(
     readonly repository: AppRepository,
-    readonly links: AccountSwitchLinks,
+    readonly links: QuotesLinks,
+    readonly clock: () => number = () => Date.now(),
   ) {
     super(new QuotesInitialState());
+    this.switcher = new AccountSwitcher(this.switchDeps());
+    const events = EventHandler.instance;
+    this.listen(events.onNewFeed, 'price message', (feed) => applyPriceMessage(this, feed));
+    this.listen(events.onChangedAccountSummary, 'summary', (e) => takeAccountSummary(this, e));
+    this.listen(events.onUpdateSymbolParameters, 'parameters', (p) =>
+      takeSymbolParameters(this, p),
+    );
+    this.listen(events.onWebSocketConnected, 'link-up', () => this.subscribeSelectedAccount());
+    this.listen(events.onUpdateSymbol, 'symbol', (symbol) => takeSymbol(this, symbol));
   }
 
-  protected override async onEvent(event: QuotesEvent): Promise<void> {
-    if (event instanceof ChangeSelectedAccountEvent) {
-      await switchAccount(this, event.account);
-      this.emit(new ChangeSelectedAccountState());
-    } else if (event instanceof GetMySymbolsEvent) {
-      this.emit(new GetMySymbolsState());
-    } else if (event instanceof ChangeSymbolsLoadingEvent) {
+  /** The symbols the market watch lists, in their order; a new map at each call. */
+  get selectedQuotesWithoutHide(): SymbolMap {
+    return listedQuotes(this);
+  }
+
+  /** The one-click market order: sound and vibration on success, the refusal's message otherwise. */
+  async newMarketOrder(symbolId: number, side: number, amount: number): Promise<void> {
+    const api = this.repository.sdk.httpApis.marketOrderAPI;
+    const accountId = this.repository.selectedAccount.id ?? 0;
+    const result = await api.newMarketOrder({ accountId, side, symbolId, comment: '', amount });
+    if (result.ok) SymbolUtils.vibrationWithSound();
+    else if (result.failure.message) CustomToast.backEndError(result.failure.message);
+    else CustomToast.somethingWent();
+  }
+
+  /** Stops listening to the server's events. The app never closes it; tests do. */
+  override close(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.close();
+  }
+
+  protected override onEvent(event: QuotesEvent): void | Promise<void> {
+    if (event instanceof ChangeSelectedAccountEvent) return this.switchAccount(event);
+    if (event instanceof QuotesFilledEvent) return this.startLoading();
+    if (event instanceof ChangeCurrentIdSymbolEvent)
+      return this.changeCurrentSymbol(event.symbolId);
+    if (event instanceof ChangedQuotesEvent) {
+      this.shownQuotes = event.quotes;
+      this.quotesStream.add(event.quotes);
+      return this.emit(new ChangedQuotesState());
+    }
+    if (event instanceof ChangeSearchEvent) {
+      this.quotesSearchController.text = event.text;
+      selectQuotes(this, event.text);
+      return this.emit(new ChangeSearchState());
+    }
+    if (event instanceof ChangeSearchAllSymbolEvent) {
+      this.allSymbolsSearchController.text = event.text;
+      selectAllSymbols(this, event.text);
+      return this.emit(new ChangeSearchAllSymbolState());
+    }
+    if (event instanceof SelectAllHideEventEvent) return this.showAll(event.show);
+    if (event instanceof AddToNotHideEvent) {
+      storeListed(this);
+      this.allShown = everyListed(this.mySymbols);
+      return this.emit(new AddToNotHideState());
+    }
+    this.changeDisplay(event);
+  }
+
+  /** The events that only set a display field, or only redraw. */
+  private changeDisplay(event: QuotesEvent): void {
+    if (event instanceof ChangeSymbolsLoadingEvent) {
       this.symbolsLoading = event.loading;
       this.emit(new ChangeSymbolLoadingsState());
     } else if (event instanceof ChangeContainerEvent) {
@@ -55,6 +186,71 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     } else if (event instanceof ChangeSizeBalanceContainerEvent) {
       this.balanceHeight = event.height;
       this.emit(new ChangeSizeBalanceContainerState());
+    } else if (event instanceof ChangeOnReorderEvent) {
+      this.emit(new ChangeOnReorderState());
+    } else if (event instanceof GetMySymbolsEvent) {
+      this.emit(new GetMySymbolsState());
     }
+  }
+
+  private startLoading(): void {
+    this.emit(new QuotesLoadingState());
+    void quotesInitialization(this).catch((error: unknown) =>
+      console.error('The market watch could not be loaded', error),
+    );
+    if (this.shownQuotes.size === 0) this.emit(new QuotesErrorState());
+    this.emit(new QuotesLoadedState());
+  }
+
+  private changeCurrentSymbol(symbolId: number): void {
+    this.currentSymbolId = symbolId;
+    const symbol = symbolId === 0 ? undefined : this.repository.allSymbols.get(symbolId);
+    this.livePrice.value = symbol ? [symbol.bid ?? 0, symbol.ask ?? 0, 0, 0] : NO_PRICE;
+    this.emit(new ChangeCurrentIdSymbolState());
+  }
+
+  private showAll(show: boolean): void {
+    this.allShown = show;
+    for (const symbol of this.mySymbols.values()) symbol.isHide = show;
+    storeListed(this);
+    this.emit(new SelectAllHideEventState());
+  }
+
+  private async switchAccount({ account }: ChangeSelectedAccountEvent): Promise<void> {
+    if (await this.switcher.switchTo(account)) this.emit(new ChangeSelectedAccountState());
+  }
+
+  private switchDeps(): AccountSwitchDeps {
+    const loginApi = () => this.repository.sdk.httpApis.loginApi;
+    return {
+      selectedClientId: () => this.repository.selectedAccountOrNull?.clientId,
+      loadClientParameters: (clientId) => getParameters(this, clientId),
+      selectAccount: (account) => {
+        this.repository.selectedAccount = account;
+      },
+      refreshTrading: () => this.links.refreshTrading(),
+      unsubscribeWebSocket: async () => void (await loginApi().unsubscribeWebsocket()),
+      subscribeWebSocket: async (id) => void (await loginApi().subscribeWebsocket(id)),
+      loadAccountSummary: () => getAccountSummary(this),
+      reloadHistory: () => this.links.reloadHistory(),
+    };
+  }
+
+  /** Once the socket is up the selected account's events, prices among them, may come. */
+  private subscribeSelectedAccount(): void {
+    const account = this.repository.selectedAccountOrNull;
+    if (account) void this.repository.sdk.httpApis.loginApi.subscribeWebsocket(account.id ?? 0);
+  }
+
+  /** Listens for the life of the holder; a failing handler is logged, the next value still handled. */
+  private listen<T>(events: Observable<T>, what: string, handle: (value: T) => void): void {
+    const guarded = (value: T) => {
+      try {
+        handle(value);
+      } catch (error) {
+        console.error(`The market watch could not take the ${what} event`, error);
+      }
+    };
+    this.subscriptions.push(events.subscribe(guarded));
   }
 }
