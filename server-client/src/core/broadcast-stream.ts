@@ -11,15 +11,16 @@ interface Listener<T> {
  * is replayed and the stream is never closed.
  */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  /** Replaced, never changed, when a listener comes or goes: a push keeps the array it saw. */
+  private listeners: readonly Listener<T>[] = [];
 
   readonly stream: Observable<T> = new Observable<T>((subscriber) =>
     this.register((v) => subscriber.next(v)),
   );
 
   add(value: T): void {
-    if (this.listeners.size === 0) return;
-    const targets = [...this.listeners];
+    if (this.listeners.length === 0) return;
+    const targets = this.listeners;
     queueMicrotask(() => {
       for (const target of targets) {
         if (!target.active) continue;
@@ -39,14 +40,15 @@ export class BroadcastStream<T> {
 
   private register(next: (value: T) => void): () => void {
     const listener: Listener<T> = { next, active: true };
-    this.listeners.add(listener);
+    this.listeners = [...this.listeners, listener];
     return () => {
+      if (!listener.active) return;
       listener.active = false;
-      this.listeners.delete(listener);
+      this.listeners = this.listeners.filter((other) => other !== listener);
     };
   }
 
   get hasListener(): boolean {
-    return this.listeners.size > 0;
+    return this.listeners.length > 0;
   }
 }
