@@ -1,0 +1,31 @@
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import { blurFocus } from '../../../core/utils/blur-focus';
+import { useTr } from '../../i18n';
+
+const CONTROLS = 'input, textarea, button, ion-input, ion-textarea, ion-button, ion-checkbox';
+
+/** A tap outside every control takes the keyboard focus away. */
+function blurOutsideControls(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
+  blurFocus();
+}
+
+/** A trading tab page: the app bar with its title over the tab's content. */
+export function TabFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {
+  const tr = useTr();
+  return (
+    <div
+      className="ion-page trades-tab-page"
+      data-tab-page={titleKey}
+      onClick={blurOutsideControls}
+    >
+      <IonHeader className="app-bar ion-no-border">
+        <IonToolbar>
+          <IonTitle>{tr(titleKey)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="trades-tab-body">{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { SDK12, type HttpAPIs } from '../../server-client/index';
+import type { RunningSimulator } from '../../sim/index';
+
+function ok<T>(result: { ok: true; value: T } | { ok: false; failure: { message?: string } }): T {
+  if (!result.ok) throw new Error(`The simulator refused: ${result.failure.message ?? ''}`);
+  return result.value;
+}
+
+/** A second sign-in of the "trader" user, outside the app, that places orders on its account. */
+export class TraderDesk {
+  private constructor(
+    private readonly apis: HttpAPIs,
+    readonly accountId: number,
+    readonly symbolId: number,
+  ) {}
+
+  static async open(sim: RunningSimulator, symbolName = 'EURUSD'): Promise<TraderDesk> {
+    const server = sim.dealingServers[0]!;
+    const apis = new SDK12(server.restUrl, server.wsUrl, () => {}).httpApis;
+    const login = ok(await apis.loginApi.login('trader', sim.demo.password, '', '', false));
+    const clientId = login.client?.id ?? -1;
+    const symbols = ok(await apis.symbolsApi.getAllSymbols(clientId));
+    const symbol = [...symbols.values()].find((s) => s.name === symbolName);
+    if (symbol?.id === undefined) throw new Error(`No symbol ${symbolName}`);
+    return new TraderDesk(apis, 5010, symbol.id);
+  }
+
+  async marketOrder(side: number, amount: number): Promise<void> {
+    const { accountId, symbolId } = this;
+    ok(
+      await this.apis.marketOrderAPI.newMarketOrder({
+        accountId,
+        side,
+        symbolId,
+        comment: '',
+        amount,
+      }),
+    );
+  }
+}
