@@ -35,7 +35,7 @@ export function NavigationHost() {
 
 function OverlayEntry({ entry }: { entry: NavEntry }) {
   const sheet = entry.kind === 'sheet';
-  const breakpoints = sheet ? [0, ...(entry.breakpoints ?? [0.5, 1])] : undefined;
+  const breakpoints = sheet ? [0, ...sheetBreakpoints(entry)] : undefined;
   return (
     <IonModal
       isOpen
@@ -48,6 +48,15 @@ function OverlayEntry({ entry }: { entry: NavEntry }) {
       <EntryContent entry={entry} />
     </IonModal>
   );
+}
+
+/** A capped sheet has one breakpoint, its cap as a share of the window; else the given ones. */
+export function sheetBreakpoints(
+  entry: Pick<NavEntry, 'breakpoints' | 'maxHeight'>,
+  windowHeight = window.innerHeight,
+): readonly number[] {
+  if (entry.maxHeight === undefined) return entry.breakpoints ?? [0.5, 1];
+  return [Math.min(1, entry.maxHeight / Math.max(1, windowHeight))];
 }
 
 function EntryContent({ entry }: { entry: NavEntry }) {

@@ -9,6 +9,8 @@ export interface Route {
   readonly kind?: EntryKind;
   /** Sheet breakpoints (fractions of the height); sheets only. */
   readonly breakpoints?: readonly number[];
+  /** A sheet's height cap in pixels: it opens at that height, or the window's when lower. */
+  readonly maxHeight?: number;
   readonly render: () => ReactNode;
 }
 
@@ -29,6 +31,7 @@ export interface NavEntry {
   readonly name: string;
   readonly kind: EntryKind;
   readonly breakpoints?: readonly number[];
+  readonly maxHeight?: number;
   readonly render: () => ReactNode;
   readonly finish: (result: unknown) => void;
 }
@@ -128,6 +131,7 @@ export class NavigationService {
       name: route.name,
       kind: route.kind ?? 'page',
       breakpoints: route.breakpoints,
+      maxHeight: route.maxHeight,
       render: route.render,
       finish: (result) => {
         if (done) return;
