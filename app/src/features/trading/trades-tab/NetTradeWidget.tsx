@@ -60,6 +60,7 @@ function openNetTradeAction(texts: NetTradeRowTexts): void {
   void navigation.push({
     name: 'netTradeAction',
     kind: 'sheet',
+    maxHeight: 200,
     render: () => <NetTradeAction texts={texts} />,
   });
 }

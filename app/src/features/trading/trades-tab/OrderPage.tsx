@@ -102,6 +102,7 @@ function openOrderSheet(orderId: number, symbol: SymbolModel | undefined): void 
   void navigation.push({
     name: 'orderBottomSheet',
     kind: 'sheet',
+    maxHeight: 180,
     render: () => <OrderBottomSheet orderId={orderId} symbol={symbol} />,
   });
 }

@@ -80,6 +80,7 @@ function PositionsContent() {
     void navigation.push({
       name: 'tradeBottomSheet',
       kind: 'sheet',
+      maxHeight: 450,
       render: () => <TradeBottomSheet position={position} />,
     });
   };
