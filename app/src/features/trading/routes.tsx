@@ -1,24 +1,15 @@
-import type { PendingOrder } from '../../../../server-client/index';
 import { registerRoute } from '../../core/navigation/app-routes';
-import type { EntryCloser } from '../../core/navigation/navigation-service';
-import { translate } from '../../core/i18n/translator';
-import type { PositionwithSymbolModel } from './position-with-symbol';
+import type { AppRepository } from '../../core/repository/app-repository';
+import { holders } from '../../core/registry/holder-registry';
+import { lazyNamed } from '../shared/lazy-named';
+import { tradesBlocKey } from './holders';
+import { registerOrderScreenRoutes } from './order-screens/routes';
+import type {
+  DeleteReQuotableOrderDialogArgs,
+  ReQuotableOrderDialogArgs,
+} from './order-screens/route-args';
 
-/** The requote dialog: the requoted new order or the position whose close was requoted, and the two answers. */
-export interface ReQuotableOrderDialogArgs {
-  readonly order?: PendingOrder;
-  readonly position?: PositionwithSymbolModel;
-  readonly newPrice: number;
-  /** Each answer is sent once; `closer` is the dialog's own entry. */
-  readonly accept: (closer?: EntryCloser) => Promise<void>;
-  readonly reject: (closer?: EntryCloser) => Promise<void>;
-}
-
-/** The rejected-order dialog: the rejected new order, or the position whose close was rejected. */
-export interface DeleteReQuotableOrderDialogArgs {
-  readonly order?: PendingOrder;
-  readonly position?: PositionwithSymbolModel;
-}
+export type { DeleteReQuotableOrderDialogArgs, ReQuotableOrderDialogArgs };
 
 declare module '../../core/navigation/app-routes' {
   interface AppRouteArguments {
@@ -27,25 +18,33 @@ declare module '../../core/navigation/app-routes' {
   }
 }
 
-/** Stands in for a dialog of the order screens until they are built; it says so. */
-function NotBuiltDialog({ what }: { what: string }) {
-  return (
-    <div className="ion-padding" role="alert">
-      {translate(what)}: not built yet
-    </div>
-  );
+const CustomReQuotableOrderDialog = lazyNamed<
+  'CustomReQuotableOrderDialog',
+  DialogProps<ReQuotableOrderDialogArgs>
+>(() => import('./order-screens/ReQuotableOrderDialogs'), 'CustomReQuotableOrderDialog');
+const CustomDeleteReQuotableOrderDialog = lazyNamed<
+  'CustomDeleteReQuotableOrderDialog',
+  DialogProps<DeleteReQuotableOrderDialogArgs>
+>(() => import('./order-screens/ReQuotableOrderDialogs'), 'CustomDeleteReQuotableOrderDialog');
+
+interface DialogProps<A> {
+  readonly args: A;
+  readonly symbols: AppRepository['allSymbols'];
 }
 
-/** The dialogs the server's trading events open. */
+const symbols = () => holders.get(tradesBlocKey).repository.allSymbols;
+
+/** The dialogs the server's trading events open, and the order screens. */
 export function registerTradingRoutes(): void {
-  registerRoute('reQuotableOrder', () => ({
+  registerRoute('reQuotableOrder', (args) => ({
     name: 'reQuotableOrder',
     kind: 'dialog',
-    render: () => <NotBuiltDialog what="Requote" />,
+    render: () => <CustomReQuotableOrderDialog args={args} symbols={symbols()} />,
   }));
-  registerRoute('deleteReQuotableOrder', () => ({
+  registerRoute('deleteReQuotableOrder', (args) => ({
     name: 'deleteReQuotableOrder',
     kind: 'dialog',
-    render: () => <NotBuiltDialog what="Rejected" />,
+    render: () => <CustomDeleteReQuotableOrderDialog args={args} symbols={symbols()} />,
   }));
+  registerOrderScreenRoutes();
 }

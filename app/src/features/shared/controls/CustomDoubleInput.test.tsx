@@ -43,11 +43,17 @@ describe('numeric step input', () => {
     expect(onChanged).toHaveBeenLastCalledWith(12.34);
   });
 
-  it('empties the field on a text that is not a decimal number', async () => {
+  it('refuses a text that is not a decimal number, keeping the previous one', async () => {
     const { host, type, onChanged } = setUp({ value: 1.5 });
     await type('1.5.');
-    expect(host.value).toBe('');
-    expect(onChanged).toHaveBeenLastCalledWith(undefined);
+    expect(host.value).toBe('1.50');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('reports its value again on a tap into it, and nothing for an empty field', async () => {
+    const { host, onChanged } = setUp({});
+    act(() => fireEvent.click(host));
+    expect(onChanged.mock.calls).toEqual([[undefined]]);
   });
 
   it('keeps its text when the owner passes a new value', () => {

@@ -5,6 +5,7 @@ import {
   applyTyping,
   filterEditedText,
   readFieldNumber,
+  reportCaret,
   stepDown,
   stepUp,
   writeFixed,
@@ -14,6 +15,9 @@ import {
 import './custom-double-input.css';
 
 export const DOUBLE_INPUT_MAX_LENGTH = 15;
+
+/** Keys that move the caret without editing; the field then reports its value again. */
+const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End']);
 
 export interface CustomDoubleInputProps extends DoubleInputRules {
   /** The start text; read only when the control is first created. */
@@ -30,7 +34,10 @@ export interface CustomDoubleInputProps extends DoubleInputRules {
   readonly backgroundColor?: string;
 }
 
-/** A decimal field between a minus and a plus step button; it keeps its own text once created. */
+/**
+ * A decimal field between a minus and a plus step button; it keeps its own
+ * text once created, and reports on every edit, step, focus, tap and caret move.
+ */
 export function CustomDoubleInput(props: CustomDoubleInputProps) {
   const [text, setText] = useState(() =>
     props.value === undefined ? '' : writeFixed(props.value, props.decimals),
@@ -48,13 +55,18 @@ export function CustomDoubleInput(props: CustomDoubleInputProps) {
     report: (value) => props.onChanged(value),
   };
   const onEdited = (raw: string) => {
-    const filtered = filterEditedText(raw);
+    const filtered = filterEditedText(raw, current.current);
     if (filtered === current.current) {
       if (input.current) input.current.value = filtered;
       return;
     }
     sink.write(filtered);
     applyTyping(filtered, props, sink);
+  };
+
+  const onCaret = () => reportCaret(current.current, sink);
+  const onCaretKey = (key: string) => {
+    if (CARET_KEYS.has(key)) onCaret();
   };
 
   const error = props.isError === true;
@@ -84,6 +96,9 @@ export function CustomDoubleInput(props: CustomDoubleInputProps) {
           maxlength={DOUBLE_INPUT_MAX_LENGTH}
           counter={false}
           onIonInput={(e) => onEdited(String(e.detail.value ?? ''))}
+          onIonFocus={onCaret}
+          onClick={onCaret}
+          onKeyUp={(e) => onCaretKey(e.key)}
         />
         <IonButton
           fill="clear"

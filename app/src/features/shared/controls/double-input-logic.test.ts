@@ -3,6 +3,7 @@ import {
   applyTyping,
   filterEditedText,
   readFieldNumber,
+  reportCaret,
   shortestNumberText,
   stepDown,
   stepUp,
@@ -13,7 +14,7 @@ import {
 
 /** Plays one user action on a field holding `text`, the way the control does, and records it. */
 function play(
-  action: 'plus' | 'minus' | 'type',
+  action: 'plus' | 'minus' | 'type' | 'caret',
   text: string,
   rules: DoubleInputRules,
   typed = '',
@@ -31,8 +32,9 @@ function play(
   };
   if (action === 'plus') stepUp(field, rules, sink);
   if (action === 'minus') stepDown(field, rules, sink);
+  if (action === 'caret') reportCaret(field, sink);
   if (action === 'type') {
-    const filtered = filterEditedText(typed);
+    const filtered = filterEditedText(typed, field);
     if (filtered !== field) {
       sink.write(filtered);
       applyTyping(filtered, rules, sink);
@@ -111,26 +113,43 @@ describe('step buttons', () => {
       1.08123,
     ],
     [
-      'an empty field without a start value steps from 0',
+      'an empty field without a start value takes the minimum',
       'plus',
       '',
-      { step: 0.01, decimals: 2, min: 0.01 },
-      ['0.01'],
-      0.01,
+      { step: 0.01, decimals: 2, min: 0.1 },
+      ['0.10'],
+      0.1,
     ],
     [
-      'and the minus button then stops at the minimum',
+      'so does the minus button, with no step taken',
       'minus',
       '',
-      { step: 0.01, decimals: 2, min: 0.01 },
-      ['-0.01', '0.01'],
-      0.01,
+      { step: 0.01, decimals: 2, min: 0.1 },
+      ['0.10'],
+      0.1,
+    ],
+    [
+      'a start value comes before the minimum',
+      'minus',
+      '',
+      { step: 1, decimals: 1, min: 3, startValue: 7 },
+      ['7.0'],
+      7,
     ],
   ])('%s', (_name, action, text, rules, writes, last) => {
     const result = play(action, text, rules);
     expect(result.writes).toEqual(writes);
     expect(result.last).toBe(last);
   });
+
+  it.each<['plus' | 'minus']>([['plus'], ['minus']])(
+    'an empty field with neither start value nor minimum stays empty on %s',
+    (action) => {
+      const result = play(action, '', { step: 0.00001, decimals: 5 });
+      expect(result.writes).toEqual([]);
+      expect(result.reports).toEqual([]);
+    },
+  );
 
   it('reports the written text read back, not the unrounded sum', () => {
     expect(play('plus', '0.1', { step: 0.2, decimals: 2 }).last).toBe(0.3);
@@ -142,9 +161,11 @@ describe('typing', () => {
     ['cuts digits beyond the decimals', '', '12.3456', { step: 1, decimals: 2 }, '12.34', 12.34],
     ['keeps the point with no decimals allowed', '', '5.1', { step: 1, decimals: 0 }, '5.', 5],
     ['completes a lone point', '', '.', { step: 1, decimals: 2 }, '0.', 0],
-    ['empties the field on a second point', '1.5', '1.5.', { step: 1, decimals: 2 }, '', undefined],
-    ['empties the field on a minus sign', '', '-1', { step: 1 }, '', undefined],
-    ['empties the field on a comma', '1', '1,5', { step: 1 }, '', undefined],
+    ['refuses a second point', '1.5', '1.5.', { step: 1, decimals: 2 }, '1.5', undefined],
+    ['refuses a minus sign', '', '-1', { step: 1 }, '', undefined],
+    ['refuses a comma', '1', '1,5', { step: 1 }, '1', undefined],
+    ['refuses a letter', '1.0850', '1.0850x', { step: 1, decimals: 5 }, '1.0850', undefined],
+    ['takes an emptied field', '7', '', { step: 1, decimals: 2 }, '', undefined],
     [
       'writes the maximum in its shortest form',
       '',
@@ -164,6 +185,18 @@ describe('typing', () => {
   it('reports the typed value, then the maximum', () => {
     const { reports } = play('type', '', { step: 1, decimals: 2, max: 50 }, '75');
     expect(reports.filter((v, i) => v !== reports[i - 1])).toEqual([75, 50]);
+  });
+});
+
+describe('caret reports', () => {
+  it.each<[string, string, number | undefined]>([
+    ['a tap into an empty field reports nothing', '', undefined],
+    ['a caret move reports the value again', '1.08500', 1.085],
+    ['a lone point reports nothing', '.', undefined],
+  ])('%s', (_name, text, value) => {
+    const result = play('caret', text, { step: 1 });
+    expect(result.writes).toEqual([]);
+    expect(result.reports).toEqual([value]);
   });
 });
 

@@ -18,9 +18,9 @@ export interface DoubleInputSink {
 const ALLOWED_TEXT = /^\d*\.?\d*$/;
 const DEFAULT_DECIMALS = 6;
 
-/** Keeps an edited text only when it is made of digits with at most one point. */
-export function filterEditedText(text: string): string {
-  return ALLOWED_TEXT.test(text) ? text : '';
+/** An edited text made of digits with at most one point; any other edit is refused and `previous` stays. */
+export function filterEditedText(text: string, previous: string): string {
+  return ALLOWED_TEXT.test(text) ? text : previous;
 }
 
 /** The number a field text stands for, or nothing for an empty or unreadable text. */
@@ -41,6 +41,11 @@ export function shortestNumberText(value: number): string {
     return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
   }
   return String(value);
+}
+
+/** A focus, a tap or a caret move: the field reports what it holds again. */
+export function reportCaret(text: string, sink: DoubleInputSink): void {
+  sink.report(readFieldNumber(text));
 }
 
 /** The typing rules, run after every edit by the user with the (filtered) new text. */
@@ -97,11 +102,16 @@ export function stepDown(text: string, rules: DoubleInputRules, sink: DoubleInpu
   sink.report(result);
 }
 
-/** An empty field takes the start value; without one it steps from 0. */
+/**
+ * An empty field takes the start value, else the minimum, else stays empty:
+ * stepping an empty price from 0 would write a negative price.
+ */
 function startFromEmpty(text: string, rules: DoubleInputRules, sink: DoubleInputSink): boolean {
-  if (text !== '' || rules.startValue === undefined) return false;
-  sink.write(writeFixed(rules.startValue, rules.decimals));
-  sink.report(rules.startValue);
+  if (text !== '') return false;
+  const start = rules.startValue ?? rules.min;
+  if (start === undefined) return true;
+  sink.write(writeFixed(start, rules.decimals));
+  sink.report(start);
   return true;
 }
 

@@ -1,0 +1,97 @@
+import { useRef } from 'react';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { useNavEntry } from '../../../core/navigation/nav-entry';
+import { CustomToast } from '../../../core/notifications/custom-toast';
+import { holders } from '../../../core/registry/holder-registry';
+import { useTr } from '../../i18n';
+import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
+import { CustomDropDown } from '../../shared/controls/CustomDropDown';
+import { useRedraw } from '../../shared/use-redraw';
+import { showFailure } from '../failure-notice';
+import { tradesBlocKey } from '../holders';
+import type { TradesBloc } from '../trades-bloc';
+import { ChangeCloseByHedgeSecondIdEvent, ChangeTradeVolumeEvent } from '../trades-events';
+import {
+  ActionButton,
+  BidAskBox,
+  OrderScreen,
+  useCloseWhenGone,
+  useLivePrice,
+} from './order-screen-parts';
+import { hedgeLimitNotice } from './order-rules';
+import type { CloseByHedgeArgs } from './route-args';
+
+/** Sends the close by hedge; a refusal shows the server's message. */
+async function sendCloseByHedge(trades: TradesBloc, firstPositionId: number, amount: number) {
+  const result = await trades.repository.sdk.httpApis.marketOrderAPI.closeByHedge({
+    accountId: trades.accountId,
+    firstPositionId,
+    secondPositionId: trades.closeByHedgeSecondId,
+    amount,
+  });
+  if (!result.ok) showFailure(result.failure);
+}
+
+/** Closes a position against an opposite one of the same symbol. */
+export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseByHedgeArgs) {
+  const tr = useTr();
+  const trades = holders.get(tradesBlocKey);
+  useBloc(trades);
+  useRedraw(trades.links.quotesRedraw);
+  const live = useLivePrice(trades.links.livePrice);
+  const entry = useNavEntry();
+  const amount = useRef(opened);
+  const first = trades.positions.get(positionId);
+  const second = trades.positions.get(trades.closeByHedgeSecondId);
+  if (!useCloseWhenGone(first !== undefined && second !== undefined) || !first || !second)
+    return null;
+  const symbol = first.symbol;
+  const parameters = symbol?.parameters;
+  const firstAmount = first.amount ?? 0;
+  const secondAmount = second.amount ?? 0;
+  const max = Math.min(firstAmount, parameters?.maximumAmountPerDeal ?? Infinity, secondAmount);
+
+  const closeByHedge = () => {
+    const notice = hedgeLimitNotice(amount.current, firstAmount, secondAmount);
+    if (notice !== undefined) return CustomToast.backEndError(notice);
+    entry?.close();
+    void sendCloseByHedge(trades, positionId, amount.current);
+  };
+  const report = (value: number | undefined) => {
+    if (value === undefined) return;
+    amount.current = value;
+    trades.add(new ChangeTradeVolumeEvent(value));
+  };
+
+  return (
+    <OrderScreen title={tr('Close By Hedge')} testId="close-by-hedge">
+      <BidAskBox live={live} digits={symbol?.digits ?? 1} />
+      <div className="order-card">
+        <div data-testid="amount">
+          <CustomDoubleInput
+            label="Amount"
+            value={trades.volume}
+            step={parameters?.minimumAmountPerDeal ?? 0}
+            min={parameters?.minimumAmountPerDeal}
+            max={max}
+            decimals={symbol?.digits}
+            onChanged={report}
+          />
+        </div>
+        <div data-testid="hedge-with">
+          <CustomDropDown
+            labelText={tr('Close by hedge with')}
+            items={offered.map((offer) => ({ value: offer.id, label: tr(offer.text) }))}
+            initialValue={offered[0]?.id}
+            onChanged={(id) => trades.add(new ChangeCloseByHedgeSecondIdEvent(id))}
+          />
+        </div>
+      </div>
+      <ActionButton
+        testId="close-by-hedge-button"
+        text={tr('Close By Hedge')}
+        onTap={closeByHedge}
+      />
+    </OrderScreen>
+  );
+}

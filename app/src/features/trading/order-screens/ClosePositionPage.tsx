@@ -1,0 +1,66 @@
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { useNavEntry } from '../../../core/navigation/nav-entry';
+import { CustomToast } from '../../../core/notifications/custom-toast';
+import { holders } from '../../../core/registry/holder-registry';
+import { useTr } from '../../i18n';
+import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
+import { useRedraw } from '../../shared/use-redraw';
+import { tradesBlocKey } from '../holders';
+import { ChangeTradeVolumeEvent, ClosePositionEvent } from '../trades-events';
+import {
+  ActionButton,
+  BidAskBox,
+  OrderScreen,
+  useCloseWhenGone,
+  useLivePrice,
+} from './order-screen-parts';
+import { amountDecimalsOf, multipleFault, multipleNotice } from './order-rules';
+import type { ClosePositionArgs } from './route-args';
+
+const isTradable = (status: number | undefined) => status === 0 || status === 4;
+
+/** Closes one open position, wholly or in part, at the market. */
+export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
+  const tr = useTr();
+  const trades = holders.get(tradesBlocKey);
+  useBloc(trades);
+  useRedraw(trades.links.quotesRedraw);
+  const live = useLivePrice(trades.links.livePrice);
+  const entry = useNavEntry();
+  const position = trades.positions.get(positionId);
+  if (!useCloseWhenGone(position !== undefined) || !position) return null;
+  const repository = trades.repository;
+  const decimals = amountDecimalsOf(repository);
+  const parameters = position.symbol?.parameters;
+  const maxPerDeal = parameters?.maximumAmountPerDeal ?? Infinity;
+
+  const close = () => {
+    const amount = trades.volume ?? 0;
+    const symbol = repository.allSymbols.get(position.symbolId ?? -1);
+    const min = symbol?.parameters.minimumAmountPerDeal;
+    if (multipleFault(amount, min)) return CustomToast.backEndError(multipleNotice(min, decimals));
+    if (!isTradable(symbol?.tradeStatus)) return CustomToast.backEndError(tr('Trading closed'));
+    trades.add(new ClosePositionEvent(positionId, trades.accountId, amount));
+    entry?.close();
+  };
+
+  return (
+    <OrderScreen title={tr('Close Position')} testId="close-position">
+      <BidAskBox live={live} digits={digits} />
+      <div className="order-card" data-testid="amount">
+        <CustomDoubleInput
+          label="Amount"
+          value={trades.volume}
+          step={parameters?.minimumAmountPerDeal ?? 0}
+          min={parameters?.minimumAmountPerDeal}
+          max={Math.min(position.amount ?? 0, maxPerDeal)}
+          decimals={decimals}
+          onChanged={(value) =>
+            value !== undefined && trades.add(new ChangeTradeVolumeEvent(value))
+          }
+        />
+      </div>
+      <ActionButton testId="close" text={tr('Close')} onTap={close} />
+    </OrderScreen>
+  );
+}

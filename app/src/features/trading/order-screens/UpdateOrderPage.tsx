@@ -1,0 +1,130 @@
+import { useLayoutEffect } from 'react';
+import { UpdateOrderParameters } from '../../../../../server-client/index';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { useNavEntry } from '../../../core/navigation/nav-entry';
+import { CustomToast } from '../../../core/notifications/custom-toast';
+import { holders } from '../../../core/registry/holder-registry';
+import { useTr } from '../../i18n';
+import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
+import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { useRedraw } from '../../shared/use-redraw';
+import { PriceType, type EntryTypeStrategyModel } from '../entry-type-strategy/entry-type-strategy';
+import { tradesBlocKey } from '../holders';
+import {
+  ChangeAmountValueEvent,
+  ChangePriceValueEvent,
+  ChangeSlPriceValueEvent,
+  ChangeTpPriceValueEvent,
+  UpdateOrderEvent,
+} from '../trades-events';
+import {
+  ActionButton,
+  judgedPriceField,
+  BidAskBox,
+  OrderScreen,
+  useCloseWhenGone,
+  useLivePrice,
+} from './order-screen-parts';
+import { amountDecimalsOf, multipleNotice, volumeFault } from './order-rules';
+import type { UpdateOrderArgs } from './route-args';
+
+/** Changes a pending order's amount, price, stop-loss, take-profit and comment. */
+export function UpdateOrderPage({ orderId, pageType, symbol }: UpdateOrderArgs) {
+  const tr = useTr();
+  const trades = holders.get(tradesBlocKey);
+  useBloc(trades);
+  useRedraw(trades.links.quotesRedraw);
+  const live = useLivePrice(trades.links.livePrice);
+  const entry = useNavEntry();
+  useLayoutEffect(() => trades.selectTypeEntryTypeStrategy(pageType), [trades, pageType]);
+  const order = trades.pendingOrders.get(orderId);
+  if (!useCloseWhenGone(order !== undefined) || !order) return null;
+  const [bid, ask] = live;
+  const decimals = amountDecimalsOf(trades.repository);
+  const parameters = (trades.repository.allSymbols.get(order.symbolId ?? -1) ?? symbol).parameters;
+  const { price, slPrice, tpPrice } = trades;
+  const base = { atPrice: price, symbol, ask, bid };
+  const strategy = trades.orderStrategy;
+  const answers = {
+    price: strategy.checkFromType({ ...base, priceType: PriceType.atPrice, price }),
+    sl: strategy.checkFromType({ ...base, priceType: PriceType.slPrice, slPrice }),
+    tp: strategy.checkFromType({ ...base, priceType: PriceType.tpPrice, tpPrice }),
+  };
+
+  const update = () => {
+    if (trades.updateLoading) return;
+    const fault = volumeFault(trades.amount, parameters);
+    if (fault === 'invalid') return CustomToast.backEndError('Invalid Amount');
+    if (fault === 'multiple')
+      return CustomToast.backEndError(multipleNotice(parameters.minimumAmountPerDeal, decimals));
+    if (trades.price === undefined) return;
+    const parametersOfUpdate = new UpdateOrderParameters({
+      id: trades.accountId,
+      comment: trades.commentController.text,
+      orderId,
+      price: trades.price,
+      stopLoss: trades.slPrice,
+      takeProfit: trades.tpPrice,
+      type: order.type ?? 1,
+      amount: trades.amount!,
+    });
+    trades.add(new UpdateOrderEvent(parametersOfUpdate, entry));
+  };
+  const priceField = (label: string, answer: EntryTypeStrategyModel) =>
+    judgedPriceField(tr(label), symbol, answer);
+
+  return (
+    <OrderScreen title={tr('Update Order')} testId="update-order">
+      <BidAskBox live={live} digits={symbol.digits ?? 0} />
+      <div className="order-card">
+        <div data-testid="amount">
+          <CustomDoubleInput
+            label={tr('Amount')}
+            value={order.amount}
+            step={parameters.minimumAmountPerDeal ?? 0}
+            min={parameters.minimumAmountPerDeal}
+            max={parameters.maximumAmountPerDeal}
+            decimals={decimals}
+            onChanged={(value) =>
+              trades.add(new ChangeAmountValueEvent(value, trades.commentController.text))
+            }
+          />
+        </div>
+        <div data-testid="order-price">
+          <CustomDoubleInput
+            {...priceField('Price', answers.price)}
+            value={order.price}
+            onChanged={(value) => trades.add(new ChangePriceValueEvent(value))}
+          />
+        </div>
+        <div data-testid="sl-price">
+          <CustomDoubleInput
+            {...priceField('SLPrice', answers.sl)}
+            value={order.stopLoss}
+            startValue={trades.price}
+            onChanged={(value) => trades.add(new ChangeSlPriceValueEvent(value))}
+          />
+        </div>
+        <div data-testid="tp-price">
+          <CustomDoubleInput
+            {...priceField('TPPrice', answers.tp)}
+            value={order.takeProfit}
+            startValue={trades.price}
+            onChanged={(value) => trades.add(new ChangeTpPriceValueEvent(value))}
+          />
+        </div>
+        <CustomFormFiled
+          controller={trades.commentController}
+          labelText={tr('Comment')}
+          keyboardType="text"
+        />
+      </div>
+      <ActionButton
+        testId="update-order-button"
+        text={tr('Update Order')}
+        loading={trades.updateLoading}
+        onTap={update}
+      />
+    </OrderScreen>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { signIn } from '../sim/test-support/sim-http';
+import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { OrderDialogs } from './pages/order-dialogs-page';
+import { SignInScreen } from './pages/sign-in-page';
+import { saveScreenshot } from './support/screenshots';
+import { usePhoneSession } from './support/phone-session';
+
+const ACCOUNT = 5001;
+const XAUUSD = 19;
+const RED = 'rgb(214, 23, 34)';
+
+describe('requote dialogs', () => {
+  const session = usePhoneSession(() => startStackWithDefaultBroker());
+
+  /** A buy of XAUUSD sent by the same user from elsewhere; its events reach the signed-in app. */
+  async function buyGold(): Promise<void> {
+    const rest = await signIn(session.stack.sim);
+    const answer = await rest.post('/api/MarketOrders/New', {
+      accountId: ACCOUNT,
+      side: 1,
+      amount: 0.1,
+      symbolId: XAUUSD,
+      comment: '',
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  async function signedIn(dealer: Record<string, number>) {
+    session.stack.sim.controls.configureDealer(dealer);
+    await session.page.goto(session.stack.app.url);
+    await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    return new OrderDialogs(session.page);
+  }
+
+  it('a requote: the new ticket, its summary and the new price in red; Reject closes it', async () => {
+    const dialogs = await signedIn({ requoteShare: 1, rejectionShare: 0 });
+    await buyGold();
+    const dialog = dialogs.topRequote();
+    await dialog.getByText('ReQuotable Order').waitFor();
+    await dialog.getByText('New Ticket').waitFor();
+    await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
+      /^BUY XAUUSD at \d+\.\d{2}$/,
+    );
+    const newPrice = dialog.getByTestId('requote-new-price');
+    await expect(newPrice.textContent()).resolves.toMatch(/^\d+\.\d{2}$/);
+    await expect(newPrice.evaluate((e) => getComputedStyle(e).color)).resolves.toBe(RED);
+    await saveScreenshot(session.page, 'order-requote-dialog');
+
+    await dialog.getByText('Reject').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('two requotes stack two dialogs, each answering its own order', async () => {
+    const dialogs = await signedIn({ requoteShare: 1, rejectionShare: 0 });
+    await buyGold();
+    await dialogs.requotes().first().waitFor();
+    await buyGold();
+    await expect.poll(() => dialogs.requotes().count()).toBe(2);
+    session.stack.sim.controls.clearRequestLog();
+
+    await dialogs.topRequote().getByText('Accept').click();
+    await expect.poll(() => dialogs.requotes().count()).toBe(1);
+    await dialogs.topRequote().getByText('Reject').click();
+    await expect.poll(() => dialogs.requotes().count()).toBe(0);
+    const answers = session.stack.sim.controls
+      .requestLog()
+      .filter((entry) => /\/api\/MarketOrders\/(Accept|Reject)$/.test(entry.path));
+    expect(answers.map((entry) => entry.path)).toEqual([
+      '/api/MarketOrders/Accept',
+      '/api/MarketOrders/Reject',
+    ]);
+    // The top dialog belongs to the later order; each answer names its own.
+    const ids = answers.map((entry) => JSON.stringify(entry.body));
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it('a rejected order: "Invalid Price (…)" with its summary; OK closes it', async () => {
+    const dialogs = await signedIn({ requoteShare: 0, rejectionShare: 1 });
+    await buyGold();
+    const dialog = dialogs.rejections().last();
+    await dialog.getByText(/^Invalid Price \(\d+\)$/).waitFor();
+    await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
+      /^BUY XAUUSD at/,
+    );
+    await saveScreenshot(session.page, 'order-rejected-dialog');
+    await dialog.getByText('OK').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+/** The order ticket of one symbol, opened from a quote row's sheet. */
+export class OrderTicket {
+  constructor(readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('order-ticket');
+  }
+
+  /** Taps the symbol's quote row, then the sheet's Trade entry. */
+  async openFromQuotes(symbolName: string): Promise<void> {
+    await this.page.getByText(symbolName, { exact: true }).first().click();
+    await this.page.locator('.quotes-sheet').getByText('Trade', { exact: true }).click();
+    await this.root().waitFor();
+  }
+
+  marketTab() {
+    return this.root().getByTestId('market-tab');
+  }
+
+  entryTab() {
+    return this.root().getByTestId('entry-tab');
+  }
+
+  /** The native input of a double input inside `testId` of the tab. */
+  field(tab: 'market' | 'entry', testId: string) {
+    const body = tab === 'market' ? this.marketTab() : this.entryTab();
+    return body.getByTestId(testId).locator('input');
+  }
+}
