@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { holders } from '../src/core/registry/holder-registry';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import type { PreferenceValue } from '../src/core/storage/preference-value';
-import { quietConsole } from './quiet-console';
-import { standIn } from './stand-in';
+import { harnessPerTest } from './harness-per-test';
 import { quotesBlocKey } from '../src/features/market-watch/holders';
 import { AppRefresher } from '../src/features/shell/app-bloc/app-refresher';
 import { appBlocKey } from '../src/features/shell/holders';
@@ -58,18 +57,7 @@ export function accountsHarnessPerTest(
   sim: RunningSimulator,
   preferences: Record<string, PreferenceValue> = {},
 ): AccountsHarness {
-  let harness: AccountsHarness | undefined;
-  beforeEach(async () => {
-    quietConsole();
-    harness = await accountsHarness(sim, preferences);
-  });
-  afterEach(async () => {
-    sim.controls.clearFaults();
-    await harness?.cleanUp();
-    harness = undefined;
-    vi.restoreAllMocks();
-  });
-  return standIn('The harness', () => harness);
+  return harnessPerTest(sim, () => accountsHarness(sim, preferences));
 }
 
 /** Lets queued events and the handlers they start run. */

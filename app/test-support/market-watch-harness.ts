@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { WebSocketManager, type SymbolModel } from '../../server-client/index';
 import { NodeWebSocketConnector } from '../../server-client/node';
 import type { RunningSimulator } from '../../sim/index';
@@ -18,9 +18,8 @@ import { appBlocKey } from '../src/features/shell/holders';
 import { tradesBlocKey } from '../src/features/trading/holders';
 import { addPositionToNetTrades } from '../src/features/trading/net-trade-procedures';
 import { PositionwithSymbolModel } from '../src/features/trading/position-with-symbol';
-import { quietConsole } from './quiet-console';
 import { signInHarness, type SignInHarness } from './sign-in-harness';
-import { standIn } from './stand-in';
+import { harnessPerTest } from './harness-per-test';
 
 /** A clock that stands still until a test moves it, counting its reads. */
 export class FakeClock {
@@ -170,16 +169,5 @@ export function marketWatchHarnessPerTest(
   sim: Broker,
   preferences: Record<string, PreferenceValue> = {},
 ): MarketWatchHarness {
-  let harness: MarketWatchHarness | undefined;
-  beforeEach(async () => {
-    quietConsole();
-    harness = await marketWatchHarness(sim, preferences);
-  });
-  afterEach(async () => {
-    sim.controls.clearFaults();
-    await harness?.cleanUp();
-    harness = undefined;
-    vi.restoreAllMocks();
-  });
-  return standIn('The harness', () => harness);
+  return harnessPerTest(sim, () => marketWatchHarness(sim, preferences));
 }
