@@ -9,11 +9,12 @@ import { usePhoneSession } from './support/phone-session';
 describe('order ticket', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
 
-  async function openTicket(symbolName: string) {
+  async function openTicket(symbolName: string, through: 'list' | 'search' = 'list') {
     await session.page.goto(session.stack.app.url);
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
     const ticket = new OrderTicket(session.page);
-    await ticket.openFromQuotes(symbolName);
+    if (through === 'list') await ticket.openFromQuotes(symbolName);
+    else await ticket.openFromSearch(symbolName);
     return ticket;
   }
 
@@ -71,5 +72,21 @@ describe('order ticket', () => {
     await atBox.getByText(/^Greater Than/).waitFor();
     await expect.poll(() => button.getAttribute('disabled')).toBeNull();
     await saveScreenshot(session.page, 'order-ticket-entry');
+  });
+
+  it('XPTUSD (minimum 0.1) refuses 0.25 with the multiple notice', async () => {
+    const ticket = await openTicket('XPTUSD', 'search');
+    const volume = ticket.field('market', 'volume-row');
+    await volume.fill('0.25');
+    await ticket.marketTab().getByTestId('buy-box').click();
+    await new AppPage(session.page).notice('The volume must be a multiple of 0.10.').waitFor();
+    await expect(ticket.root().isVisible()).resolves.toBe(true);
+  });
+
+  it('the buy-fixing symbol offers "Buy Fixing" in place of Buy', async () => {
+    const ticket = await openTicket('XAUFIX', 'search');
+    const buy = ticket.marketTab().getByTestId('buy-box');
+    await expect(buy.textContent()).resolves.toContain('Buy Fixing');
+    await saveScreenshot(session.page, 'order-ticket-buy-fixing');
   });
 });

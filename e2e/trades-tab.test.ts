@@ -28,7 +28,7 @@ describe('trades and net-trade tabs', () => {
     await tab.positionsPage().getByRole('button', { name: 'Close Selected' }).click();
     await app.notice('There are no trades selected').waitFor();
 
-    // The app opens no WebSocket link yet, so positions reach it only through a load.
+    // Placed outside the app, then a reload: the positions reach it through its load.
     for (const [side, amount] of [
       [1, 0.1],
       [1, 0.2],

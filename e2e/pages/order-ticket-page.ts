@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { QuotesPage } from './quotes-page';
 
 /** The order ticket of one symbol, opened from a quote row's sheet. */
 export class OrderTicket {
@@ -12,6 +13,14 @@ export class OrderTicket {
   async openFromQuotes(symbolName: string): Promise<void> {
     await this.page.getByText(symbolName, { exact: true }).first().click();
     await this.page.locator('.quotes-sheet').getByText('Trade', { exact: true }).click();
+    await this.root().waitFor();
+  }
+
+  /** Finds a symbol the quotes list does not show through the quotes search; its card opens the ticket. */
+  async openFromSearch(symbolName: string): Promise<void> {
+    const quotes = new QuotesPage(this.page);
+    await quotes.searchFor(symbolName);
+    await quotes.card('AdvancePage', symbolName).click();
     await this.root().waitFor();
   }
 

@@ -37,4 +37,37 @@ export class TraderDesk {
       }),
     );
   }
+
+  /** Closes every open position of the account, so that a case starts from none. */
+  async closeAll(): Promise<void> {
+    const positions = ok(await this.apis.positionsAPI.getAllPositions(this.accountId));
+    for (const { id, amount } of positions) await this.closePosition(id ?? -1, amount ?? 0);
+  }
+
+  /** Places a Buy Limit of `amount` at `price`; gives its id. */
+  async buyLimit(price: number, amount: number): Promise<number> {
+    const { accountId, symbolId } = this;
+    const order = ok(
+      await this.apis.ordersAPI.newPendingOrder({
+        accountId,
+        symbolId,
+        type: 1,
+        price,
+        amount,
+        comment: '',
+      }),
+    );
+    return order.id ?? -1;
+  }
+
+  /** Cancels every pending order of the account. */
+  async cancelAllOrders(): Promise<void> {
+    const orders = ok(await this.apis.ordersAPI.getAllPendingOrders(this.accountId));
+    for (const id of orders.keys())
+      ok(await this.apis.ordersAPI.deletePendingOrder(this.accountId, id));
+  }
+
+  async closePosition(positionId: number, amount: number): Promise<void> {
+    ok(await this.apis.marketOrderAPI.closeMarketOrder(this.accountId, positionId, amount));
+  }
 }

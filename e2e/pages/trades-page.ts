@@ -16,12 +16,26 @@ export class TradesTab {
     return this.root().getByTestId('orders-page');
   }
 
+  /** Switches the Trades tab to its orders. */
+  async showOrders(): Promise<void> {
+    await this.root().locator('ion-segment-button[value="orders"]').click();
+    await this.ordersPage().waitFor();
+  }
+
+  orderRow(id: number) {
+    return this.ordersPage().locator(`[data-order-id="${id}"]`);
+  }
+
   netTradesPage() {
     return this.root().getByTestId('net-trades-page');
   }
 
   positionRows() {
     return this.positionsPage().locator('[data-position-id]');
+  }
+
+  positionRow(id: number) {
+    return this.positionsPage().locator(`[data-position-id="${id}"]`);
   }
 
   /** The ids of the listed positions, top to bottom. */

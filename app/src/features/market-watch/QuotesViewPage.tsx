@@ -1,6 +1,10 @@
-import { EmptyTabPage } from '../shared/EmptyTabPage';
+import { QuotesMetaPage } from './QuotesMetaPage';
 
-/** The Quotes tab; its lists arrive with the market watch. */
+/** The Quotes tab. */
 export function QuotesViewPage() {
-  return <EmptyTabPage titleKey="Quotes" withMenuButton />;
+  return (
+    <div className="ion-page" data-tab-page="Quotes">
+      <QuotesMetaPage />
+    </div>
+  );
 }

@@ -13,8 +13,10 @@ import type {
 import { FilterDataEvent } from '../../activity/history-bloc';
 import { historyBlocKey } from '../../activity/holders';
 import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
-import type { AccountSwitchLinks } from '../../market-watch/links';
+import { chartBlocKey } from '../../chart/holders';
+import type { QuoteGrouping, QuotesLinks, TradeEntryLinks } from '../../market-watch/links';
 import {
+  ChangeCurrentIdSymbolEvent,
   ChangeSelectedAccountEvent,
   ChangeSymbolsLoadingEvent,
 } from '../../market-watch/quotes-events';
@@ -30,7 +32,11 @@ import {
 } from '../../sign-in/login-events';
 import { forgetUserName } from '../../sign-in/remembered-users';
 import { markStoredResultAccepted } from '../../sign-in/stored-result';
-import { tradesBlocKey } from '../../trading/holders';
+import { tradeNewSymbolBlocKey, tradesBlocKey } from '../../trading/holders';
+import { ChangeVolumeEvent } from '../../trading/trade-new-symbol-events';
+import type { TradingLinks } from '../../trading/links';
+import { SymbolUtils } from '../../market-watch/symbol-utils';
+import { recomputeSymbolNetTrades } from '../../trading/net-trade-procedures';
 import { AppRefresher } from '../app-bloc/app-refresher';
 import { appBlocKey } from '../holders';
 
@@ -53,9 +59,34 @@ function forgetTradingData(): void {
   holders.get(tradesBlocKey).changeGetDataWhenChangeUser();
 }
 
-export const accountSwitchLinks: AccountSwitchLinks = {
+/** The app settings' grouping switches. */
+export const quoteGrouping: QuoteGrouping = {
+  get quoteGroup() {
+    return holders.get(appBlocKey).quoteGroup;
+  },
+  get hasFavourites() {
+    return holders.get(appBlocKey).hasFavourites;
+  },
+};
+
+const tradeEntry: TradeEntryLinks = {
+  oneClickAmount: () => holders.get(appBlocKey).oneClickTradingValue,
+  presetOrderVolume: (amount) => holders.get(tradeNewSymbolBlocKey).add(new ChangeVolumeEvent(amount)),
+  presetOrderPrices: (symbol) => holders.get(tradeNewSymbolBlocKey).presetPrices(symbol),
+};
+
+export const quotesLinks: QuotesLinks = {
   refreshTrading: () => AppRefresher.current.refreshData(),
   reloadHistory: () => holders.get(historyBlocKey).add(new FilterDataEvent()),
+  reloadChart: () => holders.get(chartBlocKey).reload(),
+  get quoteGroup() {
+    return quoteGrouping.quoteGroup;
+  },
+  get hasFavourites() {
+    return quoteGrouping.hasFavourites;
+  },
+  recomputeNetTrades: recomputeSymbolNetTrades,
+  ...tradeEntry,
 };
 
 export const signOutLinks: SignOutLinks = { startSymbolsLoading, forgetTradingData };
@@ -129,5 +160,24 @@ export const accountsPageLinks: AccountsPageLinks = {
     fillSignInUserName: (userName) => {
       login().userNameController.text = userName;
     },
+  },
+};
+
+/** The trading logic's order-success feedback is the market watch's. */
+export const tradingLinks: TradingLinks = {
+  vibrationWithSound: () => SymbolUtils.vibrationWithSound(),
+  changeCurrentSymbol: (symbolId) =>
+    holders.get(quotesBlocKey).add(new ChangeCurrentIdSymbolEvent(symbolId)),
+  newMarketOrder: (symbolId, side, amount) =>
+    holders.get(quotesBlocKey).newMarketOrder(symbolId, side, amount),
+  listenToQuoteBatches: (onBatch) => {
+    const subscription = holders.get(quotesBlocKey).quotesBatchStream.listen(onBatch);
+    return () => subscription.unsubscribe();
+  },
+  get quotesRedraw() {
+    return holders.get(quotesBlocKey);
+  },
+  get livePrice() {
+    return holders.get(quotesBlocKey).livePrice;
   },
 };

@@ -30,6 +30,7 @@ import { ChartBloc } from '../../chart/chart-bloc';
 import { chartBlocKey } from '../../chart/holders';
 import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
 import { QuotesBloc } from '../../market-watch/quotes-bloc';
+import { quotesScreenLinksKey } from '../../market-watch/quotes-screen-links';
 import { WatchlistBloc } from '../../market-watch/watchlist-bloc';
 import { menuBlocKey } from '../../menu/holders';
 import { MenuBloc } from '../../menu/menu-bloc';
@@ -42,7 +43,15 @@ import { TradesBloc } from '../../trading/trades-bloc';
 import { AppBloc } from '../app-bloc/app-bloc';
 import { appBlocKey, journalBlocKey } from '../holders';
 import { JournalBloc } from '../journal/journal-bloc';
-import { accountSwitchLinks, sessionLinks, signOutLinks, usersLinks } from './links';
+import {
+  quoteGrouping,
+  quotesLinks,
+  sessionLinks,
+  signOutLinks,
+  tradingLinks,
+  usersLinks,
+} from './links';
+import { quotesScreenLinks } from './quotes-screen-links';
 import { appSignInDeps } from './sign-in-deps';
 
 interface Provision<T> {
@@ -72,7 +81,7 @@ const repository = () => holders.get(appRepositoryKey);
  */
 const PROVISIONS: readonly Provision<unknown>[] = [
   firstFrame(appRepositoryKey, () => new AppRepository(startupCompany())),
-  firstFrame(quotesBlocKey, () => new QuotesBloc(repository(), accountSwitchLinks)),
+  firstFrame(quotesBlocKey, () => new QuotesBloc(repository(), quotesLinks)),
   firstFrame(alertBlocKey, () => new AlertBloc(repository())),
   firstFrame(chartBlocKey, () => new ChartBloc(repository())),
   firstFrame(journalBlocKey, () => new JournalBloc(repository())),
@@ -80,10 +89,13 @@ const PROVISIONS: readonly Provision<unknown>[] = [
   firstFrame(menuBlocKey, () => new MenuBloc(repository(), signOutLinks)),
   firstFrame(newsBlocKey, () => new NewsBloc(repository())),
   firstFrame(reportBlocKey, () => new ReportBloc(repository())),
-  firstFrame(tradesBlocKey, () => new TradesBloc(repository())),
+  firstFrame(tradesBlocKey, () => new TradesBloc(repository(), tradingLinks)),
   firstFrame(loginBlocKey, () => new LoginBloc(repository(), appSignInDeps(repository()))),
   firstFrame(appBlocKey, () => new AppBloc(repository())),
-  firstFrame(watchlistBlocKey, () => new WatchlistBloc(repository(), holders.get(quotesBlocKey))),
+  firstFrame(
+    watchlistBlocKey,
+    () => new WatchlistBloc(repository(), holders.get(quotesBlocKey), quoteGrouping),
+  ),
   firstFrame(historyBlocKey, () => new HistoryBloc(repository())),
   onFirstUse(snackBarBlocKey, () => new SnackBarBloc()),
   onFirstUse(brokerBlocKey, () => new BrokerBloc()),
@@ -91,8 +103,9 @@ const PROVISIONS: readonly Provision<unknown>[] = [
   onFirstUse(changePasswordBlocKey, () => new ChangePasswordBloc(repository(), sessionLinks)),
   onFirstUse(forgotPasswordBlocKey, () => new ForgotPasswordBloc(repository())),
   onFirstUse(manageUserBlocKey, () => new ManageUserBloc(repository(), usersLinks())),
-  onFirstUse(tradeNewSymbolBlocKey, () => new TradeNewSymbolBloc(repository())),
+  onFirstUse(tradeNewSymbolBlocKey, () => new TradeNewSymbolBloc(repository(), tradingLinks)),
   onFirstUse(withdrawalBlocKey, () => new WithdrawalBloc(repository())),
+  onFirstUse(quotesScreenLinksKey, () => quotesScreenLinks),
 ];
 
 /** Gives the registry every holder's factory; providing them again changes nothing made. */

@@ -23,6 +23,8 @@ async function mount(preferences: Record<string, number> = {}) {
   context = await shellTestSetup(preferences);
   const appBloc = holders.get(appBlocKey);
   appBloc.repository.company = new CompanyModel({ id: 7 });
+  // The stored tab was restored already: the quotes tab sends no tab change of its own.
+  appBloc.isPageOpened = true;
   const view = render(<BaseWidget />);
   return { appBloc, view };
 }
@@ -52,7 +54,7 @@ describe('BaseWidget', () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
     const titles = [...view.container.querySelectorAll('ion-title')].map((title) => title.textContent);
-    expect(titles).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']);
+    expect(titles).toEqual(['Chart', 'Trades', 'History', 'Net Trade']);
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
       appBloc.add(new ChangeCurrentIndexEvent(1));

@@ -6,6 +6,8 @@ import { holders } from '../../../core/registry/holder-registry';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { installLanguageChoiceHooks, tr, translations } from '../../i18n';
 import { registerAccountsRoutes } from '../../accounts/routes';
+import { registerAlertRoutes } from '../../alerts/routes';
+import { registerMarketWatchRoutes } from '../../market-watch/routes';
 import { registerSignInRoutes } from '../../sign-in/sign-in-navigation';
 import { registerTradingRoutes } from '../../trading/routes';
 import { accountsPageLinks } from '../composition/links';
@@ -34,6 +36,8 @@ export function setUpRoot({ language }: RootConfig): void {
   registerShellRoutes();
   registerSignInRoutes();
   registerTradingRoutes();
+  registerMarketWatchRoutes();
+  registerAlertRoutes();
   registerAccountsRoutes(accountsPageLinks);
   createFirstFrameHolders();
   themeManager.apply();

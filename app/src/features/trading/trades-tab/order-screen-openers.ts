@@ -8,9 +8,14 @@ import type {
   UpdateOrderArgs,
 } from '../order-screens/route-args';
 
-/** Opens the order screen registered as `name`; throws while none is. */
+/**
+ * Opens the order screen registered as `name` (throws while none is), one microtask
+ * later: the trading holder applies the events added just before first, so the
+ * screen's first draw, which its inputs keep, shows their values.
+ */
 function open(name: string, args: unknown): void {
-  void navigation.push(appRoute(name as AppRouteName, ...([args] as never)));
+  const route = appRoute(name as AppRouteName, ...([args] as never));
+  queueMicrotask(() => void navigation.push(route));
 }
 
 export const openClosePosition = (args: ClosePositionArgs) => open('closePosition', args);

@@ -1,0 +1,17 @@
+import { SignInScreen } from '../pages/sign-in-page';
+import { TraderDesk } from '../pages/trades-broker';
+import type { PhoneSession } from './phone-session';
+
+/** The "trader" user signed in on the phone, its account first emptied of positions and orders. */
+export async function signInEmptyTrader(session: PhoneSession) {
+  const { page, stack } = session;
+  const desk = await TraderDesk.open(stack.sim);
+  await desk.closeAll();
+  await desk.cancelAllOrders();
+  await page.goto(stack.app.url);
+  const frame = await new SignInScreen(page).signInToMainScreen({
+    userName: 'trader',
+    password: stack.sim.demo.password,
+  });
+  return { desk, frame };
+}
