@@ -11,7 +11,10 @@ const forbid = (...groups) => ({
 
 const APP = ['**/app/**', 'The server client must not depend on the app.'];
 const SIM = ['**/sim/**', 'Production code must not depend on the simulated broker.'];
-const CLIENT = ['**/server-client/**', 'The simulator is an independent peer: it must not use the client.'];
+const CLIENT = [
+  '**/server-client/**',
+  'The simulator is an independent peer: it must not use the client.',
+];
 const UI = ['react', 'The server client is framework-free.'];
 const UI_DOM = ['react-dom', 'The server client is framework-free.'];
 const IONIC = ['@ionic/*', 'The server client is framework-free.'];
@@ -20,7 +23,6 @@ const TEST_SUPPORT = ['**/test-support/**', 'Production code must not depend on 
 const NODE = ['node:*', 'Node-only modules belong in a *.node.ts file.'];
 const WS = ['ws', 'Node-only modules belong in a *.node.ts file.'];
 
-
 export default tseslint.config(
   { ignores: ['node_modules/**', 'app/dist/**', '.test-output/**'] },
   js.configs.recommended,
@@ -28,7 +30,10 @@ export default tseslint.config(
   {
     languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -40,13 +45,25 @@ export default tseslint.config(
       ...forbid(SIM, TEST_SUPPORT, NODE, WS),
     },
   },
-  { files: ['server-client/**/*.ts'], rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP, TEST_SUPPORT, NODE, WS) },
+  {
+    files: ['server-client/**/*.ts'],
+    rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP, TEST_SUPPORT, NODE, WS),
+  },
   // Node variants of platform pieces, used by production code that runs in Node.
-  { files: ['server-client/**/*.node.ts'], rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP, TEST_SUPPORT) },
+  {
+    files: ['server-client/**/*.node.ts'],
+    rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP, TEST_SUPPORT),
+  },
   { files: ['app/**/*.node.ts'], rules: forbid(SIM, TEST_SUPPORT) },
   // Tests run the client against the simulated broker.
-  { files: ['server-client/**/*.test.ts', 'server-client/test-support/**/*.ts'], rules: forbid(APP, UI, UI_DOM, IONIC, CAP) },
+  {
+    files: ['server-client/**/*.test.ts', 'server-client/test-support/**/*.ts'],
+    rules: forbid(APP, UI, UI_DOM, IONIC, CAP),
+  },
   { files: ['sim/**/*.ts'], rules: forbid(APP, CLIENT) },
   // App tests and their support run against the simulated broker.
-  { files: ['app/**/*.test.{ts,tsx}', 'app/test-support/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['app/**/*.test.{ts,tsx}', 'app/test-support/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 );

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { JournalDatabase } from '../app/src/core/journal/journal-database';
 import { JournalSqlModel } from '../app/src/core/journal/journal-sql-model';
-import { loadNodeSqlJs, nodeDatabasePort } from '../app/src/core/platform/database/file-database.node';
+import {
+  loadNodeSqlJs,
+  nodeDatabasePort,
+} from '../app/src/core/platform/database/file-database.node';
 
 const ROWS = 50_000;
 const line = (i: number) =>

@@ -173,6 +173,9 @@ describe('a demo account, from its form to the main screen', () => {
     await terms.continueButton().click();
     await frame.waitForMainScreen();
     await frame.tab('Trades').click();
-    await expect(frame.root().getByTestId('balance-value').textContent()).resolves.toBe('---');
+    // The figures show once the new account's first summary has arrived.
+    await expect
+      .poll(() => frame.root().getByTestId('balance-value').textContent())
+      .toBe('10,000.00');
   });
 });

@@ -24,7 +24,8 @@ describe('journal date picker', () => {
     await session.page.screenshot({ path: '.test-output/screenshots/journal-date-picker.png' });
     const todayCell = picker.locator('.calendar-day-today');
     // On the first of a month the shown day is in the month before.
-    if (!(await todayCell.isVisible())) await picker.getByRole('button', { name: /next month/i }).click();
+    if (!(await todayCell.isVisible()))
+      await picker.getByRole('button', { name: /next month/i }).click();
     await todayCell.click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await picker.waitFor({ state: 'detached' });

@@ -29,7 +29,7 @@ describe('app shell', () => {
   it('the main screen: five tabs with their titles, the balance strip on Trades only, Back to Quotes, then the sign-out question', async () => {
     await session.page.goto(session.stack.app.url);
     const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
-    await expect(frame.shownTabTitle().textContent()).resolves.toBe('Quotes');
+    await expect(frame.shownTabName()).resolves.toBe('Quotes');
 
     for (const [label, height] of [
       ['Chart', 60],
@@ -39,7 +39,7 @@ describe('app shell', () => {
       ['Quotes', 60],
     ] as const) {
       await frame.tab(label).click();
-      await expect.poll(() => frame.shownTabTitle().textContent()).toBe(label);
+      await expect.poll(() => frame.shownTabName()).toBe(label);
       expect(await frame.tab(label).getAttribute('aria-selected')).toBe('true');
       expect((await frame.bottomArea().boundingBox())?.height).toBe(height);
       expect(await frame.root().locator('.base-widget-page').count()).toBe(5);
@@ -58,7 +58,7 @@ describe('app shell', () => {
 
     await frame.tab('Chart').click();
     await session.page.evaluate(() => history.back());
-    await expect.poll(() => frame.shownTabTitle().textContent()).toBe('Quotes');
+    await expect.poll(() => frame.shownTabName()).toBe('Quotes');
 
     await session.page.evaluate(() => history.back());
     const dialog = session.page.locator('.yes-no-dialog');
@@ -67,7 +67,7 @@ describe('app shell', () => {
     await dialog.getByText('Cancel').click();
     await dialog.waitFor({ state: 'detached' });
     await new AppPage(session.page).waitForTopPage('drawer');
-    await expect(frame.shownTabTitle().textContent()).resolves.toBe('Quotes');
+    await expect(frame.shownTabName()).resolves.toBe('Quotes');
   });
 
   it('back in the foreground: one subscription of the account; when it fails, a new WebSocket link, which the market watch subscribes', async () => {

@@ -13,17 +13,32 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
 const vitest = (config: string, report: string): string[] => [
-  'npx', 'vitest', 'run', '--config', config,
-  '--reporter=default', '--reporter=json', `--outputFile.json=${report}`,
+  'npx',
+  'vitest',
+  'run',
+  '--config',
+  config,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
 ];
 
 const steps: Step[] = [
   { name: 'typecheck', command: ['npx', 'tsc', '-p', '.'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'] },
-  { name: 'unit tests', command: vitest('vitest.config.ts', `${OUT}/unit.json`), report: `${OUT}/unit.json` },
+  { name: 'format', command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
+  {
+    name: 'unit tests',
+    command: vitest('vitest.config.ts', `${OUT}/unit.json`),
+    report: `${OUT}/unit.json`,
+  },
   // The browser tests drive the app through hooks that only an "e2e" build contains.
   { name: 'build', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
-  { name: 'browser tests', command: vitest('vitest.e2e.config.ts', `${OUT}/e2e.json`), report: `${OUT}/e2e.json` },
+  {
+    name: 'browser tests',
+    command: vitest('vitest.e2e.config.ts', `${OUT}/e2e.json`),
+    report: `${OUT}/e2e.json`,
+  },
 ];
 
 // Tests are counted; a failed check (typecheck, lint, build) counts as one failure.

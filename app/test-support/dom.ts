@@ -5,6 +5,7 @@ import { afterEach } from 'vitest';
 /** Common set-up of the controls' DOM tests: Ionic in "md" mode, React's act, a clean body. */
 export function setUpDomTests(): void {
   setupIonicReact({ mode: 'md' });
+  stubScrollTo();
   Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
   afterEach(cleanup);
 }
@@ -24,4 +25,10 @@ export async function nativeInput(host: Element): Promise<HTMLInputElement> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error('The Ionic input rendered no native input');
+}
+
+/** jsdom lays nothing out and has no `scrollTo`, which Ionic's segment view calls; this one does nothing. */
+export function stubScrollTo(): void {
+  if (typeof Element.prototype.scrollTo === 'function') return;
+  Element.prototype.scrollTo = () => {};
 }

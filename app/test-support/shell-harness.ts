@@ -95,7 +95,9 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The credential keys live in the platform's encrypted storage, the rest in the preferences. */
 function storeFor(platform: FakePlatform, key: string) {
-  return (CREDENTIAL_KEYS as readonly string[]).includes(key) ? platform.secureStorage : platform.preferences;
+  return (CREDENTIAL_KEYS as readonly string[]).includes(key)
+    ? platform.secureStorage
+    : platform.preferences;
 }
 
 /** What the preference store persisted under `key`, decoded. */

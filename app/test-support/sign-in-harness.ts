@@ -109,7 +109,9 @@ export async function signInHarness(
 }
 
 function storeOf(platform: FakePlatform, key: string) {
-  return (CREDENTIAL_KEYS as readonly string[]).includes(key) ? platform.secureStorage : platform.preferences;
+  return (CREDENTIAL_KEYS as readonly string[]).includes(key)
+    ? platform.secureStorage
+    : platform.preferences;
 }
 
 /** The sign-in and main-frame pages as named stubs, over a start page. */

@@ -1,9 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import {
-  startSimulator,
-  type RunningSimulator,
-  type SimulatorOptions,
-} from '../../sim/index';
+import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../sim/index';
 import { standIn } from './stand-in';
 
 /** Starts the simulated broker before the file's tests and stops it after them. */

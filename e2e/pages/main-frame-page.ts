@@ -33,8 +33,12 @@ export class MainFramePage {
   }
 
   /** The title of the tab page that is shown. */
-  shownTabTitle() {
-    return this.root().locator('.base-widget-page:not([hidden]) ion-title');
+  /** The title key of the tab page in view. */
+  shownTabName(): Promise<string | null> {
+    return this.root()
+      .locator('.base-widget-page:not([hidden]) [data-tab-page]')
+      .first()
+      .getAttribute('data-tab-page');
   }
 
   bottomArea() {

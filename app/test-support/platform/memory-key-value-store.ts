@@ -1,4 +1,7 @@
-import { type KeyValueStorePort, type SecureStoragePort } from '../../src/core/platform/key-value-store';
+import {
+  type KeyValueStorePort,
+  type SecureStoragePort,
+} from '../../src/core/platform/key-value-store';
 
 /** An in-memory stand-in for both stores (tests); `failWrites` makes every write fail. */
 export class MemoryKeyValueStore implements KeyValueStorePort, SecureStoragePort {

@@ -6,7 +6,10 @@ import {
   SymbolParameters,
   type JsonObject,
 } from '../../../server-client/index';
-import { PositionwithSymbolModel, type QuotesHolder } from '../../src/features/trading/position-with-symbol';
+import {
+  PositionwithSymbolModel,
+  type QuotesHolder,
+} from '../../src/features/trading/position-with-symbol';
 
 /** EURUSD at 1.1010 / 1.1012, contract size 100000, no reference symbol. */
 export const EURUSD: JsonObject = {

@@ -22,7 +22,13 @@ describe('roundToDigits', () => {
     for (let i = 0; i < 20_000; i++) {
       const digits = Math.floor(random() * 8);
       const half = (Math.floor(random() * 1e7) + 0.5) / 10 ** digits;
-      values.push(random() * 10 ** Math.floor(random() * 7), half, -half, half + 1e-12, half - 1e-12);
+      values.push(
+        random() * 10 ** Math.floor(random() * 7),
+        half,
+        -half,
+        half + 1e-12,
+        half - 1e-12,
+      );
     }
     const disagreements: string[] = [];
     for (const value of values) {

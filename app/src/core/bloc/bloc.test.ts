@@ -14,7 +14,11 @@ class Counter extends Equatable {
 }
 class Refreshed {}
 
-type Ev = { kind: 'set'; value: number } | { kind: 'slow'; value: number; wait: Promise<void> } | { kind: 'refresh' } | { kind: 'boom' };
+type Ev =
+  | { kind: 'set'; value: number }
+  | { kind: 'slow'; value: number; wait: Promise<void> }
+  | { kind: 'refresh' }
+  | { kind: 'boom' };
 
 class TestBloc extends Bloc<Ev, Counter | Refreshed> {
   readonly log: string[] = [];

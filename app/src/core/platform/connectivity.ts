@@ -14,7 +14,9 @@ export class CapacitorConnectivity implements ConnectivityPort {
   }
 
   watch(onChange: (online: boolean) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => onChange(status.connected));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      onChange(status.connected),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

@@ -40,7 +40,8 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await CacheHelper.init();
   for (const key of FORGOTTEN) void CacheHelper.setData(key, `stored ${key}`);
-  for (const [key, value] of Object.entries(KEPT)) void CacheHelper.setData(key as PreferenceKey, value);
+  for (const [key, value] of Object.entries(KEPT))
+    void CacheHelper.setData(key as PreferenceKey, value);
   navigation.replaceAll({ name: 'main', render: () => null });
   signInShown = 0;
 });

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../test-support/platform/fake-platform';
+import {
+  installFakePlatform,
+  type FakePlatform,
+} from '../../../test-support/platform/fake-platform';
 import { CacheHelper } from './cache-helper';
 import {
   CREDENTIAL_KEYS,

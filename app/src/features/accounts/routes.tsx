@@ -5,9 +5,18 @@ import type { AccountsPageLinks } from './links';
 import { ACCOUNT_PAGES } from './page-names';
 
 // Each page loads in its own chunk when it is first opened.
-const CreateDemoAccountPage = lazyNamed(() => import('./demo/CreateDemoAccountPage'), 'CreateDemoAccountPage');
-const ChangePasswordPage = lazyNamed(() => import('./password/ChangePasswordPage'), 'ChangePasswordPage');
-const RequestForgotPassword = lazyNamed(() => import('./password/RequestForgotPassword'), 'RequestForgotPassword');
+const CreateDemoAccountPage = lazyNamed(
+  () => import('./demo/CreateDemoAccountPage'),
+  'CreateDemoAccountPage',
+);
+const ChangePasswordPage = lazyNamed(
+  () => import('./password/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const RequestForgotPassword = lazyNamed(
+  () => import('./password/RequestForgotPassword'),
+  'RequestForgotPassword',
+);
 const TermsConditionsAcceptPage = lazyNamed(
   () => import('./terms/TermsConditionsAcceptPage'),
   'TermsConditionsAcceptPage',

@@ -17,15 +17,18 @@ describe('LocalhostManager', () => {
     [{ origin: 'http://127.0.0.1:5180' }, {}, 'http://127.0.0.1:5180'],
     [undefined, { port: 4141 }, 'http://localhost:4141'],
     [{ origin: 'null' }, {}, 'http://localhost:4040'],
-  ])('page location %j and flavour %j give the base address %s', async (location, flavour, base) => {
-    vi.stubGlobal('location', location);
-    await Flavors.setType(async () => JSON.stringify(flavour));
-    const manager = new LocalhostManager();
-    expect(manager.isRunning).toBe(false);
-    await expect(manager.startServer()).resolves.toBeUndefined();
-    expect(manager.isRunning).toBe(true);
-    expect(manager.baseUrl).toBe(base);
-  });
+  ])(
+    'page location %j and flavour %j give the base address %s',
+    async (location, flavour, base) => {
+      vi.stubGlobal('location', location);
+      await Flavors.setType(async () => JSON.stringify(flavour));
+      const manager = new LocalhostManager();
+      expect(manager.isRunning).toBe(false);
+      await expect(manager.startServer()).resolves.toBeUndefined();
+      expect(manager.isRunning).toBe(true);
+      expect(manager.baseUrl).toBe(base);
+    },
+  );
 });
 
 describe('chart time zone', () => {

@@ -17,19 +17,12 @@ declare module '../../core/navigation/app-routes' {
   }
 }
 
-/** The sheet's one breakpoint: its capped height as a share of the window's. */
-const sheetBreakpoint = () =>
-  Math.min(
-    1,
-    SHEET_MAX_HEIGHT / Math.max(1, typeof window === 'undefined' ? 1 : window.innerHeight),
-  );
-
 /** The market watch's pages and sheet that are opened by name. */
 export function registerMarketWatchRoutes(): void {
   registerRoute('symbolActionSheet', (request) => ({
     name: 'symbolActionSheet',
     kind: 'sheet',
-    breakpoints: [sheetBreakpoint()],
+    maxHeight: SHEET_MAX_HEIGHT,
     render: () => <QuotesBottomSheet {...request} />,
   }));
   registerRoute('hideSymbols', () => ({ name: 'hideSymbols', render: () => <HideSymbolsPage /> }));

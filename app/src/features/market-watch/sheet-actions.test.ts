@@ -44,7 +44,9 @@ describe('the symbol action sheet', () => {
     const opened = stubPage('createAlert');
     const alerts = holders.get(alertBlocKey);
     const values: number[] = [];
-    alerts.stream.subscribe((state) => state instanceof ChangeAlertState && values.push(alerts.value));
+    alerts.stream.subscribe(
+      (state) => state instanceof ChangeAlertState && values.push(alerts.value),
+    );
     const { symbol, closed, act } = sheetOf('EURUSD', { bid: 1.0852 });
     act.createAlert();
     await settle();
@@ -57,16 +59,19 @@ describe('the symbol action sheet', () => {
   it.each([
     [undefined, '1.00'],
     [3, '1.000'],
-  ])('Chart with %s amount decimals: the symbol, the amount %s and the chart tab', async (decimals, text) => {
-    harness.repository().loginResponse.decimalPlacesForAmountFormatting = decimals;
-    const { closed, act } = sheetOf('GBPUSD');
-    act.chart();
-    await settle();
-    const chart = holders.get(chartBlocKey);
-    expect([chart.symbolName, chart.amountController.text]).toEqual(['GBPUSD', text]);
-    expect(holders.get(appBlocKey).currentIndex).toBe(1);
-    expect(closed.count).toBe(1);
-  });
+  ])(
+    'Chart with %s amount decimals: the symbol, the amount %s and the chart tab',
+    async (decimals, text) => {
+      harness.repository().loginResponse.decimalPlacesForAmountFormatting = decimals;
+      const { closed, act } = sheetOf('GBPUSD');
+      act.chart();
+      await settle();
+      const chart = holders.get(chartBlocKey);
+      expect([chart.symbolName, chart.amountController.text]).toEqual(['GBPUSD', text]);
+      expect(holders.get(appBlocKey).currentIndex).toBe(1);
+      expect(closed.count).toBe(1);
+    },
+  );
 
   it.each([
     [true, [], 'a tradable symbol opens the ticket'],

@@ -14,11 +14,22 @@ import { ChangeSymbolsLoadingEvent } from '../market-watch/quotes-events';
 import { ChangeSymbolLoadingsState } from '../market-watch/quotes-states';
 import { UpdateJournalState } from '../shell/journal/journal-events';
 import { journalBlocKey } from '../shell/holders';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../test-support/shell-harness';
+import {
+  settle,
+  shellTestSetup,
+  stored,
+  type ShellTestContext,
+} from '../../../test-support/shell-harness';
 import { tradesBlocKey } from '../trading/holders';
 import { GetManageOrdersState } from '../trading/trades-states';
 import { menuBlocKey } from './holders';
-import { ChangeIconPasswordEvent, ChangeIconPasswordState, LogoutEvent, LogoutState, UpdateDataState } from './menu-events';
+import {
+  ChangeIconPasswordEvent,
+  ChangeIconPasswordState,
+  LogoutEvent,
+  LogoutState,
+  UpdateDataState,
+} from './menu-events';
 
 const SIGNED_IN = {
   rememberMe: true,
@@ -60,12 +71,19 @@ describe('MenuBloc sign-out', () => {
     const timeline: string[] = [];
     navigation.changes.subscribe((stack) => {
       const top = stack.at(-1)?.name;
-      if (top === 'login') timeline.push(`login page, rememberMe ${String(CacheHelper.getData('rememberMe'))}`);
+      if (top === 'login')
+        timeline.push(`login page, rememberMe ${String(CacheHelper.getData('rememberMe'))}`);
     });
     menu.stream.subscribe((s) => s instanceof LogoutState && timeline.push('LogoutState'));
-    journal.stream.subscribe((s) => s instanceof UpdateJournalState && timeline.push('journal line'));
-    quotes.stream.subscribe((s) => s instanceof ChangeSymbolLoadingsState && timeline.push('symbols loading'));
-    trades.stream.subscribe((s) => s instanceof GetManageOrdersState && timeline.push('trades refresh'));
+    journal.stream.subscribe(
+      (s) => s instanceof UpdateJournalState && timeline.push('journal line'),
+    );
+    quotes.stream.subscribe(
+      (s) => s instanceof ChangeSymbolLoadingsState && timeline.push('symbols loading'),
+    );
+    trades.stream.subscribe(
+      (s) => s instanceof GetManageOrdersState && timeline.push('trades refresh'),
+    );
 
     Config.setSession('access');
     menu.add(new LogoutEvent(true));
@@ -85,7 +103,15 @@ describe('MenuBloc sign-out', () => {
     expect(trades.positions.size).toBe(0);
 
     await CacheHelper.whenWritten();
-    const keys = ['rememberMe', 'userName', 'password_ivBase64', 'password_encryptedBase64', 'refreshToken', 'accountModel', 'users'];
+    const keys = [
+      'rememberMe',
+      'userName',
+      'password_ivBase64',
+      'password_encryptedBase64',
+      'refreshToken',
+      'accountModel',
+      'users',
+    ];
     expect(Object.fromEntries(keys.map((key) => [key, stored(context, key)]))).toEqual({
       rememberMe: false,
       userName: '',
@@ -99,7 +125,10 @@ describe('MenuBloc sign-out', () => {
 
     await JournalDatabase.instance.database;
     await settle();
-    const lines = await JournalDatabase.instance.getJournalsByAccountAndDate(500, journal.selectedDate);
+    const lines = await JournalDatabase.instance.getJournalsByAccountAndDate(
+      500,
+      journal.selectedDate,
+    );
     expect(lines.map((line) => line.msg)).toEqual(['Account demo1: 500 is logged out from Yvn.']);
   });
 
@@ -109,7 +138,10 @@ describe('MenuBloc sign-out', () => {
     await settle();
     await JournalDatabase.instance.database;
     await settle();
-    const lines = await JournalDatabase.instance.getJournalsByAccountAndDate(7, holders.get(journalBlocKey).selectedDate);
+    const lines = await JournalDatabase.instance.getJournalsByAccountAndDate(
+      7,
+      holders.get(journalBlocKey).selectedDate,
+    );
     expect(lines.map((line) => line.msg)).toEqual(['Account u: 7 is logged out from .']);
   });
 });

@@ -8,7 +8,11 @@ import { appBlocKey } from '../shell/holders';
 import { quotesBlocKey } from '../market-watch/holders';
 import type { LoginBloc } from './login-bloc';
 import { ChangeLoadingEvent } from './login-events';
-import { journalLines, signInHarness, type SignInHarness } from '../../../test-support/sign-in-harness';
+import {
+  journalLines,
+  signInHarness,
+  type SignInHarness,
+} from '../../../test-support/sign-in-harness';
 
 const sim = simulatorPerFile({ testMode: true });
 let harness: SignInHarness;

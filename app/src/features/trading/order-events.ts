@@ -133,15 +133,16 @@ export function orderRequoted(bloc: TradesBloc, requote: ReQuotableOrder): void 
  */
 function requoteAnswers(bloc: TradesBloc, orderId: number, removesRow: boolean) {
   let sent = false;
-  const answerWith = (send: (id: number) => Promise<Result<boolean>>) => async (closer?: EntryCloser) => {
-    if (sent) return;
-    sent = true;
-    const answer = await send(orderId);
-    if (!answer.ok) showFailure(answer.failure);
-    if (removesRow) bloc.removePendingOrder(orderId);
-    closer?.close();
-    bloc.add(new UpdateOrdersEvent(bloc.marketOrders));
-  };
+  const answerWith =
+    (send: (id: number) => Promise<Result<boolean>>) => async (closer?: EntryCloser) => {
+      if (sent) return;
+      sent = true;
+      const answer = await send(orderId);
+      if (!answer.ok) showFailure(answer.failure);
+      if (removesRow) bloc.removePendingOrder(orderId);
+      closer?.close();
+      bloc.add(new UpdateOrdersEvent(bloc.marketOrders));
+    };
   return {
     accept: answerWith((id) => bloc.acceptReQuotableMarketOrder(id)),
     reject: answerWith((id) => bloc.rejectReQuotableMarketOrder(id)),

@@ -205,7 +205,7 @@ describe('server trading events: orders', () => {
     expect(openedDialogs()).toEqual([{ name: 'reQuotableOrder' }]);
   });
 
-  it('a refused requote answer shows the server\'s message and still closes its dialog', async () => {
+  it("a refused requote answer shows the server's message and still closes its dialog", async () => {
     const positionId = await session.open('XAUUSD', 1, 0.01);
     sim.controls.configureDealer({ requoteShare: 1 });
     const requotes: ReQuotableOrderDialogArgs[] = [];

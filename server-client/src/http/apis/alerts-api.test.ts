@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
-import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../../test-support/sim-fixture';
+import {
+  muteConsole,
+  useSimulator,
+  type Answer,
+  type ApiCall,
+} from '../../../test-support/sim-fixture';
 
 const sim = useSimulator();
 muteConsole('error');

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
 import { PendingOrder } from '../../models/trading/pending-order';
-import { muteConsole, useSimulator, type Answer, type ApiCall } from '../../../test-support/sim-fixture';
+import {
+  muteConsole,
+  useSimulator,
+  type Answer,
+  type ApiCall,
+} from '../../../test-support/sim-fixture';
 
 const sim = useSimulator();
 muteConsole('error');
@@ -382,26 +387,33 @@ describe('trading request results', () => {
     ['reject', 200, { ok: true, value: true }],
     ['reject', 400, { ok: false, code: 400, message: 'Order.Gone' }],
     ['reject', undefined, { ok: false, code: 800 }],
-  ] as const)('a requote %s answered %s resolves with the outcome', async (answer, status, expected) => {
-    const path = answer === 'accept' ? '/api/MarketOrders/Accept' : '/api/MarketOrders/Reject';
-    sim.fault(
-      status === undefined
-        ? { path, drop: true }
-        : { path, status, body: status === 200 ? {} : { code: 'Order.Gone', message: 'Order.Gone' } },
-    );
-    const api = sim.apis().marketOrderAPI;
-    const done = await (answer === 'accept'
-      ? api.acceptRequotableMarketOrder(7, 71)
-      : api.rejectRequotableMarketOrder(7, 71));
-    if (expected.ok) expect(done).toEqual({ ok: true, value: true });
-    else {
-      expect(done.ok).toBe(false);
-      if (!done.ok) {
-        expect(done.failure.code).toBe(expected.code);
-        if ('message' in expected) expect(done.failure.message).toBe(expected.message);
+  ] as const)(
+    'a requote %s answered %s resolves with the outcome',
+    async (answer, status, expected) => {
+      const path = answer === 'accept' ? '/api/MarketOrders/Accept' : '/api/MarketOrders/Reject';
+      sim.fault(
+        status === undefined
+          ? { path, drop: true }
+          : {
+              path,
+              status,
+              body: status === 200 ? {} : { code: 'Order.Gone', message: 'Order.Gone' },
+            },
+      );
+      const api = sim.apis().marketOrderAPI;
+      const done = await (answer === 'accept'
+        ? api.acceptRequotableMarketOrder(7, 71)
+        : api.rejectRequotableMarketOrder(7, 71));
+      if (expected.ok) expect(done).toEqual({ ok: true, value: true });
+      else {
+        expect(done.ok).toBe(false);
+        if (!done.ok) {
+          expect(done.failure.code).toBe(expected.code);
+          if ('message' in expected) expect(done.failure.message).toBe(expected.message);
+        }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('the three list requests', () => {

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { simulatorPerFile } from '../../../../test-support/simulator';
-import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
+import {
+  accountsHarnessPerTest,
+  requestsTo,
+  settle,
+} from '../../../../test-support/accounts-harness';
 import { changePasswordBlocKey } from '../holders';
 import type { ChangePasswordBloc } from './change-password-bloc';
 import {

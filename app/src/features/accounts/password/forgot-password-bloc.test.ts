@@ -4,7 +4,11 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { DEFAULT_RESET_COMPANY_NAME } from '../../../../../server-client/index';
-import { accountsHarnessPerTest, requestsTo, settle } from '../../../../test-support/accounts-harness';
+import {
+  accountsHarnessPerTest,
+  requestsTo,
+  settle,
+} from '../../../../test-support/accounts-harness';
 import { forgotPasswordBlocKey } from '../holders';
 import { ACCOUNT_PAGES } from '../page-names';
 import { forgotPasswordFailureKey } from './forgot-password-answers';

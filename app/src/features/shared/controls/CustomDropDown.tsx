@@ -10,7 +10,10 @@ import './custom-drop-down.css';
 
 // Taken from their own modules, so that only the screens with a drop-down carry them.
 const IonSelect = ionicElement<HTMLIonSelectElement>('ion-select', defineSelect);
-const IonSelectOption = ionicElement<HTMLIonSelectOptionElement>('ion-select-option', defineSelectOption);
+const IonSelectOption = ionicElement<HTMLIonSelectOptionElement>(
+  'ion-select-option',
+  defineSelectOption,
+);
 
 export interface DropDownItem<T> {
   readonly value: T;

@@ -29,7 +29,14 @@ export function ionicElement<E extends HTMLElement>(
   define: () => void,
 ): ComponentType<IonicElementProps<E>> {
   define();
-  function IonicElement({ properties, on, className, style, children, ...rest }: IonicElementProps<E>) {
+  function IonicElement({
+    properties,
+    on,
+    className,
+    style,
+    children,
+    ...rest
+  }: IonicElementProps<E>) {
     const element = useRef<E>(null);
     const listeners = useRef(on);
     useLayoutEffect(() => {

@@ -2,7 +2,11 @@ import { blurFocus } from '../../../core/utils/blur-focus';
 import { Bloc } from '../../../core/bloc/bloc';
 import { platform } from '../../../core/platform/platform';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { oneClickTradingValueKey, PreferenceKeys, type PreferenceKey } from '../../../core/storage/preference-keys';
+import {
+  oneClickTradingValueKey,
+  PreferenceKeys,
+  type PreferenceKey,
+} from '../../../core/storage/preference-keys';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { Services } from '../../../core/services/services';
 import type { AppRepository } from '../../../core/repository/app-repository';

@@ -11,7 +11,13 @@ describe('first page decision per process', () => {
   it('runs once however often the page mounts, on the turn after the first mount', async () => {
     vi.useFakeTimers();
     const replaced = vi.fn();
-    const deps = vi.fn(() => ({ readPreference: () => undefined, replaceAllWithLogin: replaced }) as unknown as InitialPageDeps);
+    const deps = vi.fn(
+      () =>
+        ({
+          readPreference: () => undefined,
+          replaceAllWithLogin: replaced,
+        }) as unknown as InitialPageDeps,
+    );
     const first = initialPageDecision(deps);
     const second = initialPageDecision(deps);
     expect(second).toBe(first);

@@ -8,7 +8,9 @@ let decision: Promise<InitialPage> | undefined;
  * get the same decision.
  */
 export function initialPageDecision(deps: () => InitialPageDeps): Promise<InitialPage> {
-  decision ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => checkInitialPage(deps()));
+  decision ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+    checkInitialPage(deps()),
+  );
   return decision;
 }
 

@@ -20,7 +20,8 @@ export function appInitialPageDeps(): InitialPageDeps {
     companyAndroidBuild: () => holders.get(appRepositoryKey).company?.androidBuild,
     appBuildNumber: () => appBuildNumber,
     flavourCompanyName: () => Flavors.companyName,
-    decryptPassword: (iv, encrypted) => EncryptionService.decryptData({ ivBase64: iv, encryptedBase64: encrypted }),
+    decryptPassword: (iv, encrypted) =>
+      EncryptionService.decryptData({ ivBase64: iv, encryptedBase64: encrypted }),
     isOnline: () => platform().connectivity.isOnline(),
     authenticate: () => loginBloc.authenticate(),
     login: (request) => loginBloc.login(request),

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkInitialPage, type AutoSignIn, type InitialPage, type InitialPageDeps } from './initial-page';
+import {
+  checkInitialPage,
+  type AutoSignIn,
+  type InitialPage,
+  type InitialPageDeps,
+} from './initial-page';
 
 interface Road {
   prefs?: Record<string, unknown>;
@@ -82,17 +87,27 @@ describe('first page decision', () => {
     [120, '118', true],
     [120, '120', false],
     [undefined, '1', false],
-  ])('update gate: company build %s, installed %s → notice %s', async (androidBuild, build, blocked) => {
-    const { outcome, calls, settledBefore500 } = await run({ prefs: REMEMBERED, androidBuild, build });
-    expect(settledBefore500).toBe(false);
-    if (blocked) {
-      expect(calls).toEqual(['notice: A new version of Yvn Markets is now available.', 'replaceAllWithLogin']);
-      expect(outcome).toEqual({ page: 'replaced' });
-    } else {
-      expect(calls).toEqual(['authenticate', 'login']);
-      expect(outcome).toEqual({ page: 'splash' });
-    }
-  });
+  ])(
+    'update gate: company build %s, installed %s → notice %s',
+    async (androidBuild, build, blocked) => {
+      const { outcome, calls, settledBefore500 } = await run({
+        prefs: REMEMBERED,
+        androidBuild,
+        build,
+      });
+      expect(settledBefore500).toBe(false);
+      if (blocked) {
+        expect(calls).toEqual([
+          'notice: A new version of Yvn Markets is now available.',
+          'replaceAllWithLogin',
+        ]);
+        expect(outcome).toEqual({ page: 'replaced' });
+      } else {
+        expect(calls).toEqual(['authenticate', 'login']);
+        expect(outcome).toEqual({ page: 'splash' });
+      }
+    },
+  );
 
   it('offline: the disconnected notice and the sign-in page shown in place, credentials kept', async () => {
     const { outcome, calls } = await run({ prefs: REMEMBERED, online: false });
@@ -129,19 +144,30 @@ describe('first page decision', () => {
     const { outcome, logins } = await run({ prefs: REMEMBERED });
     expect(outcome).toEqual({ page: 'splash' });
     expect(logins).toEqual([
-      { isAuto: true, password: 'plain(IV,CIPHER)', userName: ' demo ', refreshToken: 'refresh-1', authorization: 'access-1' },
+      {
+        isAuto: true,
+        password: 'plain(IV,CIPHER)',
+        userName: ' demo ',
+        refreshToken: 'refresh-1',
+        authorization: 'access-1',
+      },
     ]);
   });
 
   it('with no stored ciphertext the password is empty and no access token becomes the empty text', async () => {
     const prefs = { rememberMe: true, refreshToken: 'refresh-1' };
     const { logins } = await run({ prefs, decrypt: () => Promise.reject(new Error('not called')) });
-    expect(logins).toEqual([{ isAuto: true, password: '', userName: '', refreshToken: 'refresh-1', authorization: '' }]);
+    expect(logins).toEqual([
+      { isAuto: true, password: '', userName: '', refreshToken: 'refresh-1', authorization: '' },
+    ]);
   });
 
   it('a sign-in sequence that throws ends on the sign-in page', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { calls } = await run({ prefs: REMEMBERED, login: () => Promise.reject(new Error('not built')) });
+    const { calls } = await run({
+      prefs: REMEMBERED,
+      login: () => Promise.reject(new Error('not built')),
+    });
     await vi.runAllTimersAsync();
     expect(calls).toEqual(['authenticate', 'login', 'replaceAllWithLogin']);
     error.mockRestore();

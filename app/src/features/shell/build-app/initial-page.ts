@@ -44,7 +44,8 @@ export async function checkInitialPage(deps: InitialPageDeps): Promise<InitialPa
 
   const requiredBuild = deps.companyAndroidBuild() ?? 1;
   const installedBuild = Number.parseInt(deps.appBuildNumber(), 10);
-  if (Number.isNaN(installedBuild)) throw new Error(`Unreadable build number "${deps.appBuildNumber()}"`);
+  if (Number.isNaN(installedBuild))
+    throw new Error(`Unreadable build number "${deps.appBuildNumber()}"`);
   if (installedBuild < requiredBuild) {
     deps.showUpdateNotice(`A new version of ${deps.flavourCompanyName()} is now available.`);
     return leaveForLogin(deps);

@@ -71,7 +71,8 @@ export const quoteGrouping: QuoteGrouping = {
 
 const tradeEntry: TradeEntryLinks = {
   oneClickAmount: () => holders.get(appBlocKey).oneClickTradingValue,
-  presetOrderVolume: (amount) => holders.get(tradeNewSymbolBlocKey).add(new ChangeVolumeEvent(amount)),
+  presetOrderVolume: (amount) =>
+    holders.get(tradeNewSymbolBlocKey).add(new ChangeVolumeEvent(amount)),
   presetOrderPrices: (symbol) => holders.get(tradeNewSymbolBlocKey).presetPrices(symbol),
 };
 

@@ -87,7 +87,8 @@ function JournalBody() {
   const bloc = holders.get(journalBlocKey);
   if (bloc.loading) return <CustomLoading />;
   const entries = bloc.journalsReversed;
-  if (entries.length === 0) return <div className="journal-empty">{tr('There are no journal')}</div>;
+  if (entries.length === 0)
+    return <div className="journal-empty">{tr('There are no journal')}</div>;
   return (
     <div className="journal-list" data-testid="journal-list">
       {entries.map((entry, index) => (

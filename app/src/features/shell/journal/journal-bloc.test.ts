@@ -8,7 +8,11 @@ import { installPlatform } from '../../../core/platform/platform';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { journalBlocKey } from '../holders';
-import { settle, shellTestSetup, type ShellTestContext } from '../../../../test-support/shell-harness';
+import {
+  settle,
+  shellTestSetup,
+  type ShellTestContext,
+} from '../../../../test-support/shell-harness';
 import { JournalBloc, type JournalStore } from './journal-bloc';
 import { UpdateJournalState } from './journal-events';
 

@@ -68,7 +68,10 @@ export class JournalBloc extends Bloc<JournalEvent, JournalState> {
     this.add(new UpdateJournalEvent());
     let rows: JournalSqlModel[] = [];
     try {
-      rows = await this.database.getJournalsByAccountAndDate(this.selectedAccountId(), this.selectedDate);
+      rows = await this.database.getJournalsByAccountAndDate(
+        this.selectedAccountId(),
+        this.selectedDate,
+      );
     } catch (error) {
       console.error('The journal could not be read', error);
     }

@@ -12,7 +12,10 @@ export const JOURNAL_DATE_PICKER = 'journalDatePicker';
 const FIRST_DATE = '1900-01-01';
 
 /** Opens the date picker from 1 January 1900 to today; resolves with the picked day, or null when cancelled. */
-export async function pickJournalDay(shown: DateTime, today: DateTime = DateTime.local()): Promise<DateTime | null> {
+export async function pickJournalDay(
+  shown: DateTime,
+  today: DateTime = DateTime.local(),
+): Promise<DateTime | null> {
   const picked = await navigation.push<string>({
     name: JOURNAL_DATE_PICKER,
     kind: 'dialog',

@@ -7,10 +7,17 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { translations } from '../../i18n';
 import { ChangeCurrentIndexEvent, ChangeSearchViewEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
-import { settle, shellTestSetup, stored, type ShellTestContext } from '../../../../test-support/shell-harness';
+import {
+  settle,
+  shellTestSetup,
+  stored,
+  type ShellTestContext,
+} from '../../../../test-support/shell-harness';
+import { stubScrollTo } from '../../../../test-support/dom';
 import { BaseWidget } from './BaseWidget';
 
 setupIonicReact({ mode: 'md' });
+stubScrollTo();
 translations.start('en');
 
 let context: ShellTestContext;
@@ -36,24 +43,29 @@ describe('BaseWidget', () => {
   it.each([
     [{}, 1],
     [{ oneClickTradingValue_7: 2.5 }, 2.5],
-  ])('with %j stored the one-click amount is loaded on the first app state, not at the first build', async (prefs, amount) => {
-    const { appBloc } = await mount(prefs);
-    await act(settle);
-    expect(appBloc.isOneClickValueLoaded).toBe(false);
-    await act(async () => {
-      appBloc.add(new ChangeSearchViewEvent(false));
-      await settle();
-      await settle();
-    });
-    expect(appBloc).toMatchObject({ isOneClickValueLoaded: true, oneClickTradingValue: amount });
-    await CacheHelper.whenWritten();
-    expect(stored(context, 'oneClickTradingValue_7')).toBe(amount);
-  });
+  ])(
+    'with %j stored the one-click amount is loaded on the first app state, not at the first build',
+    async (prefs, amount) => {
+      const { appBloc } = await mount(prefs);
+      await act(settle);
+      expect(appBloc.isOneClickValueLoaded).toBe(false);
+      await act(async () => {
+        appBloc.add(new ChangeSearchViewEvent(false));
+        await settle();
+        await settle();
+      });
+      expect(appBloc).toMatchObject({ isOneClickValueLoaded: true, oneClickTradingValue: amount });
+      await CacheHelper.whenWritten();
+      expect(stored(context, 'oneClickTradingValue_7')).toBe(amount);
+    },
+  );
 
   it('keeps all five pages mounted and shows the current one only', async () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
-    const titles = [...view.container.querySelectorAll('ion-title')].map((title) => title.textContent);
+    const titles = [...view.container.querySelectorAll('ion-title')].map(
+      (title) => title.textContent,
+    );
     expect(titles).toEqual(['Chart', 'Trades', 'History', 'Net Trade']);
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
@@ -62,7 +74,9 @@ describe('BaseWidget', () => {
     });
     expect(shownPages(view.container)).toEqual([false, true, false, false, false]);
     expect(view.container.querySelector('[data-tab-index="1"] > *')).toBe(chartPage);
-    const selected = [...view.container.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-selected'));
+    const selected = [...view.container.querySelectorAll('[role="tab"]')].map((tab) =>
+      tab.getAttribute('aria-selected'),
+    );
     expect(selected).toEqual(['false', 'true', 'false', 'false', 'false']);
   });
 

@@ -5,7 +5,10 @@ import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { BalanceWidget } from '../../market-watch/BalanceWidget';
 import { quotesBlocKey } from '../../market-watch/holders';
-import { ChangeContainerEvent, ChangeSizeBalanceContainerEvent } from '../../market-watch/quotes-events';
+import {
+  ChangeContainerEvent,
+  ChangeSizeBalanceContainerEvent,
+} from '../../market-watch/quotes-events';
 import { ChangeCurrentIndexEvent, ChangeOnClickTradingValueEvent } from '../app-bloc/app-events';
 import { readReal } from '../app-bloc/preference-readers';
 import { appBlocKey } from '../holders';
@@ -36,14 +39,23 @@ export function BaseWidget() {
     <div className="base-widget" data-testid="base-widget">
       <div className="base-widget-pages">
         {AppNav.appPages.map(({ component: TabPage }, index) => (
-          <div key={index} className="base-widget-page" hidden={index !== shownPage} data-tab-index={index}>
+          <div
+            key={index}
+            className="base-widget-page"
+            hidden={index !== shownPage}
+            data-tab-index={index}
+          >
             <Suspense fallback={<CustomLoading />}>
               <TabPage />
             </Suspense>
           </div>
         ))}
       </div>
-      <div className="base-widget-bottom" {...BOTTOM_CONTROLS} style={{ height: bottomAreaHeight(currentIndex, quotesBloc.balanceCollapsed) }}>
+      <div
+        className="base-widget-bottom"
+        {...BOTTOM_CONTROLS}
+        style={{ height: bottomAreaHeight(currentIndex, quotesBloc.balanceCollapsed) }}
+      >
         {onTrades && (
           <BalanceWidget
             expanded={!quotesBloc.balanceCollapsed}

@@ -21,7 +21,11 @@ export function NavigationBar({ destinations, selectedIndex, onSelect }: Navigat
             className={`app-nav-item ion-activatable ${selected ? 'app-nav-item-selected' : ''}`}
             onClick={() => onSelect(index)}
           >
-            <span className="app-nav-icon" style={{ maskImage: `url(${destination.icon})` }} aria-hidden />
+            <span
+              className="app-nav-icon"
+              style={{ maskImage: `url(${destination.icon})` }}
+              aria-hidden
+            />
             <span className="app-nav-label">{destination.label}</span>
           </button>
         );

@@ -45,19 +45,22 @@ describe('app lifecycle', () => {
   it.each([
     ['answers with a failure', async () => false],
     ['throws', async () => Promise.reject(new Error('no account'))],
-  ])('resumed when the subscription %s reconnects without waiting and still reloads the chart', async (_name, subscribe) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const calls: string[] = [];
-    let connected!: () => void;
-    await onAppLifecycle('resumed', {
-      subscribeAccount: subscribe,
-      reconnect: () => {
-        calls.push('reconnect started');
-        return new Promise<void>((resolve) => (connected = resolve));
-      },
-      reloadChart: () => calls.push('reload chart'),
-    });
-    expect(calls).toEqual(['reconnect started', 'reload chart']);
-    connected();
-  });
+  ])(
+    'resumed when the subscription %s reconnects without waiting and still reloads the chart',
+    async (_name, subscribe) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const calls: string[] = [];
+      let connected!: () => void;
+      await onAppLifecycle('resumed', {
+        subscribeAccount: subscribe,
+        reconnect: () => {
+          calls.push('reconnect started');
+          return new Promise<void>((resolve) => (connected = resolve));
+        },
+        reloadChart: () => calls.push('reload chart'),
+      });
+      expect(calls).toEqual(['reconnect started', 'reload chart']);
+      connected();
+    },
+  );
 });

@@ -27,7 +27,9 @@ export async function onAppLifecycle(state: LifecycleState, steps: ResumeSteps):
     console.error('Subscribing the account again failed', error);
   }
   if (!subscribed) {
-    steps.reconnect().catch((error: unknown) => console.error('Reconnecting the WebSocket failed', error));
+    steps
+      .reconnect()
+      .catch((error: unknown) => console.error('Reconnecting the WebSocket failed', error));
   }
   steps.reloadChart();
 }

@@ -39,7 +39,9 @@ export const AppNav = {
 
   /** The tab pages, built once. */
   get appPages(): readonly Page[] {
-    pages ??= [QuotesViewPage, ChartPage, TradesPage, HistoryPage, NetTradePage].map((component) => ({ component }));
+    pages ??= [QuotesViewPage, ChartPage, TradesPage, HistoryPage, NetTradePage].map(
+      (component) => ({ component }),
+    );
     return pages;
   },
 };

@@ -14,5 +14,8 @@ export function bottomAreaHeight(currentIndex: number, balanceCollapsed: boolean
 /** The strip toggle: the new collapsed flag and the height that goes with it. */
 export function balanceToggle(collapsed: boolean): { collapsed: boolean; height: number } {
   const nextCollapsed = !collapsed;
-  return { collapsed: nextCollapsed, height: nextCollapsed ? BALANCE_COLLAPSED_HEIGHT : BALANCE_EXPANDED_HEIGHT };
+  return {
+    collapsed: nextCollapsed,
+    height: nextCollapsed ? BALANCE_COLLAPSED_HEIGHT : BALANCE_EXPANDED_HEIGHT,
+  };
 }

@@ -9,9 +9,12 @@ describe('main frame page choice', () => {
     [true, true, 'changePassword'],
     [false, false, 'termsAccept'],
     [false, true, 'drawer'],
-  ] as const)('requireChangePassword %s, isTermsAccepted %s → %s', (requireChangePassword, isTermsAccepted, page) => {
-    expect(chooseFramePage({ requireChangePassword, isTermsAccepted })).toBe(page);
-  });
+  ] as const)(
+    'requireChangePassword %s, isTermsAccepted %s → %s',
+    (requireChangePassword, isTermsAccepted, page) => {
+      expect(chooseFramePage({ requireChangePassword, isTermsAccepted })).toBe(page);
+    },
+  );
 });
 
 describe('main screen back button', () => {

@@ -7,7 +7,10 @@ import { onAppLifecycle, type ResumeSteps } from './app-lifecycle';
 
 /** The main frame observes the app lifecycle while it is shown. */
 export function useAppLifecycle(): void {
-  useEffect(() => platform().lifecycle.watch((state) => void onAppLifecycle(state, resumeSteps())), []);
+  useEffect(
+    () => platform().lifecycle.watch((state) => void onAppLifecycle(state, resumeSteps())),
+    [],
+  );
 }
 
 function resumeSteps(): ResumeSteps {

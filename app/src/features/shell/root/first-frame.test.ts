@@ -3,7 +3,11 @@ import { holders } from '../../../core/registry/holder-registry';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { tradesBlocKey } from '../../trading/holders';
 import { AppRefresher } from '../app-bloc/app-refresher';
-import { FIRST_FRAME_CREATION_ORDER, shellTestSetup, type ShellTestContext } from '../../../../test-support/shell-harness';
+import {
+  FIRST_FRAME_CREATION_ORDER,
+  shellTestSetup,
+  type ShellTestContext,
+} from '../../../../test-support/shell-harness';
 import { createFirstFrameHolders } from './first-frame';
 
 let context: ShellTestContext;

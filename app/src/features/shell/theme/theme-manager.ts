@@ -38,7 +38,11 @@ export class ThemeManager {
   /** Reads the stored choice; the first theme when none is stored or it is out of range. */
   async load(): Promise<void> {
     const stored = CacheHelper.getData(THEME_INDEX_KEY);
-    const valid = typeof stored === 'number' && Number.isInteger(stored) && stored >= 0 && stored < this.themes.length;
+    const valid =
+      typeof stored === 'number' &&
+      Number.isInteger(stored) &&
+      stored >= 0 &&
+      stored < this.themes.length;
     this.selected.next(valid ? stored : 0);
   }
 
@@ -54,7 +58,8 @@ export class ThemeManager {
   apply(root: HTMLElement | undefined = globalThis.document?.documentElement): void {
     const theme = this.current;
     if (root) {
-      for (const [name, value] of Object.entries(theme.variables)) root.style.setProperty(name, value);
+      for (const [name, value] of Object.entries(theme.variables))
+        root.style.setProperty(name, value);
       root.style.colorScheme = theme.brightness;
       root.classList.toggle('app-theme-dark', theme.brightness === 'dark');
     }
