@@ -1,14 +1,8 @@
 import { useRef } from 'react';
-import { useBloc } from '../../../core/bloc/use-bloc';
-import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
-import { useTr } from '../../i18n';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { CustomDropDown } from '../../shared/controls/CustomDropDown';
-import { useRedraw } from '../../shared/use-redraw';
 import { showFailure } from '../failure-notice';
-import { tradesBlocKey } from '../holders';
 import type { TradesBloc } from '../trades-bloc';
 import { ChangeCloseByHedgeSecondIdEvent, ChangeTradeVolumeEvent } from '../trades-events';
 import {
@@ -16,7 +10,7 @@ import {
   BidAskBox,
   OrderScreen,
   useCloseWhenGone,
-  useLivePrice,
+  useTradeScreen,
 } from './order-screen-parts';
 import { hedgeLimitNotice } from './order-rules';
 import type { CloseByHedgeArgs } from './route-args';
@@ -34,12 +28,7 @@ async function sendCloseByHedge(trades: TradesBloc, firstPositionId: number, amo
 
 /** Closes a position against an opposite one of the same symbol. */
 export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseByHedgeArgs) {
-  const tr = useTr();
-  const trades = holders.get(tradesBlocKey);
-  useBloc(trades);
-  useRedraw(trades.links.quotesRedraw);
-  const live = useLivePrice(trades.links.livePrice);
-  const entry = useNavEntry();
+  const { tr, trades, live, entry } = useTradeScreen();
   const amount = useRef(opened);
   const first = trades.positions.get(positionId);
   const second = trades.positions.get(trades.closeByHedgeSecondId);

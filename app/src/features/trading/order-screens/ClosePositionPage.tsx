@@ -1,18 +1,12 @@
-import { useBloc } from '../../../core/bloc/use-bloc';
-import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
-import { useTr } from '../../i18n';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
-import { useRedraw } from '../../shared/use-redraw';
-import { tradesBlocKey } from '../holders';
 import { ChangeTradeVolumeEvent, ClosePositionEvent } from '../trades-events';
 import {
   ActionButton,
   BidAskBox,
   OrderScreen,
   useCloseWhenGone,
-  useLivePrice,
+  useTradeScreen,
 } from './order-screen-parts';
 import { amountDecimalsOf, multipleFault, multipleNotice } from './order-rules';
 import type { ClosePositionArgs } from './route-args';
@@ -21,12 +15,7 @@ const isTradable = (status: number | undefined) => status === 0 || status === 4;
 
 /** Closes one open position, wholly or in part, at the market. */
 export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
-  const tr = useTr();
-  const trades = holders.get(tradesBlocKey);
-  useBloc(trades);
-  useRedraw(trades.links.quotesRedraw);
-  const live = useLivePrice(trades.links.livePrice);
-  const entry = useNavEntry();
+  const { tr, trades, live, entry } = useTradeScreen();
   const position = trades.positions.get(positionId);
   if (!useCloseWhenGone(position !== undefined) || !position) return null;
   const repository = trades.repository;

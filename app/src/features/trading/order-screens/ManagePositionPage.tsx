@@ -1,19 +1,13 @@
 import { useRef } from 'react';
-import { useBloc } from '../../../core/bloc/use-bloc';
-import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
-import { useTr } from '../../i18n';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
-import { useRedraw } from '../../shared/use-redraw';
-import { tradesBlocKey } from '../holders';
 import { ChangeTradeVolumeEvent } from '../trades-events';
 import {
   ActionButton,
   BidAskBox,
   OrderScreen,
   useCloseWhenGone,
-  useLivePrice,
+  useTradeScreen,
 } from './order-screen-parts';
 import {
   amountDecimalsOf,
@@ -41,12 +35,7 @@ export function UpdateManagePage(args: UpdateManageArgs) {
 }
 
 function ProtectionScreen({ mode }: { mode: Mode }) {
-  const tr = useTr();
-  const trades = holders.get(tradesBlocKey);
-  useBloc(trades);
-  useRedraw(trades.links.quotesRedraw);
-  const live = useLivePrice(trades.links.livePrice);
-  const entry = useNavEntry();
+  const { tr, trades, live, entry } = useTradeScreen();
   const { args } = mode;
   const volume = useRef(args.volume);
   const position = trades.positions.get(args.positionId);

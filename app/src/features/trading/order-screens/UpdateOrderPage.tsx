@@ -1,15 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { UpdateOrderParameters } from '../../../../../server-client/index';
-import { useBloc } from '../../../core/bloc/use-bloc';
-import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { holders } from '../../../core/registry/holder-registry';
-import { useTr } from '../../i18n';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
-import { useRedraw } from '../../shared/use-redraw';
 import { PriceType, type EntryTypeStrategyModel } from '../entry-type-strategy/entry-type-strategy';
-import { tradesBlocKey } from '../holders';
 import {
   ChangeAmountValueEvent,
   ChangePriceValueEvent,
@@ -23,19 +17,14 @@ import {
   BidAskBox,
   OrderScreen,
   useCloseWhenGone,
-  useLivePrice,
+  useTradeScreen,
 } from './order-screen-parts';
 import { amountDecimalsOf, multipleNotice, volumeFault } from './order-rules';
 import type { UpdateOrderArgs } from './route-args';
 
 /** Changes a pending order's amount, price, stop-loss, take-profit and comment. */
 export function UpdateOrderPage({ orderId, pageType, symbol }: UpdateOrderArgs) {
-  const tr = useTr();
-  const trades = holders.get(tradesBlocKey);
-  useBloc(trades);
-  useRedraw(trades.links.quotesRedraw);
-  const live = useLivePrice(trades.links.livePrice);
-  const entry = useNavEntry();
+  const { tr, trades, live, entry } = useTradeScreen();
   useLayoutEffect(() => trades.selectTypeEntryTypeStrategy(pageType), [trades, pageType]);
   const order = trades.pendingOrders.get(orderId);
   if (!useCloseWhenGone(order !== undefined) || !order) return null;

@@ -1,9 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc } from '../../../core/bloc/use-bloc';
 import { useNavEntry } from '../../../core/navigation/nav-entry';
+import { holders } from '../../../core/registry/holder-registry';
 import { blurFocus } from '../../../core/utils/blur-focus';
 import { BackBar } from '../../shared/controls/BackBar';
 import { CustomButton } from '../../shared/controls/CustomButton';
+import { useRedraw } from '../../shared/use-redraw';
+import { tradesBlocKey } from '../holders';
 import { useTr } from '../../i18n';
 import type { LivePriceSource, LivePriceValue } from './links';
 import type { SymbolModel } from '../../../../../server-client/index';
@@ -14,6 +18,21 @@ import './order-screens.css';
 /** The live price of the market watch's current symbol, redrawing the caller on each change. */
 export function useLivePrice(source: LivePriceSource): LivePriceValue {
   return useSyncExternalStore(source.subscribe, () => source.value);
+}
+
+/**
+ * What every position and order screen starts with: the translations, the
+ * trading holder (redrawing on it and on the quotes), the live price and the
+ * screen's own navigation entry.
+ */
+export function useTradeScreen() {
+  const tr = useTr();
+  const trades = holders.get(tradesBlocKey);
+  useBloc(trades);
+  useRedraw(trades.links.quotesRedraw);
+  const live = useLivePrice(trades.links.livePrice);
+  const entry = useNavEntry();
+  return { tr, trades, live, entry };
 }
 
 /**
