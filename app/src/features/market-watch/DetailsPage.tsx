@@ -6,7 +6,7 @@ import { BackBar } from '../shared/controls/BackBar';
 import { detailsSections } from './details-view';
 import { quotesBlocKey } from './holders';
 import { NO_PRICE_TEXT } from './quote-card-view';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 import { useFrameRedraw, type ChangeSource } from './use-frame-redraw';
 import './details-page.css';
 
@@ -15,7 +15,7 @@ export interface DetailsPageArgs {
   readonly symbolId: number;
 }
 
-/** A symbol's full specification, following its record and live price, at most once a frame. */
+/** A symbol's full contract details, following its record and live price, at most once a frame. */
 export function DetailsPage({ groupName, symbolId }: DetailsPageArgs) {
   const tr = useTr();
   const quotes = holders.get(quotesBlocKey);

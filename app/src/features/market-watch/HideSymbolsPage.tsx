@@ -17,7 +17,7 @@ import {
   ChangeSearchAllSymbolEvent,
   SelectAllHideEventEvent,
 } from './quotes-events';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 import './hide-symbols.css';
 
 const ROW_HEIGHT = 48;

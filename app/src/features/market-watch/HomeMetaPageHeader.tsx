@@ -9,7 +9,7 @@ import { useTr } from '../i18n';
 import { mainDrawer } from '../shared/main-drawer';
 import { quotesBlocKey } from './holders';
 import { ChangeSearchEvent } from './quotes-events';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 
 export interface HomeMetaPageHeaderProps {
   /** The layout page in view. */

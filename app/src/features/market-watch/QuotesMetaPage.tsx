@@ -8,7 +8,7 @@ import { HomeMetaPageHeader } from './HomeMetaPageHeader';
 import { HomeMetaPageSearch } from './HomeMetaPageSearch';
 import { QuotesFilledEvent } from './quotes-events';
 import { QuotesPager } from './QuotesPager';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 import { GetWatchlistEvent } from './watchlist-events';
 import './quotes-frame.css';
 

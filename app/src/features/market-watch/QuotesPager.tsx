@@ -4,7 +4,7 @@ import { CustomLoading } from '../shared/controls/CustomLoading';
 import { quotesBlocKey } from './holders';
 import { AdvanceMetaListWidget, SimpleMetaListWidget } from './QuoteListWidget';
 import { tradeMarks } from './quote-marks';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 import { useFrameRedraw, type ChangeSource } from './use-frame-redraw';
 
 export interface QuotesPagerProps {

@@ -1,4 +1,3 @@
-import { holderKey } from '../../core/registry/holder-registry';
 import type { Redraw } from '../shared/use-redraw';
 
 /** What the marker pass reads of an open position. */
@@ -38,5 +37,3 @@ export interface QuotesScreenLinks {
   /** The alert form's symbol id (decimal text) and condition. */
   setAlertSymbolType(symbolId: string, condition: number): void;
 }
-
-export const quotesScreenLinksKey = holderKey<QuotesScreenLinks>('QuotesScreenLinks');

@@ -5,7 +5,7 @@ import { holders } from '../../core/registry/holder-registry';
 import { translate } from '../../core/i18n/translator';
 import { quotesBlocKey } from './holders';
 import { AddToNotHideEvent, ChangeCurrentIdSymbolEvent } from './quotes-events';
-import { quotesScreenLinksKey } from './quotes-screen-links';
+import { quotesScreenLinksKey } from './holders';
 import type { SymbolSheetRequest } from './symbol-utils';
 
 /** The alert form's condition "bid greater than". */

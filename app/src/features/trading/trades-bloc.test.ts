@@ -4,7 +4,7 @@ import { appRepositoryKey } from '../../core/repository/holders';
 import { settle, shellTestSetup, type ShellTestContext } from '../../../test-support/shell-harness';
 import { tradesBlocKey } from './holders';
 import { PositionwithSymbolModel } from './position-with-symbol';
-import { LOSS_RED, NEUTRAL_GREY, PROFIT_BLUE } from './trade-colours';
+import { LOSS_RED, NEUTRAL_GREY, PROFIT_BLUE } from '../shared/trade-colours';
 import { PendingOrder, type SymbolModel } from '../../../../server-client/index';
 import { EURUSD, positionOf, symbolOf } from '../../../test-support/trading/position-fixtures';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';

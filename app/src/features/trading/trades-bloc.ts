@@ -17,7 +17,7 @@ import type { TradingLinks } from './links';
 import type { NetTradeModel } from './net-trade-model';
 import type { PositionwithSymbolModel } from './position-with-symbol';
 import { listenToTradingEvents } from './server-trading-events';
-import { profitColour } from './trade-colours';
+import { profitColour } from '../shared/trade-colours';
 import { handleTradesEvent } from './trades-event-handling';
 import { GetManageOrdersEvent, type TradesEvent } from './trades-events';
 import { TradesInitialState, type TradesState } from './trades-states';
