@@ -21,6 +21,7 @@ import { setUpRoot } from '../src/features/shell/root/root-setup';
 import { AppTheme } from '../src/features/shell/theme/app-theme';
 import { tradesBlocKey } from '../src/features/trading/holders';
 import { installFakePlatform } from './platform/fake-platform';
+import { SignOutNotice } from '../src/core/session/sign-out-notice';
 import { PROCESS_STATE, resetProcessState } from './process-state';
 import { quietConsole } from './quiet-console';
 
@@ -99,6 +100,7 @@ const ROOT = { language: 'en', companyJson: '' };
 let journalPort = countingPort();
 let decision: unknown;
 let themes: unknown;
+let noticeHeard = false;
 
 const CHECKS: Record<string, Check> = {
   holders: {
@@ -146,6 +148,15 @@ const CHECKS: Record<string, Check> = {
   'global sign-out': {
     change: () => LogoutGlobal.logoutGlobalFunction(),
     isInitial: () => !LogoutGlobal.logoutGuard && LogoutGlobal.runs === 0,
+  },
+  'sign-out notice': {
+    change: () => SignOutNotice.listen(() => (noticeHeard = true)),
+    isInitial: async () => {
+      noticeHeard = false;
+      SignOutNotice.raise('logout');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return !noticeHeard;
+    },
   },
   'page stack': {
     change: () => navigation.replaceAll({ name: 'probe', render: () => null }),

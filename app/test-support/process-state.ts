@@ -7,6 +7,7 @@ import { navigation } from '../src/core/navigation/navigation-service';
 import { holders } from '../src/core/registry/holder-registry';
 import { forgetStartupCompany } from '../src/core/repository/holders';
 import { LogoutGlobal } from '../src/core/session/logout-global';
+import { SignOutNotice } from '../src/core/session/sign-out-notice';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import { LocalhostManager } from '../src/features/chart/localhost-manager';
 import { mainDrawer } from '../src/features/shared/main-drawer';
@@ -38,6 +39,7 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'session', reset: () => Config.forgetSession() },
   { name: 'WebSocket link', reset: () => WebSocketManager.instance.disconnect() },
   { name: 'global sign-out', reset: () => LogoutGlobal.reset() },
+  { name: 'sign-out notice', reset: () => SignOutNotice.reset() },
   { name: 'page stack', reset: () => navigation.reset() },
   { name: 'pages by name', reset: resetRoutes },
   { name: 'side drawer', reset: () => mainDrawer.attach(null) },

@@ -10,6 +10,11 @@ export interface TestStack {
 
 type FlavourOverrides = Record<string, unknown>;
 
+/** The built app the tests serve: `APP_DIST` when set (a build of one's own), else the default build. */
+export function appBuildFolder(): string {
+  return process.env.APP_DIST ?? 'app/dist';
+}
+
 /**
  * The simulated broker in test mode and the built app, both on free loopback ports;
  * `flavour` overrides the app's flavour, or derives the overrides from the started simulator.
@@ -21,7 +26,7 @@ export async function startStack(
   const sim = await startSimulator({ testMode: true, ...options });
   const overrides = typeof flavour === 'function' ? flavour(sim) : flavour;
   const app = await startAppServer({
-    root: 'app/dist',
+    root: appBuildFolder(),
     flavour: { ...flavourFor(sim), ...overrides },
   });
   return {

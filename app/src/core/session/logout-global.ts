@@ -3,6 +3,7 @@ import { appRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
 import { CacheHelper } from '../storage/cache-helper';
 import { PreferenceKeys } from '../storage/preference-keys';
+import { SignOutNotice } from './sign-out-notice';
 
 /** Cleared, in this order, when the server rejects the session. */
 const FORGOTTEN_ON_REJECTION = [
@@ -47,6 +48,7 @@ export class LogoutGlobal {
     LogoutGlobal.logoutGuard = true;
     LogoutGlobal.started += 1;
     Config.forgetSession();
+    SignOutNotice.raise('rejected');
     try {
       for (const key of FORGOTTEN_ON_REJECTION) {
         if (!(await CacheHelper.setData(key, ''))) throw new Error(`"${key}" could not be cleared`);

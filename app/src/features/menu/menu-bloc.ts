@@ -6,6 +6,7 @@ import { appRoute } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { CacheHelper } from '../../core/storage/cache-helper';
+import { SignOutNotice } from '../../core/session/sign-out-notice';
 import { AppJournalMessages } from '../../core/journal/app-journal-messages';
 import type { SignOutLinks } from './links';
 import {
@@ -74,6 +75,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
     this.links.forgetTradingData();
     // The access token must not outlive the sign-out.
     Config.forgetSession();
+    SignOutNotice.raise('logout');
     this.emit(new LogoutState());
   }
 }

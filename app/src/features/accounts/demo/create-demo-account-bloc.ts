@@ -4,7 +4,7 @@ import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
-import { backFrom } from '../back-from';
+import { backFrom } from '../../../core/navigation/back-from';
 import type { DemoAccountLinks } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 import {

@@ -1,4 +1,4 @@
-import { backFrom } from '../back-from';
+import { backFrom } from '../../../core/navigation/back-from';
 import type { SessionLinks } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 

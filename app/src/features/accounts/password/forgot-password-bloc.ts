@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
-import { backFrom } from '../back-from';
+import { backFrom } from '../../../core/navigation/back-from';
 import { ACCOUNT_PAGES } from '../page-names';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';

@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n/translator';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
+import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import type { RememberedUser, UsersLinks } from '../links';
 import { ACCOUNT_PAGES } from '../page-names';
 import {
@@ -75,6 +76,7 @@ export class ManageUserBloc extends Bloc<ManageUserEvent, ManageUserState> {
     closeReLoginDialog();
     if (navigation.top?.name === ACCOUNT_PAGES.manageUsers) navigation.back();
     this.links.forgetTradingData();
+    SignOutNotice.raise('userChanged');
   }
 }
 

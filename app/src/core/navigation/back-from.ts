@@ -1,4 +1,4 @@
-import { navigation } from '../../core/navigation/navigation-service';
+import { navigation } from './navigation-service';
 
 /** Goes back one page when `name` is still the top page (the user may have left it meanwhile). */
 export function backFrom(name: string): void {
