@@ -1,0 +1,103 @@
+/**
+ * The messages the chart page and the app exchange through `postMessage`.
+ * Arguments and results are plain JSON values; no script text is ever built.
+ */
+
+/** The page functions the app may invoke, in no particular order. */
+export const PAGE_FUNCTIONS = [
+  'setSymbol',
+  'callOnTick',
+  'resetCache',
+  'toggleDarkTheme',
+  'toggleLightTheme',
+  'createOrderLine',
+  'updateOrderLine',
+  'removeOrderLine',
+] as const;
+export type PageFunction = (typeof PAGE_FUNCTIONS)[number];
+
+/** The handlers the page calls, by name. */
+export const HANDLER_NAMES = [
+  'start',
+  'onReady',
+  'searchSymbols',
+  'resolveSymbol',
+  'getBars',
+  'subscribeBars',
+  'unsubscribeBars',
+  'getQuotes',
+  'saveData',
+  'getOrderLine',
+  'onMove',
+  'onCancel',
+  'getActiveSymbol',
+] as const;
+export type HandlerName = (typeof HANDLER_NAMES)[number];
+
+/** Page → app: a handler call; the app answers with `ResultMessage` of the same id. */
+export interface CallMessage {
+  readonly t: 'call';
+  readonly id: number;
+  readonly name: HandlerName;
+  readonly args: readonly unknown[];
+}
+
+/** App → page: a call's answer; null for nothing or a failure. */
+export interface ResultMessage {
+  readonly t: 'result';
+  readonly id: number;
+  readonly value: unknown;
+}
+
+/** App → page: runs one of the page functions, not waited for. */
+export interface InvokeMessage {
+  readonly t: 'invoke';
+  readonly fn: PageFunction;
+  readonly args: readonly unknown[];
+}
+
+/** App → page: asks the page for its active symbol's name; the page answers with `ReturnMessage`. */
+export interface RequestMessage {
+  readonly t: 'request';
+  readonly id: number;
+  readonly fn: 'getActiveSymbol';
+}
+
+/** Page → app: a request's answer. */
+export interface ReturnMessage {
+  readonly t: 'return';
+  readonly id: number;
+  readonly value: unknown;
+}
+
+export type PageToAppMessage = CallMessage | ReturnMessage;
+export type AppToPageMessage = ResultMessage | InvokeMessage | RequestMessage;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The message a page sent, or undefined for anything else. */
+export function readPageMessage(data: unknown): PageToAppMessage | undefined {
+  if (!isRecord(data) || typeof data.id !== 'number') return undefined;
+  if (data.t === 'call') {
+    if (!(HANDLER_NAMES as readonly unknown[]).includes(data.name)) return undefined;
+    if (!Array.isArray(data.args)) return undefined;
+    return data as unknown as CallMessage;
+  }
+  if (data.t === 'return') return data as unknown as ReturnMessage;
+  return undefined;
+}
+
+/** The message the app sent, or undefined for anything else. */
+export function readAppMessage(data: unknown): AppToPageMessage | undefined {
+  if (!isRecord(data)) return undefined;
+  if (data.t === 'invoke') {
+    if (!(PAGE_FUNCTIONS as readonly unknown[]).includes(data.fn)) return undefined;
+    return Array.isArray(data.args) ? (data as unknown as InvokeMessage) : undefined;
+  }
+  if (typeof data.id !== 'number') return undefined;
+  if (data.t === 'result') return data as unknown as ResultMessage;
+  if (data.t === 'request' && data.fn === 'getActiveSymbol')
+    return data as unknown as RequestMessage;
+  return undefined;
+}
