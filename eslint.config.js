@@ -24,7 +24,7 @@ const NODE = ['node:*', 'Node-only modules belong in a *.node.ts file.'];
 const WS = ['ws', 'Node-only modules belong in a *.node.ts file.'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'app/dist/**', '.test-output/**'] },
+  { ignores: ['node_modules/**', 'app/dist/**', '.test-output/**', 'android/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

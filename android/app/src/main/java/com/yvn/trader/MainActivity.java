@@ -1,0 +1,5 @@
+package com.yvn.trader;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
