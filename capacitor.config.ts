@@ -13,7 +13,7 @@ const config: CapacitorConfig = {
   appId: 'com.yvn.trader',
   appName: typeof flavour.titleApp === 'string' ? flavour.titleApp : 'Talvane',
   webDir: 'app/dist',
-  android: { scheme: 'https' },
+  server: { androidScheme: 'https' },
   backgroundColor: FIRST_FRAME_BACKGROUND,
   plugins: {
     // The shell sets the bar's style and colour per theme; the page starts below the bar.

@@ -10,7 +10,7 @@ describe('the Android app configuration', () => {
   });
 
   it('serves the app over https under an id of our own', () => {
-    expect(config.android?.scheme).toBe('https');
+    expect(config.server?.androidScheme).toBe('https');
     expect(config.appId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*){2,}$/);
     expect(config.appId).not.toMatch(/^(com\.getcapacitor|io\.ionic)\./);
   });
