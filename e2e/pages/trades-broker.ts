@@ -6,7 +6,15 @@ function ok<T>(result: { ok: true; value: T } | { ok: false; failure: { message?
   return result.value;
 }
 
-/** A second sign-in of the "trader" user, outside the app, that places orders on its account. */
+/** A user's account to place orders on from outside the app. */
+export interface DeskAccount {
+  readonly userName: string;
+  readonly accountId: number;
+}
+
+const TRADER: DeskAccount = { userName: 'trader', accountId: 5010 };
+
+/** A second sign-in of a user (by default "trader"), outside the app, that places orders on one of its accounts. */
 export class TraderDesk {
   private constructor(
     private readonly apis: HttpAPIs,
@@ -14,15 +22,25 @@ export class TraderDesk {
     readonly symbolId: number,
   ) {}
 
-  static async open(sim: RunningSimulator, symbolName = 'EURUSD'): Promise<TraderDesk> {
+  static async open(
+    sim: RunningSimulator,
+    symbolName = 'EURUSD',
+    account: DeskAccount = TRADER,
+  ): Promise<TraderDesk> {
     const server = sim.dealingServers[0]!;
     const apis = new SDK12(server.restUrl, server.wsUrl, () => {}).httpApis;
-    const login = ok(await apis.loginApi.login('trader', sim.demo.password, '', '', false));
+    const login = ok(await apis.loginApi.login(account.userName, sim.demo.password, '', '', false));
     const clientId = login.client?.id ?? -1;
     const symbols = ok(await apis.symbolsApi.getAllSymbols(clientId));
     const symbol = [...symbols.values()].find((s) => s.name === symbolName);
     if (symbol?.id === undefined) throw new Error(`No symbol ${symbolName}`);
-    return new TraderDesk(apis, 5010, symbol.id);
+    return new TraderDesk(apis, account.accountId, symbol.id);
+  }
+
+  /** The ids of the account's open positions. */
+  async positionIds(): Promise<number[]> {
+    const positions = ok(await this.apis.positionsAPI.getAllPositions(this.accountId));
+    return positions.map((position) => position.id ?? -1);
   }
 
   async marketOrder(side: number, amount: number): Promise<void> {
