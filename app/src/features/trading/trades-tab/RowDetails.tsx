@@ -7,7 +7,9 @@ export function DetailLine({ label, value }: { readonly label: string; readonly 
   return (
     <div className="trades-detail">
       <span className="trades-detail-label">{label}</span>
-      <span className="trades-detail-value">{value}</span>
+      <span className="trades-detail-value" dir="auto">
+        {value}
+      </span>
     </div>
   );
 }
