@@ -13,6 +13,7 @@ import { ChangeCurrentIndexEvent, ChangeOnClickTradingValueEvent } from '../app-
 import { readReal } from '../app-bloc/preference-readers';
 import { appBlocKey } from '../holders';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
+import { TabShownContext } from '../../shared/tab-shown';
 import { AppNav } from './app-nav';
 import { balanceToggle, bottomAreaHeight, TRADES_TAB } from './bottom-area';
 import { NavigationBar } from './NavigationBar';
@@ -45,9 +46,11 @@ export function BaseWidget() {
             hidden={index !== shownPage}
             data-tab-index={index}
           >
-            <Suspense fallback={<CustomLoading />}>
-              <TabPage />
-            </Suspense>
+            <TabShownContext.Provider value={index === shownPage}>
+              <Suspense fallback={<CustomLoading />}>
+                <TabPage />
+              </Suspense>
+            </TabShownContext.Provider>
           </div>
         ))}
       </div>
