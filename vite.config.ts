@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -19,8 +20,9 @@ function preloadStartupPlugins(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
+      // Only the app's own page starts these plugins; the chart page loads none of them.
+      handler: (_html, { bundle, path }) =>
+        Object.values(path === '/index.html' ? (bundle ?? {}) : {})
           .filter(
             (file) =>
               file.type === 'chunk' && !file.isEntry && file.moduleIds.some(isStartupPlugin),
@@ -47,6 +49,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      // The chart page is an entry of its own, loaded by the app in an iframe.
+      input: {
+        index: fileURLToPath(new URL('./app/index.html', import.meta.url)),
+        tvchart: fileURLToPath(new URL('./app/assets/tvchart/tvchart.html', import.meta.url)),
+      },
       treeshake: {
         // The package declares these modules side-effect free in a nested package.json the
         // resolver does not read; without this every Ionic component is bundled.

@@ -8,6 +8,7 @@ import { appRepositoryKey } from '../src/core/repository/holders';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import type { PreferenceValue } from '../src/core/storage/preference-value';
 import { chartBlocKey } from '../src/features/chart/holders';
+import { FakeChartPage } from '../src/features/chart/test-support/fake-chart-page';
 import { quotesBlocKey } from '../src/features/market-watch/holders';
 import { QuotesBloc } from '../src/features/market-watch/quotes-bloc';
 import { QuotesFilledEvent } from '../src/features/market-watch/quotes-events';
@@ -100,8 +101,13 @@ export async function marketWatchHarness(
   const states: QuotesState[] = [];
   quotes().stream.subscribe((state) => states.push(state));
   AppRefresher.getInstance(holders.get(tradesBlocKey));
-  const chartReloads = { count: 0 };
-  holders.get(chartBlocKey).attachWebView({ reload: () => void chartReloads.count++ });
+  const chartPage = new FakeChartPage();
+  holders.get(chartBlocKey).webViewController = chartPage;
+  const chartReloads = {
+    get count() {
+      return chartPage.reloads;
+    },
+  };
   WebSocketManager.instance.useConnector(new NodeWebSocketConnector());
   const subscriptions = () =>
     sim.controls

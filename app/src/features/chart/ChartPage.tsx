@@ -1,6 +1,72 @@
-import { EmptyTabPage } from '../shared/EmptyTabPage';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { useBloc } from '../../core/bloc/use-bloc';
+import { holders } from '../../core/registry/holder-registry';
+import { useRedraw } from '../shared/use-redraw';
+import { IframeChartPagePort } from './bridge/chart-page-port';
+import type { ChartBloc } from './chart-bloc';
+import { OnChangeController } from './chart-events';
+import { chartBlocKey } from './holders';
+import { LocalhostManager } from './localhost-manager';
+import './chart-page.css';
 
-/** The Chart tab; its web view arrives with the chart. */
+/** Room under the chart for the one-click panel when it shows, and otherwise. */
+export const ONE_CLICK_STRIP = { shown: 90, hidden: 40 } as const;
+
+/** The strip's height: the panel's room once the chart has a symbol and one-click on chart is on. */
+export const stripHeight = (chartSymbolId: number, oneClickOnChart: boolean): number =>
+  chartSymbolId !== 0 && oneClickOnChart ? ONE_CLICK_STRIP.shown : ONE_CLICK_STRIP.hidden;
+
+/** The one-click amount as the panel starts with it. */
+function startAmount(bloc: ChartBloc): string {
+  const decimals = bloc.repository.loginResponse.decimalPlacesForAmountFormatting ?? 2;
+  return bloc.links.oneClickAmount().toFixed(decimals);
+}
+
+/**
+ * The chart page's frame, made once: its mount hands the holder the page
+ * port and the handlers, then starts the page's load.
+ */
+const ChartFrame = memo(function ChartFrame({ bloc }: { bloc: ChartBloc }) {
+  const port = useRef<IframeChartPagePort | undefined>(undefined);
+  const mount = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      // The same frame handed again (a ref re-attached) keeps its port; a new frame gets one.
+      if (!frame || port.current?.frame === frame) return;
+      port.current?.dispose();
+      const page = new IframeChartPagePort(frame, globalThis.location.origin, {
+        loadStarted: () => bloc.pageLoadStarted(),
+        loadStopped: () => bloc.pageLoadStopped(),
+      });
+      port.current = page;
+      bloc.webViewController = page;
+      void bloc.attachHandler();
+      page.load(LocalhostManager.instance.getUriWith());
+    },
+    [bloc],
+  );
+  return <iframe ref={mount} className="chart-frame" title="chart" data-testid="chart-frame" />;
+});
+
+/** The chart tab: the chart page over the one-click panel's strip. */
 export function ChartPage() {
-  return <EmptyTabPage titleKey="Chart" />;
+  const bloc = holders.get(chartBlocKey);
+  useBloc(bloc);
+  useRedraw(bloc.links.appRedraw);
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    bloc.add(new OnChangeController(startAmount(bloc)));
+  }, [bloc]);
+  const height = stripHeight(bloc.chartSymbolId, bloc.links.oneClickOnChart);
+  return (
+    <div className="ion-page chart-page" data-tab-page="Chart">
+      <ChartFrame bloc={bloc} />
+      <div
+        className="chart-one-click-strip"
+        data-testid="chart-one-click-strip"
+        style={{ height }}
+      />
+    </div>
+  );
 }

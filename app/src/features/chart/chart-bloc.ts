@@ -1,52 +1,188 @@
+import { EventHandler, type Candle } from '../../../../server-client/index';
+import type { Subscription } from 'rxjs';
 import { Bloc } from '../../core/bloc/bloc';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { TextController } from '../shared/controls/text-controller';
+import type { PageFunction, PageFunctionArgs } from './bridge/bridge-messages';
+import type { ChartPagePort } from './bridge/chart-page-port';
+import type { Bar, JsonMap } from './bridge/chart-records';
 import {
-  ChartEvent,
-  ChartState,
+  ChartInitialState,
+  GetChartEvent,
+  GetChartState,
   OnChangeChartSymbolEvent,
   OnChangeChartSymbolState,
   OnChangeController,
+  OnChangeListenerGuidEvent,
+  OnChangeListenerGuidState,
+  OnChangeSymbolIDForTrade,
   OnChangeSymbolIDForTradeState,
+  type ChartEvent,
+  type ChartState,
 } from './chart-events';
+import { symbolNamedIgnoringCase } from './symbol-lookup';
+import { idleOrderLineActions, type ChartLinks, type OrderLineActions } from './links';
 
 export { ChartEvent, ChartState } from './chart-events';
-export class ChartInitialState extends ChartState {}
 
-/** What the chart page attaches so the holder can reload it. */
-export interface ChartWebView {
-  reload(): void;
+/** A line drawn on the chart; the lines' own record comes with chart trading. */
+export interface ChartOrderLine {
+  id?: string;
 }
 
-/** The chart holder; the chart page and its server subscriptions arrive with the chart. */
-export class ChartBloc extends Bloc<ChartEvent, ChartState> {
-  private webView: ChartWebView | undefined;
-  /** The symbol the chart shows. */
-  symbolName = '';
-  /** The amount field of the one-click panel. */
-  readonly amountController = new TextController();
+/** How often the page's active symbol is asked for. */
+export const ACTIVE_SYMBOL_POLL_MS = 1000;
 
-  constructor(readonly repository: AppRepository) {
+/**
+ * The chart tab's holder: the page port, the chart's symbol and resolution,
+ * the bar live ticks extend, the live-bar subscriptions, the order lines and
+ * the one-click panel's symbol and amount.
+ */
+export class ChartBloc extends Bloc<ChartEvent, ChartState> {
+  /** The symbol last set from the market watch; sent again when a page port arrives. */
+  chartSymbolName = '';
+  /** The chart page; set when its frame mounts, never cleared. */
+  webViewController: ChartPagePort | undefined;
+  /** From a page load's start to its end; no live bar is sent meanwhile. */
+  isLoading = false;
+  /** The symbol of the page's last history request; 0 for none yet. */
+  chartSymbolId = 0;
+  /** The symbol the one-click panel trades. */
+  tradeSymbolId = 0;
+  /** The chart layout as last saved or offered. */
+  savedData: JsonMap | undefined;
+  /** The resolution the page last asked for. */
+  interval = '1';
+  /** The bar live ticks extend. */
+  lastCandle: Candle | undefined;
+  /** The live-bar subscription's guid of each symbol. */
+  readonly listenerGuids = new Map<number, string | undefined>();
+  readonly orderLines: ChartOrderLine[] = [];
+  readonly amountController = new TextController('0.1');
+  /** What the page's order-line calls do. */
+  orderLineActions: OrderLineActions = idleOrderLineActions;
+
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private bridge: Promise<typeof import('./chart-handlers')> | undefined;
+  /** Moves the current bar with a price message; there once the handlers are. */
+  private takeFeed: ((bloc: ChartBloc, message: unknown) => void) | undefined;
+  private readonly subscriptions: Subscription[] = [];
+
+  /** `clock` gives the device time in milliseconds. */
+  constructor(
+    readonly repository: AppRepository,
+    readonly links: ChartLinks,
+    public clock: () => number = () => Date.now(),
+  ) {
     super(new ChartInitialState());
+    const feed = EventHandler.instance.onNewFeed;
+    this.subscriptions.push(feed.subscribe((message) => this.takeFeed?.(this, message)));
   }
 
   protected override onEvent(event: ChartEvent): void {
-    if (event instanceof OnChangeChartSymbolEvent) {
-      this.symbolName = event.symbolName;
+    if (event instanceof GetChartEvent) {
+      this.emit(new GetChartState());
+    } else if (event instanceof OnChangeChartSymbolEvent) {
+      this.chartSymbolName = event.symbolName;
+      this.invoke('setSymbol', event.symbolName, this.interval);
       this.emit(new OnChangeChartSymbolState());
+    } else if (event instanceof OnChangeListenerGuidEvent) {
+      this.emit(new OnChangeListenerGuidState());
     } else if (event instanceof OnChangeController) {
       this.amountController.text = event.text;
+      this.emit(new OnChangeSymbolIDForTradeState());
+    } else if (event instanceof OnChangeSymbolIDForTrade) {
+      this.tradeSymbolId = event.symbolId;
       this.emit(new OnChangeSymbolIDForTradeState());
     }
   }
 
-  /** The chart page's web view while the page is shown; undefined when it goes. */
-  attachWebView(webView: ChartWebView | undefined): void {
-    this.webView = webView;
+  /**
+   * Answers the page's calls through the page port; then shows the symbol
+   * chosen before it. The handlers load with the first page; resolves once
+   * they are there.
+   */
+  attachHandler(): Promise<void> {
+    const port = this.webViewController;
+    if (!port) return Promise.resolve();
+    this.bridge ??= import('./chart-handlers');
+    const handlers = this.bridge.then((bridge) => {
+      this.takeFeed = bridge.takeFeed;
+      return bridge.chartHandlers(this);
+    });
+    port.handleCalls(async (name, args) => (await handlers)[name](args));
+    if (this.chartSymbolName !== '') this.add(new OnChangeChartSymbolEvent(this.chartSymbolName));
+    return handlers.then(() => undefined);
   }
 
-  /** Reloads the chart page when it has attached its web view; does nothing otherwise. */
+  /** The page started loading. */
+  pageLoadStarted(): void {
+    this.isLoading = true;
+    this.add(new GetChartEvent());
+  }
+
+  /** The page ended loading, well or not. */
+  pageLoadStopped(): void {
+    this.isLoading = false;
+    this.add(new GetChartEvent());
+  }
+
+  /** Loads the chart page again; does nothing before there is one. */
   reload(): void {
-    this.webView?.reload();
+    this.webViewController?.reload();
+  }
+
+  changeToDarkMode(): void {
+    this.changeTheme('toggleDarkTheme');
+  }
+
+  changeToLightMode(): void {
+    this.changeTheme('toggleLightTheme');
+  }
+
+  /** Runs a page function; skipped while there is no page. */
+  invoke<F extends PageFunction>(fn: F, ...args: PageFunctionArgs[F]): void {
+    this.webViewController?.invoke(fn, ...args);
+  }
+
+  /** Starts the one-second poll of the page's active symbol, once for the holder's life. */
+  startRepeatingTimer(): void {
+    this.poll ??= setInterval(() => void this.getActiveSymbol(), ACTIVE_SYMBOL_POLL_MS);
+  }
+
+  /**
+   * Has the one-click panel follow the symbol active in the page. Gives that
+   * symbol's id; the traded one without a page, an answer in time or a match.
+   */
+  async getActiveSymbol(): Promise<number> {
+    const port = this.webViewController;
+    const name = port ? await port.request('getActiveSymbol') : undefined;
+    const id =
+      typeof name === 'string'
+        ? symbolNamedIgnoringCase(this.links.allSymbols, name)?.id
+        : undefined;
+    if (id === undefined) return this.tradeSymbolId;
+    if (id !== this.tradeSymbolId) this.add(new OnChangeSymbolIDForTrade(id));
+    return id;
+  }
+
+  /** Stops the poll and the feed. The app never closes it; tests do. */
+  override close(): void {
+    clearInterval(this.poll);
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.close();
+  }
+
+  private changeTheme(fn: 'toggleDarkTheme' | 'toggleLightTheme'): void {
+    if (!this.webViewController) return;
+    this.invoke(fn);
+    this.add(new GetChartEvent());
+  }
+
+  /** Sends a live bar to the page's subscription; nothing while there is no page or it loads. */
+  callOnTick(guid: string, bar: Bar): void {
+    if (!this.webViewController || this.isLoading) return;
+    this.invoke('callOnTick', JSON.stringify({ listenerGuid: guid, bar: bar.toJson() }));
+    this.add(new GetChartEvent());
   }
 }

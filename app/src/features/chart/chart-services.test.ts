@@ -26,7 +26,8 @@ describe('LocalhostManager', () => {
       expect(manager.isRunning).toBe(false);
       await expect(manager.startServer()).resolves.toBeUndefined();
       expect(manager.isRunning).toBe(true);
-      expect(manager.baseUrl).toBe(base);
+      expect(manager.uri).toBe(base);
+      expect(manager.getUriWith()).toBe(`${base}/assets/tvchart/tvchart.html`);
     },
   );
 });

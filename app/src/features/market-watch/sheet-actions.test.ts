@@ -67,7 +67,7 @@ describe('the symbol action sheet', () => {
       act.chart();
       await settle();
       const chart = holders.get(chartBlocKey);
-      expect([chart.symbolName, chart.amountController.text]).toEqual(['GBPUSD', text]);
+      expect([chart.chartSymbolName, chart.amountController.text]).toEqual(['GBPUSD', text]);
       expect(holders.get(appBlocKey).currentIndex).toBe(1);
       expect(closed.count).toBe(1);
     },

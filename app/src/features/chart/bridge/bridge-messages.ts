@@ -16,6 +16,34 @@ export const PAGE_FUNCTIONS = [
 ] as const;
 export type PageFunction = (typeof PAGE_FUNCTIONS)[number];
 
+/**
+ * The arguments of each page function, in order. Texts stay texts: a
+ * backquote or "${" in them is never run.
+ */
+export interface PageFunctionArgs {
+  setSymbol: [symbolName: string, interval: string];
+  /** The JSON text of {"listenerGuid", "bar"}, the bar as `Bar` writes it. */
+  callOnTick: [tickJson: string];
+  resetCache: [];
+  toggleDarkTheme: [];
+  toggleLightTheme: [];
+  createOrderLine: [
+    text: string,
+    id: string,
+    price: number | null,
+    lightColor: string,
+    darkColor: string,
+  ];
+  updateOrderLine: [
+    id: string,
+    text: string,
+    price: number | null,
+    lightColor: string,
+    darkColor: string,
+  ];
+  removeOrderLine: [id: string];
+}
+
 /** The handlers the page calls, by name. */
 export const HANDLER_NAMES = [
   'start',
