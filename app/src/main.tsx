@@ -9,6 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { mainYvn } from './core/startup/main';
 import { setupTZLocation } from './features/chart/time-zone';
+import { loadTranslatedTables } from './features/i18n/tables/tables';
 import { themeManager } from './features/shell/theme/theme-manager';
 import { runApp } from './Root';
 
@@ -17,8 +18,11 @@ setupIonicReact({ mode: 'md' });
 const container = document.getElementById('root');
 if (!container) throw new Error('No root element');
 
-mainYvn({ loadThemeChoice: () => themeManager.load(), setupTimeZones: setupTZLocation }).then(
-  (config) => runApp(container, config),
+Promise.all([
+  mainYvn({ loadThemeChoice: () => themeManager.load(), setupTimeZones: setupTZLocation }),
+  loadTranslatedTables(),
+]).then(
+  ([config]) => runApp(container, config),
   (error: unknown) => {
     console.error('The app could not start', error);
     container.textContent = 'The app could not start.';

@@ -144,8 +144,21 @@ export class Flavors {
     return Flavors.flag('backFromTradePage', true);
   }
 
-  /** Drawer and side-menu background; undefined means the theme's drawer colour. */
+  /** The broker's deposit wallet address shown by the deposit page; "" when the build has none. */
+  static get depositWalletAddress(): string {
+    return Flavors.text('depositWalletAddress', '');
+  }
+
+  /**
+   * Drawer and side-menu background; undefined means the theme's drawer
+   * colour, also for a value that is not "#" and six hex digits.
+   */
   static get backgroundMenuColor(): string | undefined {
-    return Flavors.colour('backgroundMenuColor');
+    try {
+      return Flavors.colour('backgroundMenuColor');
+    } catch (error) {
+      console.error('The menu keeps the theme colour:', error);
+      return undefined;
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { checkbox, close } from 'ionicons/icons';
+import { checkbox, close } from '../../core/icons/start-icons';
 import { navigation } from '../../core/navigation/navigation-service';
 import { chooseLanguage } from './language-choice';
 import type { AppLanguageCode, AppLocale } from './language-codes';
@@ -62,6 +62,7 @@ export function showLanguageSheet(): Promise<unknown> {
   return navigation.push({
     name: 'languageSheet',
     kind: 'sheet',
+    maxHeight: 300,
     render: () => <LanguageBottomSheet />,
   });
 }

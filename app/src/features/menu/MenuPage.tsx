@@ -1,57 +1,123 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { journalOutline, peopleOutline, gitNetworkOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { Flavors } from '../../core/config/flavors';
-import { appRoute, type AppRouteName } from '../../core/navigation/app-routes';
+import { useBloc } from '../../core/bloc/use-bloc';
+import { appRoute } from '../../core/navigation/app-routes';
 import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
+import { blurFocus } from '../../core/utils/blur-focus';
 import { useTr } from '../i18n';
 import { mainDrawer } from '../shared/main-drawer';
+import { useRedraw } from '../shared/use-redraw';
+import { AssetIcon } from './AssetIcon';
 import { menuBlocKey } from './holders';
-import { LogoutState } from './menu-events';
+import type { MenuBloc } from './menu-bloc';
+import { clientTitle, menuEntries, menuLogoAddress, type MenuEntry } from './menu-entries';
+import { openSettings } from './open-settings';
 import './menu-page.css';
 
-/**
- * The side menu. Its entries arrive with the menu; the journal entry is here.
- * After a sign-out by the user it closes the WebSocket.
- */
-export function MenuPage() {
-  const tr = useTr();
-  useDisconnectOnLogout();
-  const open = (page: AppRouteName) => () => {
-    void mainDrawer.close();
-    void navigation.push(appRoute(page));
-  };
+function openEntry(bloc: MenuBloc, entry: MenuEntry): void {
+  if (entry.opens === 'settings') return openSettings(bloc);
+  void mainDrawer.close();
+  void navigation.push(appRoute(entry.opens));
+}
+
+function openManageUsers(): void {
+  blurFocus();
+  void mainDrawer.close();
+  void navigation.push(appRoute('manageUsers'));
+}
+
+/** The company's logo; the flavour's asset logo when the address cannot be loaded. */
+function MenuLogo({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string>();
   return (
-    <IonContent className="menu-page">
-      <div className="menu-logo">
-        <img src={Flavors.logoAssets} alt="" />
-      </div>
-      <IonList lines="none" className="menu-entries">
-        <IonItem button detail={false} onClick={open('journal')} data-menu-entry="Journal">
-          <IonIcon slot="start" icon={journalOutline} />
-          <IonLabel>{tr('Journal')}</IonLabel>
-        </IonItem>
-        <IonItem button detail={false} onClick={open('manageUsers')} data-menu-entry="ManageUsers">
-          <IonIcon slot="start" icon={peopleOutline} />
-          <IonLabel>{tr('ManageUsers')}</IonLabel>
-        </IonItem>
-        <IonItem button detail={false} onClick={open('accountTree')} data-menu-entry="Accounts">
-          <IonIcon slot="start" icon={gitNetworkOutline} />
-          <IonLabel>{tr('Accounts')}</IonLabel>
-        </IonItem>
-      </IonList>
-    </IonContent>
+    <img
+      className="menu-logo"
+      data-key="talvaneNetworkImageLogoKey"
+      src={failed === address ? Flavors.logoAssets : address}
+      alt=""
+      onError={() => setFailed(address)}
+    />
   );
 }
 
-function useDisconnectOnLogout(): void {
-  useEffect(() => {
-    const menuBloc = holders.get(menuBlocKey);
-    const subscription = menuBloc.stream.subscribe((state) => {
-      if (!(state instanceof LogoutState)) return;
-      void menuBloc.repository.appProxy.httpRepository.disconnect();
-    });
-    return () => subscription.unsubscribe();
-  }, []);
+function MenuHeader({ bloc }: { bloc: MenuBloc }) {
+  const tr = useTr();
+  const { repository } = bloc;
+  return (
+    <div className="menu-header">
+      <MenuLogo address={menuLogoAddress(repository.company)} />
+      <div className="menu-header-texts">
+        <div className="menu-client-name" data-testid="menu-client-name">
+          {clientTitle(repository.loginResponse)}
+        </div>
+        <div className="menu-account-id" data-testid="menu-account-id">
+          {`${tr('Account ID')} : ${repository.selectedAccountOrNull?.id ?? ''}`}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HeaderButtons({ bloc }: { bloc: MenuBloc }) {
+  const tr = useTr();
+  return (
+    <div className="menu-buttons">
+      <button
+        type="button"
+        className="menu-button"
+        data-menu-entry="ManageUsers"
+        onClick={openManageUsers}
+      >
+        {tr('ManageUsers')}
+      </button>
+      <button
+        type="button"
+        className="menu-button"
+        data-menu-entry="Logout"
+        onClick={() => bloc.links.confirmLogout()}
+      >
+        {tr('Logout')}
+      </button>
+    </div>
+  );
+}
+
+function EntryIcon({ entry }: { entry: MenuEntry }) {
+  if ('shape' in entry.icon)
+    return <IonIcon slot="start" className="menu-entry-icon" icon={entry.icon.shape} />;
+  return <AssetIcon src={entry.icon.asset} className="menu-entry-icon" />;
+}
+
+/**
+ * The side drawer's menu: the client and account, the users and sign-out
+ * buttons, and the entries to every secondary screen.
+ */
+export function MenuPage() {
+  const tr = useTr();
+  const bloc = holders.get(menuBlocKey);
+  useBloc(bloc);
+  useRedraw(bloc.links.quotesRedraw);
+  return (
+    <IonContent className="menu-page">
+      <MenuHeader bloc={bloc} />
+      <HeaderButtons bloc={bloc} />
+      <hr className="menu-divider" />
+      <IonList lines="none" className="menu-entries">
+        {menuEntries(bloc.repository.company).map((entry) => (
+          <IonItem
+            key={entry.id}
+            button
+            detail={false}
+            onClick={() => openEntry(bloc, entry)}
+            data-menu-entry={entry.id}
+          >
+            <EntryIcon entry={entry} />
+            <IonLabel>{tr(entry.titleKey)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </IonContent>
+  );
 }

@@ -1,5 +1,5 @@
 import { PreferenceKeys, type PreferenceKey } from '../../core/storage/preference-keys';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../core/icons/start-icons';
 import { Config } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
 import { appRoute } from '../../core/navigation/app-routes';
@@ -8,7 +8,7 @@ import type { AppRepository } from '../../core/repository/app-repository';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { SignOutNotice } from '../../core/session/sign-out-notice';
 import { AppJournalMessages } from '../../core/journal/app-journal-messages';
-import type { SignOutLinks } from './links';
+import type { MenuLinks } from './links';
 import {
   ChangeIconPasswordEvent,
   ChangeIconPasswordState,
@@ -42,9 +42,10 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   constructor(
     readonly repository: AppRepository,
-    readonly links: SignOutLinks,
+    readonly links: MenuLinks,
   ) {
     super(new MenuInitialState());
+    this.closeSocketOnLogout();
   }
 
   protected override onEvent(event: MenuEvent): void {
@@ -56,6 +57,16 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   resetPassword(): void {
     this.passwordController.clear();
     this.emit(new UpdateDataState());
+  }
+
+  /**
+   * Every sign-out closes the WebSocket, also those of screens shown while no
+   * menu is mounted (terms, forced password change); no reconnection follows.
+   */
+  private closeSocketOnLogout(): void {
+    this.stream.subscribe((state) => {
+      if (state instanceof LogoutState) void this.repository.appProxy.httpRepository.disconnect();
+    });
   }
 
   private togglePasswordVisibility(): void {

@@ -1,5 +1,5 @@
 import { registerRoute } from '../../core/navigation/app-routes';
-import { EmptyPage } from '../shared/EmptyPage';
+import { lazyNamed } from '../shared/lazy-named';
 
 declare module '../../core/navigation/app-routes' {
   interface AppRouteArguments {
@@ -10,18 +10,14 @@ declare module '../../core/navigation/app-routes' {
   }
 }
 
+// Each page loads in its own chunk when it is first opened.
+const SettingPage = lazyNamed(() => import('./settings/SettingPage'), 'SettingPage');
+const AboutUSPage = lazyNamed(() => import('./about/AboutUSPage'), 'AboutUSPage');
+const WebPage = lazyNamed(() => import('./web/WebPage'), 'WebPage');
+
 /** The menu's pages other features open by name. */
 export function registerMenuRoutes(): void {
-  registerRoute('settings', () => ({
-    name: 'settings',
-    render: () => <EmptyPage titleKey="MenuSettings" />,
-  }));
-  registerRoute('aboutUs', () => ({
-    name: 'aboutUs',
-    render: () => <EmptyPage titleKey="MenuAbout" />,
-  }));
-  registerRoute('webPage', ({ title }) => ({
-    name: 'webPage',
-    render: () => <EmptyPage titleKey={title} />,
-  }));
+  registerRoute('settings', () => ({ name: 'settings', render: () => <SettingPage /> }));
+  registerRoute('aboutUs', () => ({ name: 'aboutUs', render: () => <AboutUSPage /> }));
+  registerRoute('webPage', (page) => ({ name: 'webPage', render: () => <WebPage {...page} /> }));
 }

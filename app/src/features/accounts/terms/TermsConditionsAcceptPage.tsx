@@ -5,13 +5,11 @@ import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomButton } from '../../shared/controls/CustomButton';
+import { WebFrame } from '../../shared/web-frame/WebFrame';
 import { termAcceptBlocKey } from '../holders';
 import { ChangeAcceptValueEvent } from './term-accept-events';
 import { termsFrameUrl } from './terms-frame-url';
 import './terms-page.css';
-
-/** The framed page runs in an opaque origin: it can run scripts but never reach or navigate the app. */
-const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /** The company's terms with a check box, "Reject" (signs out) and "Continue" (accepts). */
 export function TermsConditionsAcceptPage() {
@@ -34,13 +32,7 @@ export function TermsConditionsAcceptPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <iframe
-          className="terms-frame"
-          title={tr('Terms & Conditions')}
-          src={frameUrl}
-          sandbox={FRAME_SANDBOX}
-          referrerPolicy="no-referrer"
-        />
+        <WebFrame className="terms-frame" title={tr('Terms & Conditions')} src={frameUrl} />
       </IonContent>
       <IonFooter className="terms-footer" {...BOTTOM_CONTROLS}>
         <div className="terms-accept-row">

@@ -516,4 +516,8 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['Per Lot', 'Per Lot'],
   ['Per Trade', 'Per Trade'],
   ['One Click on Trading Chart', 'One Click on Trading Chart'],
+  // Texts of the app's own controls (date picker, phone field).
+  ['OK', 'OK'],
+  ['Invalid Mobile Number', 'Invalid Mobile Number'],
+  ['Search country', 'Search country'],
 ];

@@ -44,7 +44,11 @@ export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
         swipeGesture={false}
         className="side-drawer"
         data-edge={rightToLeft ? 'right' : 'left'}
-        style={background ? ({ '--background': background } as CSSProperties) : undefined}
+        style={
+          background
+            ? ({ '--background': background, '--menu-background': background } as CSSProperties)
+            : undefined
+        }
         onClick={closeOnEmptyTap}
         onIonWillOpen={() => {
           mainDrawer.markOpen(true);

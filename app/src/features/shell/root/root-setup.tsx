@@ -4,7 +4,7 @@ import { installTranslator } from '../../../core/i18n/translator';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { installLanguageChoiceHooks, tr, translations } from '../../i18n';
+import { followDeviceLanguage, installLanguageChoiceHooks, tr, translations } from '../../i18n';
 import { registerAccountsRoutes } from '../../accounts/routes';
 import { registerActivityRoutes } from '../../activity/routes';
 import { registerAlertRoutes } from '../../alerts/routes';
@@ -26,6 +26,7 @@ export interface RootConfig {
 }
 
 let started = false;
+let stopFollowingDevice: (() => void) | undefined;
 
 /**
  * The root's one-time work at the first frame, guarded outside React so a
@@ -47,6 +48,7 @@ export function setUpRoot({ language }: RootConfig): void {
   themeManager.apply();
   translations.start(language);
   installTranslator(tr);
+  stopFollowingDevice = followDeviceLanguage();
   installLanguageChoiceHooks({
     storeLanguage: (code) => void CacheHelper.setData(PreferenceKeys.language, code),
     setRightToLeft: (rightToLeft) => {
@@ -61,4 +63,6 @@ export function setUpRoot({ language }: RootConfig): void {
 /** Forgets the one-time set-up (tests). */
 export function resetRootSetUp(): void {
   started = false;
+  stopFollowingDevice?.();
+  stopFollowingDevice = undefined;
 }
