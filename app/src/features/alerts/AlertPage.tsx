@@ -1,0 +1,81 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useBloc } from '../../core/bloc/use-bloc';
+import { navigation } from '../../core/navigation/navigation-service';
+import { holders } from '../../core/registry/holder-registry';
+import { CustomLoading } from '../shared/controls/CustomLoading';
+import { useRedraw } from '../shared/use-redraw';
+import { useTr } from '../i18n';
+import type { AlertBloc } from './alert-bloc';
+import { GetAllAlertEvent } from './alert-events';
+import { openAlertSheet, openCreateAlert } from './alert-actions';
+import { alertDescription, hitText, newestFirst } from './alert-list-view';
+import { AlertWidget } from './AlertWidget';
+import { alertBlocKey } from './holders';
+import './alert-list.css';
+
+/** The selected account's alerts, newest first, fetched anew at every opening. */
+export function AlertPage() {
+  const tr = useTr();
+  const bloc = holders.get(alertBlocKey);
+  useBloc(bloc);
+  useRedraw(bloc.links.quotesRedraw);
+  useEffect(() => bloc.add(new GetAllAlertEvent()), [bloc]);
+  return (
+    <div className="ion-page">
+      <IonHeader className="app-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigation.back()} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{tr('Alert')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              onClick={() => openCreateAlert(bloc)}
+              disabled={bloc.links.mySymbols.size === 0}
+              aria-label="add"
+            >
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="alert-list-content">
+        <AlertListBody bloc={bloc} />
+      </IonContent>
+    </div>
+  );
+}
+
+function AlertListBody({ bloc }: { bloc: AlertBloc }) {
+  const tr = useTr();
+  if (bloc.isGetLoading) return <CustomLoading />;
+  const alerts = newestFirst(bloc.alerts);
+  if (alerts.length === 0)
+    return <div className="alert-list-empty">{tr('There are no alerts')}</div>;
+  const { allSymbols } = bloc.repository;
+  return (
+    <div className="alert-list">
+      {alerts.map((alert) => (
+        <AlertWidget
+          key={alert.id}
+          alertId={alert.id}
+          description={alertDescription(alert, allSymbols, tr)}
+          hitText={hitText(alert)}
+          onTap={() => openAlertSheet(bloc, alert)}
+        />
+      ))}
+    </div>
+  );
+}
