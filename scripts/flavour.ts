@@ -1,3 +1,6 @@
+/** A made-up Tron (TRC20) address for the deposit page of the demo and the tests. */
+export const SAMPLE_DEPOSIT_WALLET_ADDRESS = 'TVjsyZ7fYF3qLF6BQgPmTEZy1xrNNyVAAA';
+
 /** The flavour that points the app at a running simulated broker. */
 export function flavourFor(sim: {
   directoryUrl: string;
@@ -14,6 +17,7 @@ export function flavourFor(sim: {
     apiKey: sim.apiKey,
     logo: first ? `${sim.directoryUrl}/brokers/${first.companyId}/logo.svg` : '',
     editBroker: true,
+    depositWalletAddress: SAMPLE_DEPOSIT_WALLET_ADDRESS,
   };
 }
 

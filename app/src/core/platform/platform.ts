@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle, type AppLifecyclePort } from './app-lifecycle';
 import { defaultBiometrics, type BiometricsPort } from './biometrics';
 import { CapacitorPreferences } from './capacitor-preferences';
+import { CapacitorClipboard, type ClipboardPort } from './clipboard';
 import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
 import { IndexedDbDatabaseFiles } from './database/indexeddb-database-files';
 import type { DatabasePort } from './database/sql-database';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   databases: DatabasePort;
   biometrics: BiometricsPort;
   orderFeedback: OrderFeedbackPort;
+  clipboard: ClipboardPort;
 }
 
 function defaults(): PlatformServices {
@@ -53,6 +55,7 @@ function defaults(): PlatformServices {
     databases: new SqlJsDatabasePort(loadBrowserSqlJs, (name) => new IndexedDbDatabaseFiles(name)),
     biometrics: defaultBiometrics(native),
     orderFeedback: native ? new NativeOrderFeedback() : new WebOrderFeedback(),
+    clipboard: new CapacitorClipboard(),
   };
 }
 

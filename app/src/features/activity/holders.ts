@@ -1,9 +1,9 @@
 import { holderKey } from '../../core/registry/holder-registry';
-import type { HistoryBloc } from './history-bloc';
-import type { MailBloc } from './mail-bloc';
-import type { NewsBloc } from './news-bloc';
-import type { ReportBloc } from './report-bloc';
-import type { WithdrawalBloc } from './withdrawal-bloc';
+import type { HistoryBloc } from './history/history-bloc';
+import type { MailBloc } from './mail/mail-bloc';
+import type { NewsBloc } from './news/news-bloc';
+import type { ReportBloc } from './reports/report-bloc';
+import type { WithdrawalBloc } from './money/withdrawal-bloc';
 
 export const historyBlocKey = holderKey<HistoryBloc>('HistoryBloc');
 export const newsBlocKey = holderKey<NewsBloc>('NewsBloc');

@@ -1,5 +1,5 @@
 import { registerRoute } from '../../core/navigation/app-routes';
-import { EmptyPage } from '../shared/EmptyPage';
+import { lazyNamed } from '../shared/lazy-named';
 
 declare module '../../core/navigation/app-routes' {
   interface AppRouteArguments {
@@ -11,23 +11,26 @@ declare module '../../core/navigation/app-routes' {
   }
 }
 
+const ReportPage = lazyNamed(() => import('./reports/ReportPage'), 'ReportPage');
+const InboxMailPage = lazyNamed(() => import('./mail/InboxMailPage'), 'InboxMailPage');
+const NewsPage = lazyNamed(() => import('./news/NewsPage'), 'NewsPage');
+const DepositFundPage = lazyNamed(() => import('./money/DepositFundPage'), 'DepositFundPage');
+const WithdrawalRequestPage = lazyNamed(
+  () => import('./money/WithdrawalRequestPage'),
+  'WithdrawalRequestPage',
+);
+
 /** The activity pages other features open by name. */
 export function registerActivityRoutes(): void {
-  registerRoute('reports', () => ({
-    name: 'reports',
-    render: () => <EmptyPage titleKey="Reports" />,
-  }));
-  registerRoute('inboxMail', () => ({
-    name: 'inboxMail',
-    render: () => <EmptyPage titleKey="MenuMails" />,
-  }));
-  registerRoute('news', () => ({ name: 'news', render: () => <EmptyPage titleKey="MenuNews" /> }));
+  registerRoute('reports', () => ({ name: 'reports', render: () => <ReportPage /> }));
+  registerRoute('inboxMail', () => ({ name: 'inboxMail', render: () => <InboxMailPage /> }));
+  registerRoute('news', () => ({ name: 'news', render: () => <NewsPage /> }));
   registerRoute('depositFund', () => ({
     name: 'depositFund',
-    render: () => <EmptyPage titleKey="Deposit Fund" />,
+    render: () => <DepositFundPage />,
   }));
   registerRoute('withdrawalRequest', () => ({
     name: 'withdrawalRequest',
-    render: () => <EmptyPage titleKey="Withdrawal Request" />,
+    render: () => <WithdrawalRequestPage />,
   }));
 }

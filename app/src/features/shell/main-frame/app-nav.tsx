@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { HistoryPage } from '../../activity/HistoryPage';
 import { tr } from '../../i18n';
 import { QuotesViewPage } from '../../market-watch/QuotesViewPage';
 import { lazyNamed } from '../../shared/lazy-named';
@@ -27,6 +26,7 @@ const TABS = [
 
 // The chart and its library load in their own chunk.
 const ChartPage = lazyNamed(() => import('../../chart/ChartPage'), 'ChartPage');
+const HistoryPage = lazyNamed(() => import('../../activity/history/HistoryPage'), 'HistoryPage');
 
 let pages: readonly Page[] | undefined;
 

@@ -1,0 +1,90 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import type { DocumentContent, DocumentsFolderPort, ViewerAnswer } from './documents-folder';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk)
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function blobText(data: string | Blob): Promise<string> {
+  return typeof data === 'string' ? data : data.text();
+}
+
+/** Files in `Directory.Data`, the app's private documents folder (IndexedDB in a browser). */
+abstract class CapacitorDocumentsFolder implements DocumentsFolderPort {
+  async write(name: string, content: DocumentContent): Promise<string> {
+    const written =
+      'text' in content
+        ? await Filesystem.writeFile({
+            path: name,
+            data: content.text,
+            directory: Directory.Data,
+            encoding: Encoding.UTF8,
+          })
+        : await Filesystem.writeFile({
+            path: name,
+            data: toBase64(content.bytes),
+            directory: Directory.Data,
+          });
+    return written.uri;
+  }
+
+  async readText(path: string): Promise<string> {
+    const { data } = await Filesystem.readFile({ path, encoding: Encoding.UTF8 });
+    return blobText(data);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  abstract open(path: string, mimeType: string): Promise<ViewerAnswer>;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Android: the file opener hands the file to the system. */
+export class NativeDocumentsFolder extends CapacitorDocumentsFolder {
+  async open(path: string, mimeType: string): Promise<ViewerAnswer> {
+    try {
+      const { FileOpener } = await import('@capacitor-community/file-opener');
+      await FileOpener.open({ filePath: path, contentType: mimeType });
+      return { outcome: 'opened' };
+    } catch (error) {
+      return { outcome: 'failed', message: messageOf(error) };
+    }
+  }
+}
+
+/**
+ * A browser has no system viewer: a PDF opens from a blob address in a new
+ * tab; any other type is for the app to show.
+ */
+export class WebDocumentsFolder extends CapacitorDocumentsFolder {
+  async open(path: string, mimeType: string): Promise<ViewerAnswer> {
+    if (mimeType !== 'application/pdf') return { outcome: 'inApp' };
+    try {
+      const bytes = await this.readBytes(path);
+      const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+      // With "noopener" the browser gives no handle, so a blocked tab cannot be told apart.
+      window.open(address, '_blank', 'noopener');
+      setTimeout(() => URL.revokeObjectURL(address), 60_000);
+      return { outcome: 'opened' };
+    } catch (error) {
+      return { outcome: 'failed', message: messageOf(error) };
+    }
+  }
+}

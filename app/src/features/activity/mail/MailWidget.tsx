@@ -1,0 +1,56 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import type { Mail } from '../../../../../server-client/index';
+import { CustomToast } from '../../../core/notifications/custom-toast';
+import { holders } from '../../../core/registry/holder-registry';
+import { mailBlocKey } from '../holders';
+import { openMailSheet, openViewMail } from './mail-routes';
+import { avatarLetter, mailTimeText } from './mail-texts';
+
+/** One inbox row: avatar, subject with its actions, sender and time; unread rows in bold. */
+export function MailWidget({ mail }: { readonly mail: Mail }) {
+  const bloc = holders.get(mailBlocKey);
+  const id = String(mail.id ?? '');
+  const subject = mail.subject ?? '';
+  const open = async () => {
+    const body = await bloc.repository.sdk.httpApis.mailsApi.getMailByID(id);
+    if (!body.ok) {
+      CustomToast.backEndError('invalid Mail');
+      return;
+    }
+    bloc.readMail(id);
+    openViewMail(subject, body.value, id);
+  };
+  const openActions = (event: MouseEvent) => {
+    event.stopPropagation();
+    openMailSheet(id, mail);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={mail.unread ? 'mail-row mail-row-unread' : 'mail-row'}
+      onClick={() => void open()}
+      data-testid="mail-row"
+      data-mail-id={id}
+    >
+      <span className="mail-avatar">{avatarLetter(mail.senderName)}</span>
+      <span className="mail-row-texts">
+        <span className="mail-row-title">
+          <span className="mail-row-subject">{subject}</span>
+          <button
+            type="button"
+            className="mail-more"
+            aria-label="mail actions"
+            onClick={openActions}
+          >
+            <IonIcon icon={ellipsisVertical} />
+          </button>
+        </span>
+        <span className="mail-row-sender">{mail.senderName ?? ''}</span>
+        <span className="mail-row-time">{mailTimeText(mail.dateTime)}</span>
+      </span>
+    </div>
+  );
+}

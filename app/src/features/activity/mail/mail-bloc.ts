@@ -1,0 +1,190 @@
+import type { Department, Mail } from '../../../../../server-client/index';
+import { Bloc } from '../../../core/bloc/bloc';
+import { backFrom } from '../../../core/navigation/back-from';
+import type { AppRepository } from '../../../core/repository/app-repository';
+import { SignOutNotice } from '../../../core/session/sign-out-notice';
+import { FormController } from '../../shared/controls/form-controller';
+import { TextController } from '../../shared/controls/text-controller';
+import { LazyModule } from '../lazy-module';
+import {
+  ChangeComposeEmailEvent,
+  ChangeComposeEmailState,
+  ChangeInboxMailsListDataEvent,
+  ChangeInboxMailsListDataState,
+  ChangeSearchDataEvent,
+  ChangeSearchDataState,
+  ChangeSubjectEvent,
+  ChangeSubjectState,
+  GetMailsEvent,
+  MailFilledState,
+  MailInitialState,
+  ReceiverType,
+  type MailEvent,
+  type MailState,
+} from './mail-events';
+import { mailsMatching } from './mail-search';
+import { MAIL_PAGES } from './page-names';
+
+const mailSending = new LazyModule(() => import('./mail-sending'));
+
+/**
+ * The internal mail: the inbox kept current by the server's mail events, its
+ * search and local read marks, deleting, and writing to a user or a desk.
+ */
+export class MailBloc extends Bloc<MailEvent, MailState> {
+  readonly searchController = new TextController();
+  readonly toController = new TextController();
+  readonly subjectController = new TextController();
+  readonly contentController = new TextController();
+  /** The last inbox load, by id as text, in the server's order. */
+  allMails = new Map<string, Mail>();
+  /** The inbox as shown. */
+  mails: Mail[] = [];
+  departments: Department[] = [];
+  selectedDepartment: Department | undefined;
+  receiverType = ReceiverType.client;
+  isLoading = true;
+  isSending = false;
+  readonly formKey = new FormController();
+  /** Bumped when the user's data ends; an answer asked for before is dropped. */
+  private generation = 0;
+
+  constructor(readonly repository: AppRepository) {
+    super(new MailInitialState());
+    const events = repository.appProxy.httpRepository.eventHandler();
+    events.onCreateMail.subscribe((mail) => this.mailCreated(mail));
+    events.onDeleteMail.subscribe((id) => this.mailDeleted(id));
+    repository.inboxRefresh.listen((reload) => {
+      if (reload) void this.getMyInboxMails();
+    });
+    SignOutNotice.listen(() => this.forgetUser());
+  }
+
+  protected override onEvent(event: MailEvent): void {
+    if (event instanceof GetMailsEvent) {
+      this.emit(new MailFilledState());
+    } else if (event instanceof ChangeSearchDataEvent) {
+      this.searchController.text = event.text;
+      this.emit(new ChangeSearchDataState());
+    } else if (event instanceof ChangeInboxMailsListDataEvent) {
+      this.searchController.text = event.text;
+      this.mails = mailsMatching(this.allMails.values(), event.text);
+      this.emit(new ChangeInboxMailsListDataState());
+    } else if (event instanceof ChangeComposeEmailEvent) {
+      this.contentController.text = event.text;
+      this.emit(new ChangeComposeEmailState());
+    } else if (event instanceof ChangeSubjectEvent) {
+      this.subjectController.text = event.text;
+      this.emit(new ChangeSubjectState());
+    }
+  }
+
+  /** The server's mail calls; for the sending. */
+  get api() {
+    return this.repository.sdk.httpApis.mailsApi;
+  }
+
+  /** Redraws the mail screens. */
+  refresh(): void {
+    this.add(new GetMailsEvent());
+  }
+
+  async getMyInboxMails(): Promise<void> {
+    const asked = this.generation;
+    const result = await this.api.getAllMails();
+    if (asked !== this.generation) return;
+    if (result.ok) {
+      this.allMails = result.value;
+      this.mails = [...result.value.values()];
+    }
+    this.isLoading = false;
+    this.refresh();
+  }
+
+  readMail(id: string): void {
+    for (const mail of this.mails) if (String(mail.id) === id) mail.unread = false;
+    this.refresh();
+  }
+
+  async deleteMail(id: number): Promise<void> {
+    const result = await this.api.deleteMail(id);
+    if (result.ok) {
+      this.mails = this.mails.filter((mail) => mail.id !== id);
+      backFrom(MAIL_PAGES.sheet);
+    }
+    this.refresh();
+  }
+
+  async sendMail(isReply: boolean, mailId: string): Promise<void> {
+    this.isSending = true;
+    this.refresh();
+    const sending = await mailSending.get();
+    await sending.sendMail(this, isReply, mailId);
+  }
+
+  clean(): void {
+    this.toController.clear();
+    this.subjectController.clear();
+    this.contentController.clear();
+    this.receiverType = ReceiverType.client;
+    this.selectedDepartment = undefined;
+  }
+
+  changeReceiverType(type: ReceiverType): void {
+    if (this.receiverType !== ReceiverType.client && type === ReceiverType.client)
+      this.toController.clear();
+    this.receiverType = type;
+    this.refresh();
+  }
+
+  setDepartmentSelect(department: Department): void {
+    this.selectedDepartment = department;
+    this.toController.text = department.description ?? '';
+    this.refresh();
+  }
+
+  async getAllDepartment(): Promise<void> {
+    const clientId = this.repository.selectedAccountOrNull?.clientId;
+    if (clientId !== undefined) {
+      const result = await this.api.getAllDepartment(clientId);
+      if (result.ok) this.departments = result.value;
+    }
+    this.refresh();
+  }
+
+  sedDataForReplay(receiver: string, subject: string, type: ReceiverType): void {
+    this.toController.text = receiver;
+    this.receiverType = type;
+    this.subjectController.text = subject;
+    this.refresh();
+  }
+
+  private mailCreated(mail: Mail): void {
+    if (!this.mails.some((shown) => shown.id === mail.id)) this.mails = [...this.mails, mail];
+    this.refresh();
+  }
+
+  private mailDeleted(id: number): void {
+    this.mails = this.mails.filter((mail) => mail.id !== id);
+    this.refresh();
+  }
+
+  /** The next user sees none of this one's mail, desks or texts. */
+  private forgetUser(): void {
+    this.generation += 1;
+    this.allMails = new Map();
+    this.mails = [];
+    this.departments = [];
+    this.selectedDepartment = undefined;
+    this.receiverType = ReceiverType.client;
+    for (const text of [
+      this.searchController,
+      this.toController,
+      this.subjectController,
+      this.contentController,
+    ])
+      text.clear();
+    this.isLoading = true;
+    this.refresh();
+  }
+}

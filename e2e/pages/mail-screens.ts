@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+/** The inbox, a mail's action sheet, the read screen and the compose screen. */
+export class MailScreens {
+  constructor(readonly page: Page) {}
+
+  inbox() {
+    return this.page.locator('.nav-page-top[data-page="inboxMail"]');
+  }
+
+  reader() {
+    return this.page.locator('.nav-page-top[data-page="viewMail"]');
+  }
+
+  composer() {
+    return this.page.locator('.nav-page-top[data-page="sendMail"]');
+  }
+
+  sheet() {
+    return this.page.getByTestId('mail-sheet');
+  }
+
+  rows() {
+    return this.inbox().getByTestId('mail-row');
+  }
+
+  subjects(): Promise<string[]> {
+    return this.inbox().locator('.mail-row-subject').allTextContents();
+  }
+
+  searchField() {
+    return this.inbox().locator('.mail-search input');
+  }
+
+  async waitForList(): Promise<void> {
+    await this.rows().first().waitFor();
+  }
+
+  async openActions(subject: string): Promise<void> {
+    await this.rows()
+      .filter({ hasText: subject })
+      .getByRole('button', { name: 'mail actions' })
+      .click();
+    await this.sheet().waitFor();
+  }
+
+  body() {
+    return this.reader().frameLocator('iframe');
+  }
+
+  receiverField() {
+    return this.composer().locator('ion-input').first().locator('input');
+  }
+
+  composeField() {
+    return this.composer().locator('ion-textarea textarea');
+  }
+}
