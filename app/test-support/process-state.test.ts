@@ -1,6 +1,12 @@
 /** @vitest-environment jsdom */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config, WebSocketManager, type WebSocketHandlers } from '../../server-client/index';
+import {
+  Config,
+  SymbolModel,
+  SymbolParameters,
+  WebSocketManager,
+  type WebSocketHandlers,
+} from '../../server-client/index';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator, translate } from '../src/core/i18n/translator';
 import { JournalDatabase } from '../src/core/journal/journal-database';
@@ -12,6 +18,7 @@ import { holders } from '../src/core/registry/holder-registry';
 import { rememberStartupCompany, startupCompany } from '../src/core/repository/holders';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { CacheHelper } from '../src/core/storage/cache-helper';
+import { Historical } from '../src/features/chart/historical';
 import { LocalhostManager } from '../src/features/chart/localhost-manager';
 import { mainDrawer } from '../src/features/shared/main-drawer';
 import { AppRefresher } from '../src/features/shell/app-bloc/app-refresher';
@@ -32,6 +39,12 @@ interface Check {
 }
 
 const DEFAULT_COMPANY_NAME = Flavors.companyName;
+
+const chartSearchSymbol = Object.assign(new SymbolModel(), {
+  name: 'EURUSD',
+  isUsed: true,
+  parameters: new SymbolParameters({ visible: true }),
+});
 
 async function openPreferences(): Promise<ReturnType<typeof installFakePlatform>> {
   const fakes = installFakePlatform();
@@ -198,6 +211,10 @@ const CHECKS: Record<string, Check> = {
   'chart server': {
     change: () => LocalhostManager.instance.startServer(),
     isInitial: () => !LocalhostManager.instance.isRunning,
+  },
+  'chart symbol search': {
+    change: () => Historical.getInstance().fill([chartSearchSymbol]),
+    isInitial: () => Historical.getInstance().searchSymbol('').length === 0,
   },
   'start-up company': {
     change: () => rememberStartupCompany('{"id":7}'),

@@ -9,6 +9,7 @@ import { forgetStartupCompany } from '../src/core/repository/holders';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { SignOutNotice } from '../src/core/session/sign-out-notice';
 import { CacheHelper } from '../src/core/storage/cache-helper';
+import { Historical } from '../src/features/chart/historical';
 import { LocalhostManager } from '../src/features/chart/localhost-manager';
 import { mainDrawer } from '../src/features/shared/main-drawer';
 import { AppRefresher } from '../src/features/shell/app-bloc/app-refresher';
@@ -48,6 +49,7 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'root set-up', reset: resetRootSetUp },
   { name: 'themes', reset: () => AppTheme.reset() },
   { name: 'chart server', reset: () => LocalhostManager.reset() },
+  { name: 'chart symbol search', reset: () => Historical.reset() },
   { name: 'start-up company', reset: forgetStartupCompany },
 ];
 

@@ -10,7 +10,7 @@ import type {
   SessionLinks,
   UsersLinks,
 } from '../../accounts/links';
-import { FilterDataEvent } from '../../activity/history-bloc';
+import { FilterDataEvent } from '../../activity/history/history-events';
 import { historyBlocKey } from '../../activity/holders';
 import { quotesBlocKey, watchlistBlocKey } from '../../market-watch/holders';
 import { chartBlocKey } from '../../chart/holders';

@@ -12,7 +12,7 @@ import { ChangePasswordBloc } from '../../accounts/password/change-password-bloc
 import { ForgotPasswordBloc } from '../../accounts/password/forgot-password-bloc';
 import { TermAcceptBloc } from '../../accounts/terms/term-accept-bloc';
 import { ManageUserBloc } from '../../accounts/users/manage-user-bloc';
-import { HistoryBloc } from '../../activity/history-bloc';
+import { HistoryBloc } from '../../activity/history/history-bloc';
 import {
   historyBlocKey,
   mailBlocKey,
@@ -20,10 +20,10 @@ import {
   reportBlocKey,
   withdrawalBlocKey,
 } from '../../activity/holders';
-import { MailBloc } from '../../activity/mail-bloc';
-import { NewsBloc } from '../../activity/news-bloc';
-import { ReportBloc } from '../../activity/report-bloc';
-import { WithdrawalBloc } from '../../activity/withdrawal-bloc';
+import { MailBloc } from '../../activity/mail/mail-bloc';
+import { NewsBloc } from '../../activity/news/news-bloc';
+import { ReportBloc } from '../../activity/reports/report-bloc';
+import { WithdrawalBloc } from '../../activity/money/withdrawal-bloc';
 import { AlertBloc } from '../../alerts/alert-bloc';
 import { alertBlocKey } from '../../alerts/holders';
 import { ChartBloc } from '../../chart/chart-bloc';
@@ -42,14 +42,11 @@ import { TradesBloc } from '../../trading/trades-bloc';
 import { AppBloc } from '../app-bloc/app-bloc';
 import { appBlocKey, journalBlocKey } from '../holders';
 import { JournalBloc } from '../journal/journal-bloc';
-import {
-  quoteGrouping,
-  quotesLinks,
-  sessionLinks,
-  signOutLinks,
-  tradingLinks,
-  usersLinks,
-} from './links';
+import { quoteGrouping, quotesLinks, sessionLinks, tradingLinks, usersLinks } from './links';
+import { menuLinks } from './menu-links';
+import { historyLinks } from './history-links';
+import { alertLinks } from './alert-links';
+import { chartLinks } from './chart-links';
 import { quotesScreenLinks } from './quotes-screen-links';
 import { appSignInDeps } from './sign-in-deps';
 
@@ -81,11 +78,11 @@ const repository = () => holders.get(appRepositoryKey);
 const PROVISIONS: readonly Provision<unknown>[] = [
   firstFrame(appRepositoryKey, () => new AppRepository(startupCompany())),
   firstFrame(quotesBlocKey, () => new QuotesBloc(repository(), quotesLinks)),
-  firstFrame(alertBlocKey, () => new AlertBloc(repository())),
-  firstFrame(chartBlocKey, () => new ChartBloc(repository())),
+  firstFrame(alertBlocKey, () => new AlertBloc(repository(), alertLinks)),
+  firstFrame(chartBlocKey, () => new ChartBloc(repository(), chartLinks)),
   firstFrame(journalBlocKey, () => new JournalBloc(repository())),
   firstFrame(mailBlocKey, () => new MailBloc(repository())),
-  firstFrame(menuBlocKey, () => new MenuBloc(repository(), signOutLinks)),
+  firstFrame(menuBlocKey, () => new MenuBloc(repository(), menuLinks)),
   firstFrame(newsBlocKey, () => new NewsBloc(repository())),
   firstFrame(reportBlocKey, () => new ReportBloc(repository())),
   firstFrame(tradesBlocKey, () => new TradesBloc(repository(), tradingLinks)),
@@ -95,7 +92,7 @@ const PROVISIONS: readonly Provision<unknown>[] = [
     watchlistBlocKey,
     () => new WatchlistBloc(repository(), holders.get(quotesBlocKey), quoteGrouping),
   ),
-  firstFrame(historyBlocKey, () => new HistoryBloc(repository())),
+  firstFrame(historyBlocKey, () => new HistoryBloc(repository(), historyLinks)),
   onFirstUse(snackBarBlocKey, () => new SnackBarBloc()),
   onFirstUse(brokerBlocKey, () => new BrokerBloc()),
   onFirstUse(termAcceptBlocKey, () => new TermAcceptBloc(repository(), sessionLinks)),

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holders } from '../../../core/registry/holder-registry';
 import { CompanyModel } from '../../../core/repository/company-model';
 import { CacheHelper } from '../../../core/storage/cache-helper';
@@ -63,10 +63,14 @@ describe('BaseWidget', () => {
   it('keeps all five pages mounted and shows the current one only', async () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
-    const titles = [...view.container.querySelectorAll('ion-title')].map(
-      (title) => title.textContent,
+    // The lazy tabs arrive after their chunks have loaded.
+    await vi.waitFor(() =>
+      expect(
+        [...view.container.querySelectorAll('[data-tab-page]')].map((page) =>
+          page.getAttribute('data-tab-page'),
+        ),
+      ).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']),
     );
-    expect(titles).toEqual(['Chart', 'Trades', 'History', 'Net Trade']);
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
       appBloc.add(new ChangeCurrentIndexEvent(1));
@@ -74,7 +78,7 @@ describe('BaseWidget', () => {
     });
     expect(shownPages(view.container)).toEqual([false, true, false, false, false]);
     expect(view.container.querySelector('[data-tab-index="1"] > *')).toBe(chartPage);
-    const selected = [...view.container.querySelectorAll('[role="tab"]')].map((tab) =>
+    const selected = [...view.container.querySelectorAll('.app-nav-bar [role="tab"]')].map((tab) =>
       tab.getAttribute('aria-selected'),
     );
     expect(selected).toEqual(['false', 'true', 'false', 'false', 'false']);
@@ -82,7 +86,9 @@ describe('BaseWidget', () => {
 
   it('the bar selects a tab and only the Trades tab shows the balance strip', async () => {
     const { appBloc, view } = await mount();
-    const tabs = () => [...view.container.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    const tabs = () => [
+      ...view.container.querySelectorAll<HTMLButtonElement>('.app-nav-bar [role="tab"]'),
+    ];
     await act(async () => {
       tabs()[2]!.click();
       await settle();
