@@ -39,6 +39,8 @@ export class AppPage {
       ([key, value]) => [storageKey(key), encodePreference(value)] as const,
     );
     await this.page.addInitScript((pairs) => {
+      // Init scripts run in every frame; sandboxed frames have no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of pairs) localStorage.setItem(key, value);

@@ -18,7 +18,7 @@ export class TradesTab {
 
   /** Switches the Trades tab to its orders. */
   async showOrders(): Promise<void> {
-    await this.root().locator('ion-segment-button[value="orders"]').click();
+    await this.root().locator('[data-testid="segment-orders"]').click();
     await this.ordersPage().waitFor();
   }
 

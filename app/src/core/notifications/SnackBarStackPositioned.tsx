@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close } from '../icons/start-icons';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc } from '../bloc/use-bloc';

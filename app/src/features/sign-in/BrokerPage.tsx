@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { searchOutline } from '../../core/icons/start-icons';
 import { useState } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { navigation } from '../../core/navigation/navigation-service';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { lockClosedOutline, personCircleOutline } from 'ionicons/icons';
+import { lockClosedOutline, personCircleOutline } from '../../core/icons/start-icons';
 import { Flavors } from '../../core/config/flavors';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';

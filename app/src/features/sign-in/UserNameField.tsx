@@ -1,5 +1,5 @@
 import { IonIcon, IonInput } from '@ionic/react';
-import { closeOutline, personOutline } from 'ionicons/icons';
+import { closeOutline, personOutline } from '../../core/icons/start-icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { CompanyModel } from '../../core/repository/company-model';
 import { useTr } from '../i18n';

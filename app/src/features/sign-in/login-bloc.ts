@@ -1,4 +1,4 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../core/icons/start-icons';
 import { Bloc } from '../../core/bloc/bloc';
 import { CustomToast } from '../../core/notifications/custom-toast';
 import type { AppRepository } from '../../core/repository/app-repository';

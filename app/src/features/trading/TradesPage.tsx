@@ -1,14 +1,8 @@
-import {
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-} from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { useTr } from '../i18n';
+import { SegmentTabs } from '../shared/controls/SegmentTabs';
 import { tradesBlocKey } from './holders';
 import { TabFrame } from './trades-tab/TabFrame';
 import { OrderPage } from './trades-tab/OrderPage';
@@ -27,26 +21,22 @@ export function TradesPage() {
 
   return (
     <TabFrame titleKey="Trades">
-      <IonSegment
-        value={shown}
+      <SegmentTabs
+        id="trades-sub"
         className="trades-segment"
-        onIonChange={(event) => setShown(String(event.detail.value ?? 'trade'))}
-      >
-        <IonSegmentButton value="trade" contentId="trades-sub-trade">
-          <IonLabel>{tr('Trade')}</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="orders" contentId="trades-sub-orders">
-          <IonLabel>{tr('Orders')}</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
-      <IonSegmentView className="trades-segment-view">
-        <IonSegmentContent id="trades-sub-trade">
-          <TradePage />
-        </IonSegmentContent>
-        <IonSegmentContent id="trades-sub-orders">
-          <OrderPage />
-        </IonSegmentContent>
-      </IonSegmentView>
+        viewClassName="trades-segment-view"
+        shown={shown}
+        onShow={setShown}
+        tabs={[
+          { value: 'trade', label: tr('Trade'), testId: 'segment-trade', content: <TradePage /> },
+          {
+            value: 'orders',
+            label: tr('Orders'),
+            testId: 'segment-orders',
+            content: <OrderPage />,
+          },
+        ]}
+      />
     </TabFrame>
   );
 }

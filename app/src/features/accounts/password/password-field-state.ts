@@ -1,4 +1,4 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../../core/icons/start-icons';
 import { TextController } from '../../shared/controls/text-controller';
 
 /** One password field of a form: its text, whether it is hidden, and the eye icon beside it. */

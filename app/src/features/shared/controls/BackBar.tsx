@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../core/icons/start-icons';
 import type { CSSProperties } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
 

@@ -81,7 +81,8 @@ export function CustomFormFiled(props: CustomFormFiledProps) {
   } as CSSProperties;
   const common = {
     label: props.labelText,
-    labelPlacement: 'floating' as const,
+    // A floating placement hides the hint until a label floats; without a label the hint shows at once.
+    labelPlacement: props.labelText ? ('floating' as const) : ('start' as const),
     placeholder: props.hintText,
     value: text,
     maxlength: FORM_FIELD_MAX_LENGTH,

@@ -1,6 +1,9 @@
-import { IonToggle } from '@ionic/react';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { CSSProperties } from 'react';
+import { ionicElement } from './ionic-element';
 import './custom-switch.css';
+
+const IonToggle = ionicElement<HTMLIonToggleElement>('ion-toggle', defineToggle);
 
 export interface CustomSwitchProps {
   readonly value: boolean;
@@ -34,10 +37,9 @@ export function CustomSwitch(props: CustomSwitchProps) {
     <span className="custom-switch-box">
       <IonToggle
         className="custom-switch"
-        checked={props.value}
-        disabled={props.onChanged === undefined}
+        properties={{ checked: props.value, disabled: props.onChanged === undefined }}
         style={style}
-        onIonChange={onIonChange}
+        on={{ ionChange: (event) => onIonChange(event as CustomEvent<{ checked: boolean }>) }}
       />
     </span>
   );

@@ -1,4 +1,4 @@
-import { caretDown } from 'ionicons/icons';
+import { caretDown } from '../../../core/icons/start-icons';
 import './drop-down-arrow.css';
 
 /** The arrow of every drop-down of a form; give its icon the class "drop-down-arrow". */

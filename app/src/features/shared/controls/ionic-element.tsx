@@ -13,10 +13,12 @@ export interface IonicElementProps<E extends HTMLElement> {
   readonly properties?: Partial<Omit<E, keyof HTMLElement>>;
   /** Listeners by event name, e.g. "ionChange". */
   readonly on?: Readonly<Record<string, (event: CustomEvent) => void>>;
+  readonly id?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
-  readonly 'data-testid'?: string;
+  /** Passed to the element as attributes. */
+  readonly [attribute: `data-${string}` | `aria-${string}`]: string | undefined;
 }
 
 /**

@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useRedraw } from '../../shared/use-redraw';
@@ -18,6 +7,7 @@ import { holders } from '../../../core/registry/holder-registry';
 import { TypeEntryTrade } from '../../../core/utils/enums';
 import { useTr } from '../../i18n';
 import { CustomDropDown } from '../../shared/controls/CustomDropDown';
+import { SegmentTabs } from '../../shared/controls/SegmentTabs';
 import { tradeNewSymbolBlocKey } from '../holders';
 import { ChangeEntryTypeEvent, CleanValesEvent } from '../trade-new-symbol-events';
 import { EntrySymbolPage } from './EntrySymbolPage';
@@ -31,6 +21,7 @@ export function TradesSymbolPage({ symbolId: opened }: { symbolId: number }) {
   useRedraw(bloc.links.quotesRedraw);
   const entry = useNavEntry();
   const [symbolId, setSymbolId] = useState(opened);
+  const [shownTab, setShownTab] = useState('trade');
   const ids = useId().replace(/[^\w-]/g, '');
   const symbols = [...bloc.repository.allSymbols.values()];
 
@@ -67,22 +58,28 @@ export function TradesSymbolPage({ symbolId: opened }: { symbolId: number }) {
         </IonToolbar>
       </IonHeader>
       <div className="ticket-content">
-        <IonSegment value="trade">
-          <IonSegmentButton value="trade" contentId={`${ids}-trade`} data-testid="tab-trade">
-            <IonLabel>{tr('Trade')}</IonLabel>
-          </IonSegmentButton>
-          <IonSegmentButton value="entry" contentId={`${ids}-entry`} data-testid="tab-entry">
-            <IonLabel>{tr('Entry')}</IonLabel>
-          </IonSegmentButton>
-        </IonSegment>
-        <IonSegmentView className="ticket-segment-view">
-          <IonSegmentContent id={`${ids}-trade`} className="ticket-tab">
-            <NewTradeSymbolPage symbolId={symbolId} />
-          </IonSegmentContent>
-          <IonSegmentContent id={`${ids}-entry`} className="ticket-tab">
-            <EntrySymbolPage symbolId={symbolId} />
-          </IonSegmentContent>
-        </IonSegmentView>
+        <SegmentTabs
+          id={ids}
+          viewClassName="ticket-segment-view"
+          shown={shownTab}
+          onShow={setShownTab}
+          tabs={[
+            {
+              value: 'trade',
+              label: tr('Trade'),
+              testId: 'tab-trade',
+              className: 'ticket-tab',
+              content: <NewTradeSymbolPage symbolId={symbolId} />,
+            },
+            {
+              value: 'entry',
+              label: tr('Entry'),
+              testId: 'tab-entry',
+              className: 'ticket-tab',
+              content: <EntrySymbolPage symbolId={symbolId} />,
+            },
+          ]}
+        />
       </div>
     </div>
   );
