@@ -83,6 +83,24 @@ describe('chart page: order lines', () => {
     },
   );
 
+  it('a mouse drag right after a touch drag of another line reports its move too', async () => {
+    const { host, chart } = await openLoaded();
+    await host.invoke('createOrderLine', 'BUY 0.10 #1', '1', await shownPrice(chart, 0.75), ...BUY);
+    await host.invoke(
+      'createOrderLine',
+      'TAKE PROFIT on #1 0.10 #7',
+      'TP-7',
+      await shownPrice(chart, 0.25),
+      ...TAKE_PROFIT,
+    );
+    await chart.until(chart.lines, (l) => l.length === 2);
+    await chart.touchDrag('TP-7', -30);
+    await host.waitForCall('onMove');
+    await chart.mouseDrag('1', 30);
+    const moves = await host.waitForCall('onMove', 2);
+    expect(moves.map((args) => args[1])).toEqual(['TP-7', '1']);
+  });
+
   it('a tap on × reports "onCancel" with the id and text, and no move', async () => {
     const { host, chart } = await openLoaded();
     const price = await shownPrice(chart);

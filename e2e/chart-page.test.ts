@@ -134,6 +134,44 @@ describe('chart page: start, history and live bars', () => {
     expect(host.callsOf('getBars')).toHaveLength(1);
   });
 
+  it.each([
+    ['its history loaded while the frame was hidden', true],
+    ['its frame was hidden after the history loaded', false],
+  ])(
+    'draws a live 1-minute bar far above the others inside the price range when %s',
+    async (_, hiddenAtLoad) => {
+      const handlers = fakeApp({ start: startOptions({ interval: '1' }) });
+      const { host, chart } = await openLoaded(handlers, { hidden: hiddenAtLoad });
+      await host.showFrame(false);
+      const guid = host.callsOf('subscribeBars')[0]![2] as string;
+      const history = await chart.bars();
+      const time = history.at(-1)!.time + 60_000;
+      const high = Math.max(...history.map((b) => b.high)) + 0.01;
+      const tick = (close: number) =>
+        host.invoke(
+          'callOnTick',
+          JSON.stringify({
+            listenerGuid: guid,
+            bar: { time, open: high, high: close, low: high, close },
+          }),
+        );
+      await tick(high);
+      await host.showFrame(true);
+      await tick(high + 0.001);
+      const drawn = await chart.until(chart.drawnTimes, (t) => t.at(-1) === time);
+      expect(drawn.at(-1)).toBe(time);
+      expect((await chart.bars()).at(-1)).toMatchObject({ time, high: high + 0.001 });
+      const range = (await chart.priceRange())!;
+      expect(range.high).toBeGreaterThan(high + 0.001);
+      const drawnHistory = history.filter((b) => drawn.includes(b.time));
+      expect(range.low).toBeLessThan(Math.min(...drawnHistory.map((b) => b.low)));
+      await saveScreenshot(
+        page(),
+        `chart-page-live-bar-${hiddenAtLoad ? 'loaded-hidden' : 'hidden-after'}`,
+      );
+    },
+  );
+
   it('setSymbol shows that symbol at that resolution; a picked symbol goes to the app first', async () => {
     const { host, chart } = await openLoaded();
     await host.invoke('setSymbol', 'GBPUSD', '60');

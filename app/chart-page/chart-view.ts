@@ -1,6 +1,7 @@
 import { init, registerLocale, type Chart } from 'klinecharts';
 import type { ChartDatafeed } from './datafeed';
 import type { ChartLayout, SavedDrawing } from './layout';
+import { keepNewestInView } from './newest-in-view';
 import { ORDER_LINE_GROUP, type Theme } from './order-lines';
 import { chartPeriod } from './resolutions';
 import { chartLocale } from './texts';
@@ -37,6 +38,7 @@ export class ChartView {
     });
     if (!chart) throw new Error('The chart could not start');
     this.chart = chart;
+    keepNewestInView(chart, container);
     chart.setDataLoader(feed);
   }
 

@@ -36,6 +36,26 @@ export function installChartPageTestHook(page: ChartPageApp): void {
       },
       /** The indexes of the first and last bar shown. */
       visibleRange: () => chart()?.getVisibleRange() ?? null,
+      /** The times of the bars the candle pane draws. */
+      drawnTimes: () => {
+        const shown = chart();
+        if (!shown) return [];
+        const { realFrom, realTo } = shown.getVisibleRange();
+        return shown
+          .getDataList()
+          .slice(Math.max(0, realFrom), realTo)
+          .map((bar) => bar.timestamp);
+      },
+      /** The prices at the top and bottom of the candle pane; null before it has a height. */
+      priceRange: () => {
+        const shown = chart();
+        const height = shown?.getSize('candle_pane')?.height;
+        if (!shown || !height) return null;
+        const [top, bottom] = shown.convertFromPixel([{ y: 0 }, { y: height }], {
+          paneId: 'candle_pane',
+        }) as Array<{ value?: number }>;
+        return { high: top?.value ?? null, low: bottom?.value ?? null };
+      },
       /** Scrolls the chart by a number of pixels (positive: back in time). */
       scrollBy: (pixels: number) => chart()?.scrollByDistance(pixels),
     },

@@ -51,6 +51,10 @@ export class ChartFrame {
   priceY = (price: number) => this.hook<number | null>('priceY', price);
   scrollBy = (pixels: number) => this.hook<void>('scrollBy', pixels);
   visibleRange = () => this.hook<{ from: number; to: number } | null>('visibleRange');
+  /** The times of the bars the candle pane draws. */
+  drawnTimes = () => this.hook<number[]>('drawnTimes');
+  /** The prices at the top and bottom of the candle pane. */
+  priceRange = () => this.hook<{ high: number; low: number } | null>('priceRange');
 
   async line(id: string): Promise<ShownLine> {
     const line = (await this.lines()).find((l) => l.id === id);

@@ -24,10 +24,10 @@ const PAGE_PATH = '/assets/tvchart/tvchart.html';
  * The app's side of the bridge in a page of the app's origin: the chart page in
  * an iframe, each handler call answered by the test, invocations posted as the app posts them.
  */
-const HOST_HTML = `<!doctype html>
+const hostHtml = (hidden: boolean) => `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%}iframe{display:block;border:0;width:100%;height:100%}</style>
-<iframe id="chart" src="${PAGE_PATH}"></iframe>
+<style>html,body{margin:0;height:100%}iframe{display:block;border:0;width:100%;height:100%}iframe[hidden]{display:none}</style>
+<iframe id="chart" src="${PAGE_PATH}"${hidden ? ' hidden' : ''}></iframe>
 <script>
   const chart = document.getElementById('chart');
   window.addEventListener('message', async (event) => {
@@ -62,11 +62,19 @@ export class ChartHost {
     readonly handlers: HostHandlers,
   ) {}
 
-  /** Opens the host with the chart page, answering each call through `handlers` (null when absent). */
-  static async open(page: Page, appUrl: string, handlers: HostHandlers): Promise<ChartHost> {
+  /**
+   * Opens the host with the chart page, answering each call through `handlers`
+   * (null when absent); `hidden` keeps the frame out of the layout, as a tab not shown.
+   */
+  static async open(
+    page: Page,
+    appUrl: string,
+    handlers: HostHandlers,
+    { hidden = false } = {},
+  ): Promise<ChartHost> {
     const host = new ChartHost(page, handlers);
     await page.route(`${appUrl}${HOST_PATH}`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOST_HTML }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostHtml(hidden) }),
     );
     await page.exposeFunction('hostCall', (name: HandlerName, args: unknown[]) => {
       host.calls.push({ name, args });
@@ -126,6 +134,13 @@ export class ChartHost {
       (window as unknown as { requestPage: (id: number) => void }).requestPage(n);
     }, id);
     return answer;
+  }
+
+  /** Takes the frame out of the layout or puts it back, as the app's tabs do. */
+  async showFrame(shown: boolean): Promise<void> {
+    await this.page.evaluate((show) => {
+      document.getElementById('chart')!.hidden = !show;
+    }, shown);
   }
 
   /** Reloads the chart page inside the host, as the app's `reload()` does. */
@@ -258,16 +273,16 @@ export function useChartHost() {
     expect(errors).toEqual([]);
   });
   const page = () => phone!.page;
-  const open = async (handlers: HostHandlers = fakeApp()) => {
-    const host = await ChartHost.open(page(), server!.url, handlers);
+  const open = async (handlers: HostHandlers = fakeApp(), options?: { hidden?: boolean }) => {
+    const host = await ChartHost.open(page(), server!.url, handlers, options);
     return { host, chart: new ChartFrame(page(), () => host.frame()) };
   };
   return {
     page,
     open,
     /** Opens the host and waits for the first history load to finish. */
-    openLoaded: async (handlers?: HostHandlers) => {
-      const opened = await open(handlers);
+    openLoaded: async (handlers?: HostHandlers, options?: { hidden?: boolean }) => {
+      const opened = await open(handlers, options);
       await opened.host.waitForCall('getOrderLine');
       return opened;
     },
