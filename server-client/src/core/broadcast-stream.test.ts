@@ -16,6 +16,23 @@ describe('BroadcastStream', () => {
     expect(seen).toEqual(['after add 1', 'after add 2', 'got 1', 'got 2']);
   });
 
+  it('keeps each delivery in its place among other microtasks, also when a listener adds', async () => {
+    const [a, b] = [new BroadcastStream<number>(), new BroadcastStream<number>()];
+    const seen: string[] = [];
+    a.listen((v) => {
+      seen.push(`a ${v}`);
+      if (v === 1) b.add(3);
+    });
+    b.listen((v) => seen.push(`b ${v}`));
+    a.add(1);
+    queueMicrotask(() => seen.push('task'));
+    b.add(2);
+    void Promise.resolve().then(() => seen.push('then'));
+    a.add(4);
+    await flush();
+    expect(seen).toEqual(['a 1', 'task', 'b 2', 'then', 'a 4', 'b 3']);
+  });
+
   it('reaches only listeners present when the value was added, and replays nothing', async () => {
     const s = new BroadcastStream<string>();
     const early: string[] = [];

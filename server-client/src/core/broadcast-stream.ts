@@ -5,6 +5,36 @@ interface Listener<T> {
   active: boolean;
 }
 
+/** Settled once: each `then` on it queues one microtask at once, as `queueMicrotask` does. */
+const SETTLED = Promise.resolve();
+
+/**
+ * The values added and not yet delivered, oldest first from `head`, each as
+ * its listeners then the value. Every add queues one microtask and every such
+ * microtask delivers the oldest entry, so deliveries keep their places among
+ * all other microtasks without a function made per value. The array keeps its
+ * length once drained, to be written over.
+ */
+const pending: unknown[] = [];
+let head = 0;
+let tail = 0;
+
+function deliverOldest(): void {
+  const targets = pending[head] as readonly Listener<unknown>[];
+  const value = pending[head + 1];
+  pending[head] = pending[head + 1] = undefined;
+  head += 2;
+  if (head === tail) head = tail = 0;
+  for (const target of targets) {
+    if (!target.active) continue;
+    try {
+      target.next(value);
+    } catch (error) {
+      console.error('Broadcast listener failed', error);
+    }
+  }
+}
+
 /**
  * A broadcast stream: a value reaches only the listeners subscribed when it
  * was added, after the adding call has returned, in the order added. Nothing
@@ -20,17 +50,9 @@ export class BroadcastStream<T> {
 
   add(value: T): void {
     if (this.listeners.length === 0) return;
-    const targets = this.listeners;
-    queueMicrotask(() => {
-      for (const target of targets) {
-        if (!target.active) continue;
-        try {
-          target.next(value);
-        } catch (error) {
-          console.error('Broadcast listener failed', error);
-        }
-      }
-    });
+    pending[tail++] = this.listeners;
+    pending[tail++] = value;
+    void SETTLED.then(deliverOldest);
   }
 
   /** Listens with a plain callback; a throwing callback is logged and the others still run. */
@@ -48,7 +70,8 @@ export class BroadcastStream<T> {
     };
   }
 
+  /** Reads the first listener, as a delivery does: the array holds only active ones. */
   get hasListener(): boolean {
-    return this.listeners.length > 0;
+    return this.listeners[0]?.active === true;
   }
 }

@@ -56,14 +56,15 @@ export function calculateSpreadWithParameter(
 type PriceField = 'bid' | 'ask' | 'rawBid' | 'rawAsk';
 
 /**
- * Runs one price step: the symbol with id 1 always gets 1; otherwise the
- * mark-up kind picks the price start + points/F, both rounded to the digits;
- * kinds other than 0, 1 and 2 change nothing.
+ * Runs one price step: the symbol with id 1 always gets 1; otherwise, for
+ * mark-up kinds 0, 1 and 2, the price `start` + `points`/F, both rounded to the
+ * digits; other kinds change nothing.
  */
 function applyPrice(
   symbol: PricedSymbol,
   target: PriceField,
-  pick: (kind: number, p: SymbolParameters) => readonly [start: number | undefined, points: number],
+  start: number | undefined,
+  points: number,
 ): void {
   if (required(symbol.id, 'id') === 1) {
     symbol[target] = 1;
@@ -71,7 +72,6 @@ function applyPrice(
   }
   const kind = symbol.parameters.spreadType;
   if (kind !== 0 && kind !== 1 && kind !== 2) return;
-  const [start, points] = pick(kind, symbol.parameters);
   const digits = required(symbol.digits, 'digits');
   const f = pointsPerUnit(symbol);
   symbol[target] = roundToDigits(roundToDigits(start ?? 0, digits) + points / f, digits);
@@ -80,30 +80,30 @@ function applyPrice(
 /** Sets the displayed bid: the base bid shifted by the bid balance. */
 export function calculateBidWithSpread(symbol: PricedSymbol, useDefault = false): void {
   const baseBid = useDefault ? symbol.rawBid : symbol.bid;
-  applyPrice(symbol, 'bid', (_kind, p) => [baseBid, p.spreadBidBalance ?? 0]);
+  applyPrice(symbol, 'bid', baseBid, symbol.parameters.spreadBidBalance ?? 0);
 }
 
 /** Sets the displayed ask: kind 0 a fixed distance above the bid, kind 1 the ask balance, kind 2 the spread. */
 export function calculateAskWithSpread(symbol: PricedSymbol, useDefault = false): void {
-  const baseBid = useDefault ? symbol.rawBid : symbol.bid;
-  const baseAsk = useDefault ? symbol.rawAsk : symbol.ask;
-  applyPrice(symbol, 'ask', (kind, p) => {
-    if (kind === 0) return [baseBid, (useDefault ? p.spreadAskBalance : p.spreadValue) ?? 0];
-    if (kind === 1) return [baseAsk, p.spreadAskBalance ?? 0];
-    return [baseBid, symbol.spread];
-  });
+  const p = symbol.parameters;
+  if (p.spreadType === 1) {
+    applyPrice(symbol, 'ask', useDefault ? symbol.rawAsk : symbol.ask, p.spreadAskBalance ?? 0);
+    return;
+  }
+  const points =
+    p.spreadType === 0 ? ((useDefault ? p.spreadAskBalance : p.spreadValue) ?? 0) : symbol.spread;
+  applyPrice(symbol, 'ask', useDefault ? symbol.rawBid : symbol.bid, points);
 }
 
 /** Sets the market bid by taking the bid balance off the displayed bid. */
 export function calculateBidWithOutSpread(symbol: PricedSymbol): void {
-  applyPrice(symbol, 'rawBid', (_kind, p) => [symbol.bid, -(p.spreadBidBalance ?? 0)]);
+  applyPrice(symbol, 'rawBid', symbol.bid, -(symbol.parameters.spreadBidBalance ?? 0));
 }
 
 /** Sets the market ask by taking the mark-up off the displayed prices. */
 export function calculateAskWithOutSpread(symbol: PricedSymbol): void {
-  applyPrice(symbol, 'rawAsk', (kind, p) => {
-    if (kind === 0) return [symbol.bid, -(p.spreadValue ?? 0)];
-    if (kind === 1) return [symbol.ask, -(p.spreadAskBalance ?? 0)];
-    return [symbol.bid, symbol.spread - (p.spreadAskBalance ?? 0)];
-  });
+  const p = symbol.parameters;
+  if (p.spreadType === 0) applyPrice(symbol, 'rawAsk', symbol.bid, -(p.spreadValue ?? 0));
+  else if (p.spreadType === 1) applyPrice(symbol, 'rawAsk', symbol.ask, -(p.spreadAskBalance ?? 0));
+  else applyPrice(symbol, 'rawAsk', symbol.bid, symbol.spread - (p.spreadAskBalance ?? 0));
 }

@@ -156,12 +156,12 @@ export class SymbolModel implements PricedSymbol {
     calculateSpreadWithParameter(this, parameters);
   }
 
-  calculateBidWithSpread({ useDefault = false }: { useDefault?: boolean } = {}): void {
-    calculateBidWithSpread(this, useDefault);
+  calculateBidWithSpread(options?: { useDefault?: boolean }): void {
+    calculateBidWithSpread(this, options?.useDefault ?? false);
   }
 
-  calculateAskWithSpread({ useDefault = false }: { useDefault?: boolean } = {}): void {
-    calculateAskWithSpread(this, useDefault);
+  calculateAskWithSpread(options?: { useDefault?: boolean }): void {
+    calculateAskWithSpread(this, options?.useDefault ?? false);
   }
 
   calculateBidWithOutSpread(): void {

@@ -170,13 +170,15 @@ export function recomputeSymbolNetTrades(
   for (const side of SIDES) {
     const netTrade = netTrades.get(netTradeKey(symbol.id, side));
     if (netTrade === undefined) continue;
-    netTrade.profitLoss = 0;
-    netTrade.closeCommissionValue = 0;
+    let profitLoss = 0;
+    let closeCommission = 0;
     for (const position of netTrade.positions.values()) {
       position.closeCommissionValue = position.calculateCloseCommission(symbol, symbols, quotes);
-      netTrade.closeCommissionValue += position.closeCommissionValue;
+      closeCommission += position.closeCommissionValue;
       position.calculateProfilt(symbol, symbols, quotes);
-      netTrade.profitLoss += orZero(position.profitLoss);
+      profitLoss += orZero(position.profitLoss);
     }
+    netTrade.profitLoss = profitLoss;
+    netTrade.closeCommissionValue = closeCommission;
   }
 }
