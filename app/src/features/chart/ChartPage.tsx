@@ -7,6 +7,7 @@ import type { ChartBloc } from './chart-bloc';
 import { OnChangeController } from './chart-events';
 import { chartBlocKey } from './holders';
 import { LocalhostManager } from './localhost-manager';
+import { TradeOnChartIn } from './trading/TradeOnChart';
 import './chart-page.css';
 
 /** Room under the chart for the one-click panel when it shows, and otherwise. */
@@ -62,11 +63,9 @@ export function ChartPage() {
   return (
     <div className="ion-page chart-page" data-tab-page="Chart">
       <ChartFrame bloc={bloc} />
-      <div
-        className="chart-one-click-strip"
-        data-testid="chart-one-click-strip"
-        style={{ height }}
-      />
+      <div className="chart-one-click-strip" data-testid="chart-one-click-strip" style={{ height }}>
+        <TradeOnChartIn slot={bloc.trading} />
+      </div>
     </div>
   );
 }

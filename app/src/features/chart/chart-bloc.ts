@@ -22,13 +22,11 @@ import {
 } from './chart-events';
 import { symbolNamedIgnoringCase } from './symbol-lookup';
 import { idleOrderLineActions, type ChartLinks, type OrderLineActions } from './links';
+import { ChartTradingSlot } from './trading/chart-trading-slot';
+import type { ChartTradingLinks } from './trading/links';
+import type { OrderLineType } from './trading/order-line-type';
 
 export { ChartEvent, ChartState } from './chart-events';
-
-/** A line drawn on the chart; the lines' own record comes with chart trading. */
-export interface ChartOrderLine {
-  id?: string;
-}
 
 /** How often the page's active symbol is asked for. */
 export const ACTIVE_SYMBOL_POLL_MS = 1000;
@@ -57,10 +55,11 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   lastCandle: Candle | undefined;
   /** The live-bar subscription's guid of each symbol. */
   readonly listenerGuids = new Map<number, string | undefined>();
-  readonly orderLines: ChartOrderLine[] = [];
   readonly amountController = new TextController('0.1');
   /** What the page's order-line calls do. */
   orderLineActions: OrderLineActions = idleOrderLineActions;
+  /** Trading on the chart: its order lines and the one-click panel. */
+  readonly trading: ChartTradingSlot;
 
   private poll: ReturnType<typeof setInterval> | undefined;
   private bridge: Promise<typeof import('./chart-handlers')> | undefined;
@@ -72,9 +71,12 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   constructor(
     readonly repository: AppRepository,
     readonly links: ChartLinks,
+    tradingLinks: ChartTradingLinks,
     public clock: () => number = () => Date.now(),
   ) {
     super(new ChartInitialState());
+    this.trading = new ChartTradingSlot(this, tradingLinks);
+    this.orderLineActions = this.trading;
     const feed = EventHandler.instance.onNewFeed;
     this.subscriptions.push(feed.subscribe((message) => this.takeFeed?.(this, message)));
   }
@@ -110,9 +112,18 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
       this.takeFeed = bridge.takeFeed;
       return bridge.chartHandlers(this);
     });
-    port.handleCalls(async (name, args) => (await handlers)[name](args));
+    port.handleCalls(async (name, args) => {
+      // A page that starts holds no lines.
+      if (name === 'start') void this.trading.pageStarted();
+      return (await handlers)[name](args);
+    });
     if (this.chartSymbolName !== '') this.add(new OnChangeChartSymbolEvent(this.chartSymbolName));
     return handlers.then(() => undefined);
+  }
+
+  /** The lines the page shows. */
+  get orderLines(): readonly OrderLineType[] {
+    return this.trading.orderLines;
   }
 
   /** The page started loading. */

@@ -47,6 +47,7 @@ import { menuLinks } from './menu-links';
 import { historyLinks } from './history-links';
 import { alertLinks } from './alert-links';
 import { chartLinks } from './chart-links';
+import { chartTradingLinks } from './chart-trading-links';
 import { quotesScreenLinks } from './quotes-screen-links';
 import { appSignInDeps } from './sign-in-deps';
 
@@ -79,7 +80,7 @@ const PROVISIONS: readonly Provision<unknown>[] = [
   firstFrame(appRepositoryKey, () => new AppRepository(startupCompany())),
   firstFrame(quotesBlocKey, () => new QuotesBloc(repository(), quotesLinks)),
   firstFrame(alertBlocKey, () => new AlertBloc(repository(), alertLinks)),
-  firstFrame(chartBlocKey, () => new ChartBloc(repository(), chartLinks)),
+  firstFrame(chartBlocKey, () => new ChartBloc(repository(), chartLinks, chartTradingLinks)),
   firstFrame(journalBlocKey, () => new JournalBloc(repository())),
   firstFrame(mailBlocKey, () => new MailBloc(repository())),
   firstFrame(menuBlocKey, () => new MenuBloc(repository(), menuLinks)),

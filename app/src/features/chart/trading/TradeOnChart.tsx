@@ -1,0 +1,109 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Flavors } from '../../../core/config/flavors';
+import { useTr } from '../../i18n';
+import { useRedraw } from '../../shared/use-redraw';
+import { ChartDoubleInput } from './ChartDoubleInput';
+import type { ChartTrading } from './chart-trading';
+import type { ChartTradingSlot } from './chart-trading-slot';
+import {
+  DEFAULT_DIGITS,
+  dealBounds,
+  holdVolume,
+  placeOneClickOrder,
+  sideColours,
+} from './one-click';
+import './trade-on-chart.css';
+
+/** The one-click panel under the chart: a header that opens it, then Sell, the amount and BUY. */
+export function TradeOnChart({ trading }: { trading: ChartTrading }) {
+  const { host, links } = trading;
+  useRedraw(host);
+  useRedraw(links.appRedraw);
+  useRedraw(links.newOrderRedraw);
+  useEffect(() => holdVolume(host, links));
+  const symbol = links.allSymbols.get(host.tradeSymbolId);
+  if (host.chartSymbolId === 0 || !symbol)
+    return <div className="trade-on-chart-empty" data-testid="trade-on-chart" />;
+  const open = links.oneClickOnChart;
+  return (
+    <div className="trade-on-chart" data-testid="trade-on-chart" style={{ height: open ? 90 : 40 }}>
+      <Header open={open} onTap={() => links.toggleOneClickOnChart()} />
+      {open ? <TradeRow trading={trading} /> : null}
+    </div>
+  );
+}
+
+function Header({ open, onTap }: { open: boolean; onTap: () => void }) {
+  const tr = useTr();
+  return (
+    <button type="button" className="trade-on-chart-header" onClick={onTap}>
+      <span>{tr('OneClickTrading')}</span>
+      <IonIcon icon={open ? chevronDown : chevronUp} aria-hidden />
+    </button>
+  );
+}
+
+function TradeRow({ trading }: { trading: ChartTrading }) {
+  const tr = useTr();
+  const { host, links } = trading;
+  const [bid, ask, bidDirection, askDirection] = useSyncExternalStore(
+    links.livePrice.subscribe,
+    () => links.livePrice.value,
+  );
+  const symbol = links.allSymbols.get(host.tradeSymbolId);
+  const digits = symbol?.digits ?? DEFAULT_DIGITS;
+  const { minimum, maximum } = dealBounds(symbol);
+  const colours = sideColours(Flavors.fixColorOnChartOneClick, bidDirection, askDirection);
+  const tap = (side: number) => () => void placeOneClickOrder(host, links, side);
+  return (
+    <div className="trade-on-chart-row">
+      <button
+        type="button"
+        className="trade-on-chart-side"
+        data-testid="one-click-sell"
+        style={{ background: colours.sell }}
+        onClick={tap(-1)}
+      >
+        <span>{tr('Sell')}</span>
+        <span>{bid.toFixed(digits)}</span>
+      </button>
+      <ChartDoubleInput
+        controller={host.amountController}
+        onChanged={(value) => links.setVolume(value)}
+        step={minimum}
+        textColor="var(--ion-text-color)"
+        borderColor="var(--ion-color-medium)"
+        decimals={links.amountDecimals()}
+        startValue={minimum}
+        minimum={minimum}
+        maximum={maximum}
+        backgroundColor="var(--ion-background-color)"
+      />
+      <button
+        type="button"
+        className="trade-on-chart-side"
+        data-testid="one-click-buy"
+        style={{ background: colours.buy }}
+        onClick={tap(1)}
+      >
+        <span>{tr('BUY')}</span>
+        <span>{ask.toFixed(digits)}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The panel once chart trading has loaded; nothing until then. */
+export function TradeOnChartIn({ slot }: { slot: ChartTradingSlot }) {
+  const [trading, setTrading] = useState(slot.current);
+  useEffect(() => {
+    let shown = true;
+    void slot.load().then((loaded) => shown && setTrading(loaded));
+    return () => {
+      shown = false;
+    };
+  }, [slot]);
+  return trading ? <TradeOnChart trading={trading} /> : null;
+}

@@ -1,0 +1,190 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { shellContextPerTest } from '../../../../test-support/shell-harness';
+import { installTranslator } from '../../../core/i18n/translator';
+import { snackBarBlocKey } from '../../../core/notifications/snack-bar-bloc';
+import { holders } from '../../../core/registry/holder-registry';
+import { tr, translations } from '../../i18n';
+import { TextController } from '../../shared/controls/text-controller';
+import { ChartDoubleInput } from './ChartDoubleInput';
+import {
+  amountRefusal,
+  BUY_GREEN,
+  holdVolume,
+  placeOneClickOrder,
+  SELL_RED,
+  sideColours,
+} from './one-click';
+import { TradeOnChart } from './TradeOnChart';
+import { EURUSD_ID, GBPUSD_ID, symbol, tradingOnFakes } from './test-support/trading-fixtures';
+
+setUpDomTests();
+shellContextPerTest();
+beforeEach(() => {
+  translations.start('en');
+  installTranslator(tr);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const shownNotices = () => holders.get(snackBarBlocKey).items.map((item) => item.message);
+
+function field(
+  text: string,
+  rules: { step: number; minimum: number; maximum?: number; decimals: number },
+) {
+  const controller = new TextController(text);
+  const onChanged = vi.fn();
+  const view = render(
+    <ChartDoubleInput
+      controller={controller}
+      onChanged={onChanged}
+      startValue={rules.minimum}
+      textColor="black"
+      borderColor="grey"
+      backgroundColor="white"
+      {...rules}
+    />,
+  );
+  const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
+  const press = (button: 'up' | 'down') =>
+    act(() => fireEvent.click(view.getByTestId(`chart-amount-${button}`)));
+  const type = async (typed: string) => {
+    const input = await nativeInput(host);
+    act(() => {
+      input.value = typed;
+      fireEvent.input(input);
+    });
+  };
+  const reported = () => onChanged.mock.calls.map(([value]) => value as number | undefined);
+  return { controller, press, type, reported };
+}
+
+describe('the amount field', () => {
+  const rules = { step: 0.01, minimum: 0.01, decimals: 2, maximum: 50 };
+  it.each<[string, string, string, (number | undefined)[]]>([
+    ['cuts the decimals', '1.234', '1.23', [1.23]],
+    ['turns a lone point into "0."', '.', '0.', [0]],
+    ['writes the maximum in its real form', '75', '50.0', [75, 50]],
+    ['reports none when emptied', '', '', [undefined]],
+  ])('typing %s', async (_, typed, text, reports) => {
+    const { controller, type, reported } = field('1', rules);
+    await type(typed);
+    expect([controller.text, reported()]).toEqual([text, reports]);
+  });
+
+  it('refuses a sign, a second point or letters', async () => {
+    const { controller, type, reported } = field('1.5', rules);
+    for (const typed of ['-1', '1.5.', '1e3']) await type(typed);
+    expect([controller.text, reported()]).toEqual(['1.5', []]);
+  });
+
+  it.each<[string, 'up' | 'down', string, number]>([
+    ['0.01', 'down', '0.01', 0.01],
+    ['', 'up', '0.01', 0.01],
+    ['', 'down', '0.01', 0.01],
+    ['1.25', 'up', '1.26', 1.26],
+    ['49.995', 'up', '50.00', 50],
+    ['abc', 'up', '0.01', 0.01],
+  ])('%j, step %s: %s', (text, button, written, value) => {
+    const { controller, press, reported } = field(text, rules);
+    press(button);
+    expect([controller.text, reported()]).toEqual([written, [value]]);
+  });
+});
+
+describe('the one-click checks', () => {
+  const withMinimum = symbol({ id: 1 }, { minimumAmountPerDeal: 0.1, maximumAmountPerDeal: 5 });
+  it.each<[number | undefined, string | undefined]>([
+    [0.3, undefined],
+    [5, undefined],
+    [0.25, 'The volume must be a multiple of 0.10.'],
+    [0.05, 'Invalid Amount'],
+    [5.1, 'Invalid Amount'],
+    [undefined, 'Invalid Amount'],
+  ])('%s of 0.1 to 5: %s', (amount, refusal) => {
+    expect(amountRefusal(amount, withMinimum, 2)).toBe(refusal);
+  });
+
+  it('a symbol without bounds takes 0.1 as its minimum and no maximum', () => {
+    const bare = symbol({ id: 2 }, {});
+    expect([amountRefusal(1000, bare, 2), amountRefusal(0.05, bare, 2)]).toEqual([
+      undefined,
+      'Invalid Amount',
+    ]);
+  });
+
+  it.each([
+    [false, -1, 1, { sell: SELL_RED, buy: BUY_GREEN }],
+    [false, 1, -1, { sell: BUY_GREEN, buy: SELL_RED }],
+    [false, 0, 0, { sell: BUY_GREEN, buy: BUY_GREEN }],
+    [true, 1, -1, { sell: SELL_RED, buy: BUY_GREEN }],
+  ])('colours with the switch %s, bid %i, ask %i', (fixed, bid, ask, colours) => {
+    expect(sideColours(fixed, bid, ask)).toEqual(colours);
+  });
+});
+
+describe('a one-click tap', () => {
+  it('checks and sends the field\u2019s amount for the symbol the page names', async () => {
+    const { host, links } = tradingOnFakes();
+    host.activeSymbol = GBPUSD_ID;
+    host.amountController.text = '0.30';
+    links.currentVolume = 0.25;
+    links.comment = 'from the form';
+    await placeOneClickOrder(host, links, 1);
+    expect(links.requests).toEqual([['createNewOrder', 5, 'from the form', 1, GBPUSD_ID, 0.3]]);
+  });
+
+  it.each([
+    ['a refused amount', '0.25', 5, 'The volume must be a multiple of 0.10.'],
+    ['no selected account', '0.3', undefined, 'Something went wrong'],
+  ])('%s: a notice and no order', async (_, text, accountId, notice) => {
+    const { host, links } = tradingOnFakes();
+    host.amountController.text = text;
+    links.accountId = accountId;
+    await placeOneClickOrder(host, links, -1);
+    await settle();
+    expect([links.requests, shownNotices()]).toEqual([[], [notice]]);
+  });
+
+  it('holds the shared volume at the trade symbol\u2019s minimum while the symbols differ', () => {
+    const { host, links } = tradingOnFakes();
+    links.currentVolume = 0.7;
+    holdVolume(host, links);
+    host.tradeSymbolId = GBPUSD_ID;
+    holdVolume(host, links);
+    holdVolume(host, links);
+    host.tradeSymbolId = EURUSD_ID + 100;
+    holdVolume(host, links);
+    expect(links.requests).toEqual([['setVolume', 0.1]]);
+  });
+});
+
+describe('the panel', () => {
+  it('takes no room before the chart has a symbol', () => {
+    const { trading, host } = tradingOnFakes();
+    host.chartSymbolId = 0;
+    const view = render(<TradeOnChart trading={trading} />);
+    expect(view.getByTestId('trade-on-chart').className).toBe('trade-on-chart-empty');
+  });
+
+  it('shows Sell with the bid and BUY with the ask in the symbol\u2019s digits, and closes from its header', () => {
+    const { trading, links } = tradingOnFakes();
+    links.livePrice.value = [1.1, 1.10012, -1, 1];
+    const view = render(<TradeOnChart trading={trading} />);
+    expect(view.getByTestId('trade-on-chart').style.height).toBe('90px');
+    expect(view.getByTestId('one-click-sell').textContent).toBe('Sell1.10000');
+    expect(view.getByTestId('one-click-buy').textContent).toBe('BUY1.10012');
+    act(() => fireEvent.click(view.getByText('One Click Trading')));
+    view.rerender(<TradeOnChart trading={trading} />);
+    expect(view.getByTestId('trade-on-chart').style.height).toBe('40px');
+    expect(view.queryByTestId('one-click-buy')).toBeNull();
+  });
+
+  it('the amount field writes the shared volume', async () => {
+    const { trading, links } = tradingOnFakes();
+    const view = render(<TradeOnChart trading={trading} />);
+    act(() => fireEvent.click(view.getByTestId('chart-amount-up')));
+    expect(links.requests).toEqual([['setVolume', 0.2]]);
+  });
+});
