@@ -1,18 +1,13 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import type { DoubleInputRules } from '../shared/controls/double-input-logic';
+import type { TextController } from '../shared/controls/text-controller';
 import {
-  applyTyping,
-  filterEditedText,
-  stepDown,
-  stepUp,
-  type DoubleInputRules,
-  type DoubleInputSink,
-} from '../shared/controls/double-input-logic';
-import { useControllerText, type TextController } from '../shared/controls/text-controller';
+  DOUBLE_INPUT_MAX_LENGTH,
+  useControllerDoubleInput,
+} from '../shared/controls/use-controller-double-input';
 import './alert-double-input.css';
-
-const MAX_LENGTH = 15;
 
 export interface AlertDoubleInputProps {
   /** The field's text, held by the alert holder. */
@@ -31,25 +26,9 @@ export interface AlertDoubleInputProps {
 
 /** The alert form's value: a decimal field between a minus and a plus button, without bounds. */
 export function AlertDoubleInput(props: AlertDoubleInputProps) {
-  const { controller } = props;
-  const text = useControllerText(controller);
-  const input = useRef<HTMLIonInputElement>(null);
   const rules: DoubleInputRules = { step: props.step, decimals: props.decimals };
-  const sink: DoubleInputSink = {
-    write: (next) => (controller.text = next),
-    report: (value) => props.onChanged(value),
-  };
-  const onEdited = (raw: string) => {
-    const filtered = filterEditedText(raw, controller.text);
-    if (filtered === controller.text) {
-      if (input.current) input.current.value = filtered;
-      return;
-    }
-    controller.text = filtered;
-    applyTyping(filtered, rules, sink);
-  };
   // An empty field steps from 0.
-  const stepped = (step: typeof stepUp) => () => step(controller.text || '0', rules, sink);
+  const field = useControllerDoubleInput(props.controller, rules, props.onChanged, '0');
 
   const style = {
     '--alert-input-border': props.hasError ? undefined : props.borderColor,
@@ -59,20 +38,20 @@ export function AlertDoubleInput(props: AlertDoubleInputProps) {
     <div className={props.hasError ? 'alert-input alert-input-error' : 'alert-input'} style={style}>
       <div className="alert-input-label">{props.label}</div>
       <div className="alert-input-box" dir="ltr">
-        <IonButton fill="clear" className="alert-input-minus" onClick={stepped(stepDown)}>
+        <IonButton fill="clear" className="alert-input-minus" onClick={field.stepDown}>
           <IonIcon slot="icon-only" icon={arrowDown} aria-label="minus" />
         </IonButton>
         <IonInput
-          ref={input}
+          ref={field.inputRef}
           className="alert-input-field"
-          value={text}
+          value={field.text}
           placeholder={props.label}
           inputmode="decimal"
-          maxlength={MAX_LENGTH}
+          maxlength={DOUBLE_INPUT_MAX_LENGTH}
           counter={false}
-          onIonInput={(e) => onEdited(String(e.detail.value ?? ''))}
+          onIonInput={(e) => field.onEdited(String(e.detail.value ?? ''))}
         />
-        <IonButton fill="clear" className="alert-input-plus" onClick={stepped(stepUp)}>
+        <IonButton fill="clear" className="alert-input-plus" onClick={field.stepUp}>
           <IonIcon slot="icon-only" icon={arrowUp} aria-label="plus" />
         </IonButton>
       </div>

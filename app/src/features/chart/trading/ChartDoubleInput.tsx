@@ -1,17 +1,12 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import type { DoubleInputRules } from '../../shared/controls/double-input-logic';
+import type { TextController } from '../../shared/controls/text-controller';
 import {
-  applyTyping,
-  filterEditedText,
-  stepDown,
-  stepUp,
-  type DoubleInputRules,
-  type DoubleInputSink,
-} from '../../shared/controls/double-input-logic';
-import { useControllerText, type TextController } from '../../shared/controls/text-controller';
-
-const MAX_LENGTH = 15;
+  DOUBLE_INPUT_MAX_LENGTH,
+  useControllerDoubleInput,
+} from '../../shared/controls/use-controller-double-input';
 
 export interface ChartDoubleInputProps {
   /** After every change, with the new amount; none when the text was emptied. */
@@ -33,9 +28,6 @@ export interface ChartDoubleInputProps {
 
 /** The one-click amount: a decimal field between a step-down and a step-up button. */
 export function ChartDoubleInput(props: ChartDoubleInputProps) {
-  const { controller } = props;
-  const text = useControllerText(controller);
-  const input = useRef<HTMLIonInputElement>(null);
   const rules: DoubleInputRules = {
     step: props.step,
     decimals: props.decimals,
@@ -43,19 +35,7 @@ export function ChartDoubleInput(props: ChartDoubleInputProps) {
     min: props.minimum,
     max: props.maximum,
   };
-  const sink: DoubleInputSink = {
-    write: (next) => (controller.text = next),
-    report: (value) => props.onChanged(value),
-  };
-  const onEdited = (raw: string) => {
-    const filtered = filterEditedText(raw, controller.text);
-    if (filtered === controller.text) {
-      if (input.current) input.current.value = filtered;
-      return;
-    }
-    controller.text = filtered;
-    applyTyping(filtered, rules, sink);
-  };
+  const field = useControllerDoubleInput(props.controller, rules, props.onChanged);
   const style = {
     '--chart-input-text': props.textColor,
     '--chart-input-border': props.borderColor,
@@ -67,25 +47,25 @@ export function ChartDoubleInput(props: ChartDoubleInputProps) {
         fill="clear"
         className="chart-input-step"
         data-testid="chart-amount-down"
-        onClick={() => stepDown(controller.text, rules, sink)}
+        onClick={field.stepDown}
       >
         <IonIcon slot="icon-only" icon={chevronDown} aria-label="minus" />
       </IonButton>
       <IonInput
-        ref={input}
+        ref={field.inputRef}
         className="chart-input-field"
         data-testid="chart-amount"
-        value={text}
+        value={field.text}
         inputmode="decimal"
-        maxlength={MAX_LENGTH}
+        maxlength={DOUBLE_INPUT_MAX_LENGTH}
         counter={false}
-        onIonInput={(e) => onEdited(String(e.detail.value ?? ''))}
+        onIonInput={(e) => field.onEdited(String(e.detail.value ?? ''))}
       />
       <IonButton
         fill="clear"
         className="chart-input-step"
         data-testid="chart-amount-up"
-        onClick={() => stepUp(controller.text, rules, sink)}
+        onClick={field.stepUp}
       >
         <IonIcon slot="icon-only" icon={chevronUp} aria-label="plus" />
       </IonButton>

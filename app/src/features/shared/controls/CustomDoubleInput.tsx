@@ -12,9 +12,8 @@ import {
   type DoubleInputRules,
   type DoubleInputSink,
 } from './double-input-logic';
+import { DOUBLE_INPUT_MAX_LENGTH } from './use-controller-double-input';
 import './custom-double-input.css';
-
-export const DOUBLE_INPUT_MAX_LENGTH = 15;
 
 /** Keys that move the caret without editing; the field then reports its value again. */
 const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End']);
