@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { bench, describe, expect } from 'vitest';
 import { startSimulator } from '../sim/index';
@@ -10,6 +7,19 @@ import { SignInScreen } from '../e2e/pages/sign-in-page';
 import { TraderDesk } from '../e2e/pages/trades-broker';
 import { openPhone } from '../e2e/support/browser';
 import { startStack, type TestStack } from '../e2e/support/stack';
+import { buildApp } from './support/app-build';
+import {
+  addFrameMeasures,
+  FRAME_JITTER_MS,
+  FRAME_TARGET_MS,
+  LONG_TASKS,
+  frameFigures,
+  readMeasures,
+  setPhase,
+  type FrameMeasures,
+  type MeasuredWindow,
+} from './support/frame-measures';
+import { buyLineArgs } from './support/order-lines';
 
 /** The market watch's first symbol: the chart opens on it. */
 const CHART_SYMBOL = 'AUDJPY';
@@ -18,10 +28,7 @@ const LINES = 200;
 /** The whole feed, spread evenly over the quoted symbols. */
 const FEED_TICKS_PER_SECOND = 1000;
 const PHASE_MS = 5000;
-const TARGET = { frameP95Ms: 16.7, longTasks: 0, iframeMounts: 1 };
-/** Frame intervals are read with the timer's jitter: a frame on time at 60 Hz reads up to 16.9 ms. */
-const FRAME_JITTER_MS = 0.2;
-const LONG_TASK_MS = 50;
+const TARGET = { longTasks: 0, iframeMounts: 1 };
 /** How far below the bid the Buy Limits start, as a share of it. */
 const LIMIT_DEPTH = 0.01;
 /** How far a dragged line travels each way, at most. */
@@ -29,14 +36,8 @@ const DRAG_PX = 150;
 /** Where pan and drag strokes run across the pane. */
 const STROKE = { from: 100, to: 300, grab: 220 };
 
-type Phase = 'pan' | 'drag';
-
 /** What the app's window and the chart page measured, kept in the app's window. */
-interface Measures {
-  firstFullFrameAt: number | null;
-  frames: Record<Phase, number[]>;
-  /** Long tasks of both windows by start time: a task of one window may be reported to both. */
-  longTasks: Record<string, number>;
+interface Measures extends FrameMeasures {
   iframeMounts: number;
   /** "createOrderLine" invocations the page received, by line id. */
   lineDraws: Record<string, number>;
@@ -46,35 +47,16 @@ interface Measures {
   lineChanges: number;
 }
 
-type MeasuredWindow = Window & { measures: Measures; phase: Phase | null };
-
 /**
- * In every window, from its first script on. The app's window holds the
- * measures and the phase, and counts chart frames added to its document; the
- * chart page adds its frame intervals, the first frame with every bar and
- * line, the line draws and live bars it was sent. Both report long tasks.
+ * In every window, after `measureFrames`: the app's window counts chart
+ * frames added to its document; the chart page counts the line draws and
+ * live bars it was sent.
  */
-function instrument(counts: { bars: number; lines: number }) {
-  const top = window.top as MeasuredWindow;
-  const observeLongTasks = () =>
-    new PerformanceObserver((list) => {
-      if (!top.phase) return;
-      for (const entry of list.getEntries())
-        top.measures.longTasks[Math.round(performance.timeOrigin + entry.startTime)] =
-          entry.duration;
-    }).observe({ type: 'longtask', buffered: false });
+function countAppTraffic() {
+  const top = window.top as MeasuredWindow<Measures>;
+  const m = top.measures;
   if (window === window.top) {
-    const m: Measures = {
-      firstFullFrameAt: null,
-      frames: { pan: [], drag: [] },
-      longTasks: {},
-      iframeMounts: 0,
-      lineDraws: {},
-      liveBars: 0,
-      lineChanges: 0,
-    };
-    top.measures = m;
-    top.phase = null;
+    Object.assign(m, { iframeMounts: 0, lineDraws: {}, liveBars: 0, lineChanges: 0 });
     new MutationObserver((records) => {
       // A frame inside a node added with it in one batch is one mount.
       const added = new Set<Element>();
@@ -85,12 +67,9 @@ function instrument(counts: { bars: number; lines: number }) {
               if (element.matches('[data-testid="chart-frame"]')) added.add(element);
       m.iframeMounts += added.size;
     }).observe(document, { childList: true, subtree: true });
-    observeLongTasks();
     return;
   }
   if (!location.pathname.endsWith('/tvchart.html')) return;
-  type Hook = { bars(): unknown[]; lines(): unknown[] };
-  const m = top.measures;
   window.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { t?: string; fn?: string; args?: unknown[] } | null;
     if (data?.t !== 'invoke') return;
@@ -101,31 +80,9 @@ function instrument(counts: { bars: number; lines: number }) {
       m.lineDraws[id] = (m.lineDraws[id] ?? 0) + 1;
     }
   });
-  let last = 0;
-  const frame = (now: number) => {
-    if (top.phase && last > 0) m.frames[top.phase].push(now - last);
-    last = now;
-    const hook = (window as unknown as { __chartPageTestHook?: Hook }).__chartPageTestHook;
-    if (m.firstFullFrameAt === null && hook) {
-      const full = hook.lines().length >= counts.lines && hook.bars().length >= counts.bars;
-      if (full) m.firstFullFrameAt = performance.timeOrigin + now;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  observeLongTasks();
 }
 
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
-
-const measures = (page: Page) =>
-  page.evaluate(() => (window as unknown as MeasuredWindow).measures);
-
-const setPhase = (page: Page, phase: Phase | null) =>
-  page.evaluate((p) => ((window as unknown as MeasuredWindow).phase = p), phase);
+const measures = (page: Page) => readMeasures<Measures>(page);
 
 /** The number of bars the chart holds, read without copying them out. */
 const barCount = (frame: Frame) =>
@@ -135,18 +92,6 @@ const barCount = (frame: Frame) =>
         window as unknown as { __chartPageTestHook: { bars(): unknown[] } }
       ).__chartPageTestHook.bars().length,
   );
-
-/** The e2e build of the app in a folder of its own, removed by the caller. */
-function buildApp(): string {
-  const dist = mkdtempSync(join(tmpdir(), 'chart-app-bench-'));
-  const args = ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--bypass-lock'];
-  // Vitest runs with NODE_ENV "test"; the build would take it.
-  execFileSync('npx', [...args, '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  return dist;
-}
 
 /** How many symbols the simulator's feed moves. */
 async function quotedSymbols(): Promise<number> {
@@ -309,24 +254,9 @@ async function dragLine(tab: ChartTabPage, ms: number) {
   await page.mouse.up();
 }
 
-/** Line prices over the upper half of the newest bars' range, so the lower half is free to pan. */
-function linePrices(bars: Array<{ high: number; low: number }>) {
-  const high = Math.max(...bars.map((b) => b.high));
-  const low = Math.min(...bars.map((b) => b.low));
-  const middle = (high + low) / 2;
-  return Array.from({ length: LINES }, (_, i) => middle + ((high - middle) * (i + 0.5)) / LINES);
-}
-
 /** The 200 lines through the page's line functions, posted from the app's window as its port does. */
 async function createLines(tab: ChartTabPage) {
-  const newest = (await tab.chart.bars()).slice(-40);
-  const lines = linePrices(newest).map((price, i) => [
-    `BUY 0.10 at ${price} #${i}`,
-    String(i),
-    price,
-    '#eef2fb',
-    '#1C3780',
-  ]);
+  const lines = buyLineArgs(await tab.chart.bars(), LINES);
   await tab.page.evaluate((list) => {
     const frame = document.querySelector<HTMLIFrameElement>('[data-testid="chart-frame"]');
     for (const args of list)
@@ -368,7 +298,8 @@ interface LineSource {
 async function openFullChart(stack: TestStack, page: Page, lines: LineSource) {
   await lines.prepare(stack);
   await ChartTabPage.recordCalls(page);
-  await page.addInitScript(instrument, { bars: BARS, lines: LINES });
+  await addFrameMeasures(page, { bars: BARS, lines: LINES, keptIn: 'top' });
+  await page.addInitScript(countAppTraffic);
   await page.goto(stack.app.url);
   const main = await new SignInScreen(page).signInToMainScreen({
     userName: 'trader',
@@ -396,7 +327,7 @@ async function openFullChart(stack: TestStack, page: Page, lines: LineSource) {
 const feedTicks = (stack: TestStack) => stack.sim.controls.dealing().feed.stats.ticks;
 
 async function runCase(lines: LineSource) {
-  const dist = buildApp();
+  const dist = buildApp('chart-app-bench-');
   const stack = await startFeedStack(dist);
   const phone = await openPhone();
   const { page } = phone;
@@ -440,16 +371,12 @@ async function runCase(lines: LineSource) {
 }
 
 function report(name: string, r: Awaited<ReturnType<typeof runCase>>) {
-  const longTasks = Object.values(r.m.longTasks);
   const draws = Object.values(r.m.lineDraws);
   const row = {
     'first full frame ms': Math.round(r.firstFullFrameMs),
     'history requests': r.requests,
     bars: r.bars,
-    'pan p95 frame ms': Number(p95(r.m.frames.pan).toFixed(1)),
-    'drag p95 frame ms': Number(p95(r.m.frames.drag).toFixed(1)),
-    [`long tasks > ${LONG_TASK_MS} ms`]: longTasks.filter((d) => d > LONG_TASK_MS).length,
-    'longest task ms': Math.round(Math.max(0, ...longTasks)),
+    ...frameFigures(r.m),
     'iframe mounts': r.m.iframeMounts,
     'page starts': r.starts,
     lines: r.lines,
@@ -464,11 +391,11 @@ function report(name: string, r: Awaited<ReturnType<typeof runCase>>) {
 
 /** Each target as (name, value, most allowed); the names of those missed. */
 function missedTargets(row: ReturnType<typeof report>): string[] {
-  const frame = TARGET.frameP95Ms + FRAME_JITTER_MS;
+  const frame = FRAME_TARGET_MS + FRAME_JITTER_MS;
   const targets: [string, number, number][] = [
     ['pan p95 frame ms', row['pan p95 frame ms'], frame],
     ['drag p95 frame ms', row['drag p95 frame ms'], frame],
-    [`long tasks > ${LONG_TASK_MS} ms`, row[`long tasks > ${LONG_TASK_MS} ms`]!, TARGET.longTasks],
+    [LONG_TASKS, row[LONG_TASKS], TARGET.longTasks],
     ['iframe mounts', row['iframe mounts'], TARGET.iframeMounts],
   ];
   return targets.filter(([, value, most]) => value > most).map(([name]) => name);

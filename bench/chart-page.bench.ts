@@ -1,12 +1,20 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { bench, describe, expect } from 'vitest';
 import { ChartFrame } from '../e2e/pages/chart-frame';
 import { openPhone } from '../e2e/support/browser';
 import { ChartHost, fakeApp, startPageServer } from '../e2e/support/chart-host';
+import { buildApp } from './support/app-build';
+import {
+  addFrameMeasures,
+  FRAME_JITTER_MS,
+  FRAME_TARGET_MS,
+  LONG_TASK_MS,
+  frameFigures,
+  readMeasures,
+  setPhase,
+} from './support/frame-measures';
+import { buyLineArgs } from './support/order-lines';
 
 const BARS = 10_000;
 const LINES = 200;
@@ -14,41 +22,7 @@ const TICKS_PER_SECOND = 1000;
 const PHASE_MS = 5000;
 /** A height in the lower part of the pane, below every line. */
 const PAN_Y = 720;
-const TARGET = { frameP95Ms: 16.7, longestTaskMs: 50 };
-/** Frame intervals are read with the timer's jitter: a frame on time at 60 Hz reads up to 16.9 ms. */
-const FRAME_JITTER_MS = 0.2;
-
-/** What the chart page measured, read back at the end. */
-interface PageMeasures {
-  firstFullFrameAt: number | null;
-  frames: Record<'pan' | 'drag', number[]>;
-  longTasks: number[];
-}
-
-/** In the chart page: frame intervals per phase, long tasks, and the first frame with every bar and line. */
-function instrument(counts: { bars: number; lines: number }) {
-  if (!location.pathname.endsWith('/tvchart.html')) return;
-  type Hook = { bars(): unknown[]; lines(): unknown[] };
-  const w = window as unknown as { measures: PageMeasures; phase: 'pan' | 'drag' | null };
-  const m: PageMeasures = { firstFullFrameAt: null, frames: { pan: [], drag: [] }, longTasks: [] };
-  w.measures = m;
-  w.phase = null;
-  let last = 0;
-  const frame = (now: number) => {
-    if (w.phase && last > 0) m.frames[w.phase].push(now - last);
-    last = now;
-    const hook = (window as unknown as { __chartPageTestHook?: Hook }).__chartPageTestHook;
-    if (m.firstFullFrameAt === null && hook) {
-      const full = hook.bars().length >= counts.bars && hook.lines().length >= counts.lines;
-      if (full) m.firstFullFrameAt = performance.timeOrigin + now;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  new PerformanceObserver((list) => {
-    if (w.phase) for (const entry of list.getEntries()) m.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-}
+const TARGET = { longestTaskMs: LONG_TASK_MS };
 
 /** In the host: live bars for the subscription, `perSecond` a second in batches every 10 ms. */
 function pumpTicks([guid, lastTime, perSecond]: [string, number, number]) {
@@ -68,11 +42,6 @@ function pumpTicks([guid, lastTime, perSecond]: [string, number, number]) {
     }
   }, 10);
 }
-
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
 
 /** Horizontal strokes across the chart for `ms`, back and forth. */
 async function pan(chart: ChartFrame, ms: number) {
@@ -97,26 +66,6 @@ async function dragLine(chart: ChartFrame, id: string, ms: number) {
   await page.mouse.up();
 }
 
-/** Line prices over the upper half of the shown range, so the lower half is free to pan. */
-function linePrices(bars: Array<{ high: number; low: number }>) {
-  const high = Math.max(...bars.map((b) => b.high));
-  const low = Math.min(...bars.map((b) => b.low));
-  const middle = (high + low) / 2;
-  return Array.from({ length: LINES }, (_, i) => middle + ((high - middle) * (i + 0.5)) / LINES);
-}
-
-/** The e2e build of the app in a folder of its own, removed by the caller. */
-function buildPage(): string {
-  const dist = mkdtempSync(join(tmpdir(), 'chart-page-bench-'));
-  const args = ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--bypass-lock'];
-  // Vitest runs with NODE_ENV "test"; the build would take it.
-  execFileSync('npx', [...args, '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  return dist;
-}
-
 /** The app's answers with 10,000 bars, and 200 lines drawn when the page asks for them. */
 function benchApp(page: Page) {
   const handlers = fakeApp({ history: { earliest: 0, count: BARS } });
@@ -128,13 +77,7 @@ function benchApp(page: Page) {
     return answer;
   };
   handlers.getOrderLine = () => {
-    const lines = linePrices(shown.bars.slice(-40)).map((price, i) => [
-      `BUY 0.10 at ${price} #${i}`,
-      String(i),
-      price,
-      '#eef2fb',
-      '#1C3780',
-    ]);
+    const lines = buyLineArgs(shown.bars, LINES);
     void page.evaluate((list) => {
       const w = window as unknown as { invokePage: (f: unknown, a: unknown) => void };
       for (const args of list) w.invokePage('createOrderLine', args);
@@ -143,15 +86,14 @@ function benchApp(page: Page) {
   return { handlers, shown };
 }
 
-const measures = (host: ChartHost) =>
-  host.frame().evaluate(() => (window as unknown as { measures: PageMeasures }).measures);
+const measures = (host: ChartHost) => readMeasures(host.frame());
 
 async function runCase() {
-  const dist = buildPage();
+  const dist = buildApp('chart-page-bench-');
   const server = await startPageServer(dist);
   const phone = await openPhone();
   try {
-    await phone.page.addInitScript(instrument, { bars: BARS, lines: LINES });
+    await addFrameMeasures(phone.page, { bars: BARS, lines: LINES, keptIn: 'page' });
     const { handlers, shown } = benchApp(phone.page);
     const navigationStart = Date.now();
     const host = await ChartHost.open(phone.page, server.url, handlers);
@@ -168,15 +110,13 @@ async function runCase() {
       (m) => m.firstFullFrameAt !== null,
       30_000,
     );
-    const setPhase = (phase: string | null) =>
-      host.frame().evaluate((p) => ((window as unknown as { phase: unknown }).phase = p), phase);
     const before = await chart.visibleRange();
-    await setPhase('pan');
+    await setPhase(host.frame(), 'pan');
     await pan(chart, PHASE_MS);
-    await setPhase('drag');
+    await setPhase(host.frame(), 'drag');
     const panned = (await chart.visibleRange())?.from !== before?.from;
     await dragLine(chart, String(LINES / 2), PHASE_MS);
-    await setPhase(null);
+    await setPhase(host.frame(), null);
     // Lines lie closer than a finger: the one on top where the drag began is the one moved.
     const dragged = (await host.waitForCall('onMove')).length === 1;
     const mounts = await phone.page.evaluate(() => document.querySelectorAll('iframe').length);
@@ -204,10 +144,7 @@ describe('chart page in Chromium: 10,000 bars, 200 order lines, 1,000 ticks a se
       const { m, navigationStart, mounts, starts, lines, panned, dragged } = await runCase();
       const row = {
         'first full frame ms': Math.round((m.firstFullFrameAt ?? NaN) - navigationStart),
-        'pan p95 frame ms': Number(p95(m.frames.pan).toFixed(1)),
-        'drag p95 frame ms': Number(p95(m.frames.drag).toFixed(1)),
-        'long tasks > 50 ms': m.longTasks.filter((d) => d > 50).length,
-        'longest task ms': Math.round(Math.max(0, ...m.longTasks)),
+        ...frameFigures(m),
         'iframe mounts': mounts,
         'page starts': starts,
         lines,
@@ -217,8 +154,8 @@ describe('chart page in Chromium: 10,000 bars, 200 order lines, 1,000 ticks a se
       expect(row['page starts']).toBe(1);
       expect(row.lines).toBe(LINES);
       expect([panned, dragged]).toEqual([true, true]);
-      expect(row['pan p95 frame ms']).toBeLessThanOrEqual(TARGET.frameP95Ms + FRAME_JITTER_MS);
-      expect(row['drag p95 frame ms']).toBeLessThanOrEqual(TARGET.frameP95Ms + FRAME_JITTER_MS);
+      expect(row['pan p95 frame ms']).toBeLessThanOrEqual(FRAME_TARGET_MS + FRAME_JITTER_MS);
+      expect(row['drag p95 frame ms']).toBeLessThanOrEqual(FRAME_TARGET_MS + FRAME_JITTER_MS);
       expect(row['longest task ms']).toBeLessThanOrEqual(TARGET.longestTaskMs);
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -10,6 +10,10 @@ import { IframeChartPagePort } from './bridge/chart-page-port';
 import { GetChartEvent } from './chart-events';
 import { ChartPage } from './ChartPage';
 import { chartBlocKey } from './holders';
+// Loaded up front, so the page's lazy imports resolve within each test, not after it.
+import './chart-handlers';
+import './trading/chart-trading';
+import './trading/CustomChartDialog';
 
 setupIonicReact({ mode: 'md' });
 

@@ -16,9 +16,16 @@ import {
 } from './chart-events';
 import { chartBlocKey } from './holders';
 import { FakeChartPage } from './test-support/fake-chart-page';
+import { startOptions } from '../../../chart-page/test-support/start-answer';
+// Loaded up front, so the holder's lazy imports resolve within each test, not after it.
+import './chart-handlers';
+import './trading/chart-trading';
+import './trading/CustomChartDialog';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 const harness = marketWatchHarnessPerTest(sim);
+// Work a page call started (its lines, its handlers) ends before the harness resets.
+afterEach(settle);
 
 const chart = (): ChartBloc => holders.get(chartBlocKey);
 const page = () => chart().webViewController as FakeChartPage;
@@ -69,7 +76,7 @@ describe('ChartBloc events', () => {
     expect(chart().chartSymbolName).toBe('GBPUSD');
     expect([waiting.reloads, waiting.invoked]).toEqual([0, []]);
     chart().webViewController = waiting;
-    chart().attachHandler();
+    await chart().attachHandler();
     await settle();
     expect(waiting.invoked).toEqual([{ fn: 'setSymbol', args: ['GBPUSD', '15'] }]);
   });
@@ -144,33 +151,17 @@ describe('the page handlers', () => {
   it('"start": stored interval, the chosen or first listed symbol, language, server zone, theme', async () => {
     await CacheHelper.setData('interval', '240');
     await CacheHelper.setData('language', 'ar');
-    chart().attachHandler();
+    await chart().attachHandler();
     const first = harness.quotes().selectedQuotesWithoutHide.values().next().value!.name;
-    expect(await page().call('start')).toEqual({
-      interval: '240',
-      symbol: first,
-      debug: false,
-      disabled_features: ['header_screenshot'],
-      enabled_features: [
-        'use_localstorage_for_settings',
-        'header_saveload',
-        'confirm_overwrite_if_chart_layout_with_name_exists',
-        'save_shortcut',
-      ],
-      fullscreen: true,
-      locale: 'ar',
-      studies_access: {
-        type: 'black',
-        tools: [
-          { name: 'VWAP', grayed: false },
-          { name: '52 Week High/Low', grayed: false },
-          { name: 'Heikin Ashi', grayed: false },
-        ],
-      },
-      timezone: 'Asia/Riyadh',
-      load_last_chart: false,
-      theme: themeManager.isLight ? 'Light' : 'Dark',
-    });
+    expect(await page().call('start')).toEqual(
+      startOptions({
+        interval: '240',
+        symbol: first,
+        locale: 'ar',
+        timezone: 'Asia/Riyadh',
+        theme: themeManager.isLight ? 'Light' : 'Dark',
+      }),
+    );
     chart().add(new OnChangeChartSymbolEvent('XAUUSD'));
     await settle();
     expect(await page().call('start')).toMatchObject({ symbol: 'XAUUSD', interval: '240' });
@@ -275,7 +266,7 @@ describe('the active-symbol poll', () => {
 
   it('runs once a second, once however many times the page gets ready and reloads', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    chart().attachHandler();
+    await chart().attachHandler();
     for (let i = 0; i < 5; i++) {
       chart().reload();
       await page().call('onReady');
