@@ -44,14 +44,20 @@ function pumpTicks([guid, lastTime, perSecond]: [string, number, number]) {
 }
 
 /** Horizontal strokes across the chart for `ms`, back and forth. */
-async function pan(chart: ChartFrame, ms: number) {
+/** Sweeps the pane left and right for `ms`; whether the view moved at some sweep (it may end where it began). */
+async function pan(chart: ChartFrame, ms: number): Promise<boolean> {
   const page = chart.page;
+  const before = (await chart.visibleRange())?.from;
+  let moved = false;
   const deadline = Date.now() + ms;
   await page.mouse.move(100, PAN_Y);
   await page.mouse.down();
-  for (let sweep = 0; Date.now() < deadline; sweep += 1)
+  for (let sweep = 0; Date.now() < deadline; sweep += 1) {
     await page.mouse.move(sweep % 2 === 0 ? 300 : 100, PAN_Y, { steps: 20 });
+    if (!moved && sweep % 2 === 0) moved = (await chart.visibleRange())?.from !== before;
+  }
   await page.mouse.up();
+  return moved;
 }
 
 /** One line held and moved up and down for `ms`. */
@@ -110,11 +116,9 @@ async function runCase() {
       (m) => m.firstFullFrameAt !== null,
       30_000,
     );
-    const before = await chart.visibleRange();
     await setPhase(host.frame(), 'pan');
-    await pan(chart, PHASE_MS);
+    const panned = await pan(chart, PHASE_MS);
     await setPhase(host.frame(), 'drag');
-    const panned = (await chart.visibleRange())?.from !== before?.from;
     await dragLine(chart, String(LINES / 2), PHASE_MS);
     await setPhase(host.frame(), null);
     // Lines lie closer than a finger: the one on top where the drag began is the one moved.
