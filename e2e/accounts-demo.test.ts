@@ -172,7 +172,13 @@ describe('a demo account, from its form to the main screen', () => {
     await terms.tapSentence();
     await terms.continueButton().click();
     await frame.waitForMainScreen();
-    await frame.tab('Trades').click();
+    // The frame may still be replaced once after the terms: tap until the Trades tab shows.
+    await expect
+      .poll(async () => {
+        await frame.tab('Trades').click();
+        return frame.shownTabName();
+      })
+      .toBe('Trades');
     // The figures show once the new account's first summary has arrived.
     await expect
       .poll(() => frame.root().getByTestId('balance-value').textContent())
