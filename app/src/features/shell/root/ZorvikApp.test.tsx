@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../core/i18n/translator';
 import { holders } from '../../../core/registry/holder-registry';
+import { CacheHelper } from '../../../core/storage/cache-helper';
 import { brokerBlocKey } from '../../sign-in/holders';
 import { translations } from '../../i18n';
 import { appBlocKey } from '../holders';
@@ -40,5 +41,17 @@ describe('ZorvikApp', () => {
     expect(document.documentElement.style.getPropertyValue('--ion-font-family')).toContain(
       'UbuntuCondensed',
     );
+  });
+
+  it('follows the device language from the first frame: the full locale, the stored choice and flag untouched', async () => {
+    render(<ZorvikApp language="ar" companyJson="" />);
+    await settle();
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('hi-IN');
+    window.dispatchEvent(new Event('languagechange'));
+    await settle();
+    expect(translations.currentLocale).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(holders.get(appBlocKey).isRTL).toBe(true);
+    expect(CacheHelper.getData('language')).toBe('ar');
   });
 });
