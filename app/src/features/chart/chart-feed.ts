@@ -21,6 +21,8 @@ export function takeFeed(bloc: ChartBloc, message: unknown): void {
     if (!Array.isArray(message)) return;
     for (const item of message) {
       if (!isJsonMap(item)) throw new Error('A price message holds something other than a tick');
+      // Only the current bar's symbol is read further: most ticks are of others.
+      if (item['symbolID'] !== bloc.lastCandle?.symbolId) continue;
       takeTick(bloc, MarketData.fromJson(item));
     }
   } catch (error) {
