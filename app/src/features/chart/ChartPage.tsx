@@ -40,7 +40,9 @@ const ChartFrame = memo(function ChartFrame({ bloc }: { bloc: ChartBloc }) {
       });
       port.current = page;
       bloc.webViewController = page;
-      void bloc.attachHandler();
+      bloc
+        .attachHandler()
+        .catch((error: unknown) => console.error('The chart could not be loaded', error));
       page.load(LocalhostManager.instance.getUriWith());
     },
     [bloc],

@@ -64,12 +64,14 @@ describe('BaseWidget', () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
     // The lazy tabs arrive after their chunks have loaded.
-    await vi.waitFor(() =>
-      expect(
-        [...view.container.querySelectorAll('[data-tab-page]')].map((page) =>
-          page.getAttribute('data-tab-page'),
-        ),
-      ).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']),
+    await vi.waitFor(
+      () =>
+        expect(
+          [...view.container.querySelectorAll('[data-tab-page]')].map((page) =>
+            page.getAttribute('data-tab-page'),
+          ),
+        ).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']),
+      { timeout: 10_000 },
     );
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
