@@ -57,6 +57,8 @@ describe('the quotes tab, as a new user meets it', () => {
     ).toBe(true);
     const first = await priceOf(quotes, 'EURUSD');
     await expect.poll(() => priceOf(quotes, 'EURUSD'), { timeout: 15_000 }).not.toBe(first);
+    // The layout out of view has left its spinner too.
+    expect(await page.locator('[data-layout-page] ion-spinner').count()).toBe(0);
     const allNames = await quotes.names(ADV);
     expect(allNames.slice(0, 3)).toEqual(['AUDJPY', 'AUDUSD', 'BTCUSD']);
     await saveScreenshot(page, 'quotes-advanced-one-click-off');

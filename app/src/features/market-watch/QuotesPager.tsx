@@ -34,7 +34,7 @@ const LayoutPage = memo(
       </div>
     );
   },
-  (a, b) => !a.active && !b.active && a.dir === b.dir,
+  (a, b) => !a.active && !b.active && a.dir === b.dir && a.loading === b.loading,
 );
 
 /**
