@@ -239,22 +239,33 @@ async function round(road: Road, frames: string[], messages: Tick[][], ms: numbe
 /**
  * µs per tick of the road and of JSON.parse of the same frames, in short
  * alternating rounds after a warm-up; the best round of each, the one least
- * disturbed by whatever else the machine runs.
+ * disturbed by whatever else the machine runs. Cases measured together take
+ * their rounds in turn, so that they meet the same moments of the machine.
  */
-async function measure(testCase: Case): Promise<{ road: number; parse: number }> {
-  const road = await roadFor(testCase);
-  const frames = framesFor(testCase, 64);
-  const messages = frames.map((frame) => (JSON.parse(frame) as { value: Tick[] }).value);
+async function measureTogether(cases: Case[]): Promise<{ road: number; parse: number }[]> {
+  const runs = await Promise.all(
+    cases.map(async (testCase) => {
+      const frames = framesFor(testCase, 64);
+      const messages = frames.map((frame) => (JSON.parse(frame) as { value: Tick[] }).value);
+      return { road: await roadFor(testCase), frames, messages, rounds: [] as Round[] };
+    }),
+  );
   const slice = CASE_MS / (ROUNDS + 1);
-  await round(road, frames, messages, slice);
-  const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await round(road, frames, messages, slice));
-  road.quotes.close();
-  return {
-    road: Math.min(...rounds.map((r) => r.road)),
-    parse: Math.min(...rounds.map((r) => r.parse)),
-  };
+  for (const run of runs) await round(run.road, run.frames, run.messages, slice);
+  for (let i = 0; i < ROUNDS; i++)
+    for (const run of runs) run.rounds.push(await round(run.road, run.frames, run.messages, slice));
+  return runs.map(({ road, rounds }) => {
+    road.quotes.close();
+    return {
+      road: Math.min(...rounds.map((r) => r.road)),
+      parse: Math.min(...rounds.map((r) => r.parse)),
+    };
+  });
 }
+
+type Round = Awaited<ReturnType<typeof round>>;
+
+const measure = async (testCase: Case) => (await measureTogether([testCase]))[0]!;
 
 const CASES: Case[] = [100, 1_000, 10_000].flatMap((symbols) =>
   [0, 100, 1_000, 10_000].flatMap((positions) =>
@@ -298,13 +309,16 @@ describe('price road: µs per tick, and its ratio to decoding the frames', async
   };
   const base = { positions: 0, ticks: 50, spread: 'spread out' as Spread };
   const [fewer, more] = ON_TICKING_SYMBOL.map(cost);
+  // The two ends of the symbol count, measured side by side.
+  const [few, many] = (
+    await measureTogether([
+      { ...base, symbols: 100 },
+      { ...base, symbols: 10_000 },
+    ])
+  ).map(({ road, parse }) => road / parse);
   const targets: [string, number, number][] = [
     ['N 1000, M 0, K 50: road ÷ parse', cost({ ...base, symbols: 1_000 }), MAX_TIMES_PARSE],
-    [
-      'M 0, K 50: N 10000 ÷ N 100',
-      cost({ ...base, symbols: 10_000 }) / cost({ ...base, symbols: 100 }),
-      MAX_FLAT_IN_N,
-    ],
+    ['M 0, K 50: N 10000 ÷ N 100', many! / few!, MAX_FLAT_IN_N],
     ['M 10000 ÷ M 1000 on the ticking symbol', more! / fewer!, 10 * MAX_OVER_LINEAR],
   ];
   console.log(
