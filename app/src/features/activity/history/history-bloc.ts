@@ -4,7 +4,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import { TextController } from '../../shared/controls/text-controller';
-import { LazyModule } from '../lazy-module';
+import { LazyModule } from '../../../core/utils/lazy-module';
 import {
   ChangeContainerEvent,
   ChangeHistoryTypeToCustomEvent,

@@ -5,7 +5,7 @@ import type { AppRepository } from '../../../core/repository/app-repository';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
-import { LazyModule } from '../lazy-module';
+import { LazyModule } from '../../../core/utils/lazy-module';
 import {
   ChangeComposeEmailEvent,
   ChangeComposeEmailState,

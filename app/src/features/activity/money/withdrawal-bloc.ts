@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { AppRepository } from '../../../core/repository/app-repository';
-import { LazyModule } from '../lazy-module';
+import { LazyModule } from '../../../core/utils/lazy-module';
 import {
   ChangeLoadingEvent,
   ChangeLoadingState,

@@ -6,7 +6,7 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { PreferenceKeys } from '../../../core/storage/preference-keys';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
-import { LazyModule } from '../lazy-module';
+import { LazyModule } from '../../../core/utils/lazy-module';
 import {
   ChangeFileTypeEvent,
   ChangeFileTypeState,

@@ -46,6 +46,20 @@ describe('chart trading loaded with the chart tab', () => {
     first.close();
   });
 
+  it('a failed load leaves no chart trading and is tried again by the next call', async () => {
+    const { host, links } = tradingOnFakes();
+    let loads = 0;
+    const slot = new ChartTradingSlot(host, links, async (h, l) => {
+      if (++loads === 1) throw new Error('offline');
+      return new ChartTrading(h, l, () => undefined, fakeTradingEvents());
+    });
+    await expect(slot.drawLines()).rejects.toThrow('offline');
+    expect([slot.current, slot.orderLines]).toEqual([undefined, []]);
+    await slot.drawLines();
+    expect(slot.current).toBeInstanceOf(ChartTrading);
+    expect(loads).toBe(2);
+  });
+
   it('shows the panel once loaded', async () => {
     const { slot, finish } = slotOnFakes();
     const view = render(<TradeOnChartIn slot={slot} />);

@@ -1,3 +1,4 @@
+import { LazyModule } from '../../../core/utils/lazy-module';
 import type { ChartTrading } from './chart-trading';
 import type { ChartTradingHost, ChartTradingLinks } from './links';
 import type { OrderLineType } from './order-line-type';
@@ -26,29 +27,29 @@ async function loadChartTrading(
  * for the load and run in their order.
  */
 export class ChartTradingSlot {
-  private loading: Promise<ChartTrading> | undefined;
-  private loaded: ChartTrading | undefined;
+  private readonly module: LazyModule<ChartTrading>;
 
   constructor(
-    private readonly host: ChartTradingHost,
-    private readonly links: ChartTradingLinks,
-    private readonly make: ChartTradingMaker = loadChartTrading,
-  ) {}
+    host: ChartTradingHost,
+    links: ChartTradingLinks,
+    make: ChartTradingMaker = loadChartTrading,
+  ) {
+    this.module = new LazyModule(() => make(host, links));
+  }
 
-  /** Chart trading once loaded; the same promise at every call. */
+  /** Chart trading once loaded; a failed load is tried again by the next call. */
   load(): Promise<ChartTrading> {
-    this.loading ??= this.make(this.host, this.links).then((trading) => (this.loaded = trading));
-    return this.loading;
+    return this.module.get();
   }
 
   /** Chart trading, once loaded. */
   get current(): ChartTrading | undefined {
-    return this.loaded;
+    return this.module.current;
   }
 
   /** The lines on the chart; none before the load. */
   get orderLines(): readonly OrderLineType[] {
-    return this.loaded?.orderLines ?? [];
+    return this.module.current?.orderLines ?? [];
   }
 
   /** A page load called "start". */

@@ -1,6 +1,6 @@
 /**
- * A module loaded on first use, for code a holder runs only once an event or
- * an answer is handled. Once it is loaded and no call waits for it, `use`
+ * A module loaded on first use, for code that runs only once an event, an
+ * answer or a page call is handled. Once it is loaded and no call waits for it, `use`
  * runs at once, as a static import would; until then the calls wait and run
  * in the order they came. A failed load is tried again by the next call.
  */
@@ -24,6 +24,11 @@ export class LazyModule<T> {
         throw error;
       },
     );
+  }
+
+  /** The module once loaded, else undefined. */
+  get current(): T | undefined {
+    return this.module;
   }
 
   /** The module, after the calls that wait for it. */
