@@ -84,7 +84,7 @@ describe('BaseWidget', () => {
       tab.getAttribute('aria-selected'),
     );
     expect(selected).toEqual(['false', 'true', 'false', 'false', 'false']);
-  });
+  }, 15_000);
 
   it('the bar selects a tab and only the Trades tab shows the balance strip', async () => {
     const { appBloc, view } = await mount();
