@@ -1,20 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './base64';
 import type { DocumentContent, DocumentsFolderPort, ViewerAnswer } from './documents-folder';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { errorMessage } from '../utils/error-message';
 
 async function blobText(data: string | Blob): Promise<string> {
   return typeof data === 'string' ? data : data.text();
@@ -52,10 +39,6 @@ abstract class CapacitorDocumentsFolder implements DocumentsFolderPort {
   abstract open(path: string, mimeType: string): Promise<ViewerAnswer>;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Android: the file opener hands the file to the system. */
 export class NativeDocumentsFolder extends CapacitorDocumentsFolder {
   async open(path: string, mimeType: string): Promise<ViewerAnswer> {
@@ -64,7 +47,7 @@ export class NativeDocumentsFolder extends CapacitorDocumentsFolder {
       await FileOpener.open({ filePath: path, contentType: mimeType });
       return { outcome: 'opened' };
     } catch (error) {
-      return { outcome: 'failed', message: messageOf(error) };
+      return { outcome: 'failed', message: errorMessage(error) };
     }
   }
 }
@@ -84,7 +67,7 @@ export class WebDocumentsFolder extends CapacitorDocumentsFolder {
       setTimeout(() => URL.revokeObjectURL(address), 60_000);
       return { outcome: 'opened' };
     } catch (error) {
-      return { outcome: 'failed', message: messageOf(error) };
+      return { outcome: 'failed', message: errorMessage(error) };
     }
   }
 }

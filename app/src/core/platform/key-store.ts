@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from './base64';
 import type { IndexedDbKeyValue } from './indexed-db';
 import type { SecureStoragePort } from './key-value-store';
 
@@ -28,16 +29,6 @@ export function once(make: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
     });
     return pending;
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
 /** Android: 32 random bytes kept in the Keystore-backed secure storage. */

@@ -28,9 +28,10 @@ import type {
   RepositoryPosition,
   RepositoryQuote,
 } from './repository-types';
+import { errorMessage } from '../utils/error-message';
 
 function logError(error: unknown): void {
-  console.error(`Error: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Error: ${errorMessage(error)}`);
 }
 
 /** Reads the cached company text; an unreadable one counts as none. */

@@ -8,6 +8,7 @@ import { OnChangeListenerGuidEvent, OnChangeSymbolIDForTrade } from './chart-eve
 import { datafeedConfiguration, describeSymbol, layoutKey, startOptions } from './chart-options';
 import { Historical } from './historical';
 import { symbolNamed, symbolNamedIgnoringCase } from './symbol-lookup';
+import { errorMessage } from '../../core/utils/error-message';
 
 export { takeFeed } from './chart-feed';
 
@@ -26,9 +27,7 @@ function subscribeBars(bloc: ChartBloc, args: readonly unknown[]): void {
     text(args[1], 'The resolution');
     guid = text(args[2], 'The listener guid');
   } catch (error) {
-    throw new Error(
-      `Failed to subscribe to bars: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new Error(`Failed to subscribe to bars: ${errorMessage(error)}`);
   }
   bloc.add(new OnChangeListenerGuidEvent(guid));
   const id = symbolNamed(bloc.links.allSymbols, name)?.id;

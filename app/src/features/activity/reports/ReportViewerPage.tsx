@@ -4,6 +4,7 @@ import { useTr } from '../../i18n';
 import { SandboxedHtml } from '../../shared/html/SandboxedHtml';
 import { TitleBar } from './TitleBar';
 import type { ReportFiles } from './report-files';
+import { errorMessage } from '../../../core/utils/error-message';
 
 export interface ReportViewerPageProps {
   readonly path: string;
@@ -21,9 +22,7 @@ export function ReportViewerPage({ path, files }: ReportViewerPageProps) {
         const text = await (await files.folder()).readText(path);
         if (current) setHtml(text);
       } catch (error) {
-        console.log(
-          `Error opening file: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.log(`Error opening file: ${errorMessage(error)}`);
       }
     })();
     return () => {
