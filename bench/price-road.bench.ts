@@ -42,12 +42,14 @@ interface Case {
 }
 
 interface Road {
-  quotes: QuotesBloc;
   counts: { list: number; batch: number; summary: number; price: number; live: number };
   /** Open positions by symbol id. */
   positionsOf: Map<number, number>;
   clockReads: () => number;
   messagesDone: () => Promise<void>;
+  /** Starts a market-watch holder on the road; the feed reaches only the roads whose holder runs. */
+  start: () => Promise<void>;
+  stop: () => void;
 }
 
 function notUsed(): never {
@@ -139,29 +141,32 @@ async function roadFor(testCase: Case): Promise<Road> {
   const repository = new AppRepository('');
   repository.allSymbols = symbolsOf(testCase.symbols, counts);
   repository.mySymbols = repository.allSymbols;
-  let reads = 0;
-  const quotes = new QuotesBloc(repository, LINKS, () => {
-    reads++;
-    return Date.parse('2024-05-01T10:15:20Z');
-  });
-  quotes.shownQuotes = quotes.searchedQuotes = repository.allSymbols;
   const positionsOf = placePositions(repository, testCase, random(7));
-  quotes.add(new ChangeCurrentIdSymbolEvent(2));
-  await new Promise((resolve) => setTimeout(resolve));
-  let done = () => {};
-  quotes.quotesStream.listen(() => counts.list++);
-  quotes.summaryStream.listen(() => counts.summary++);
-  quotes.livePrice.subscribe(() => counts.live++);
-  quotes.quotesBatchStream.listen(() => {
-    counts.batch++;
-    done();
-  });
+  let [reads, done, quotes] = [0, () => {}, undefined as QuotesBloc | undefined];
+  const start = async () => {
+    const holder = new QuotesBloc(repository, LINKS, () => {
+      reads++;
+      return Date.parse('2024-05-01T10:15:20Z');
+    });
+    holder.shownQuotes = holder.searchedQuotes = repository.allSymbols;
+    holder.add(new ChangeCurrentIdSymbolEvent(2));
+    await new Promise((resolve) => setTimeout(resolve));
+    holder.quotesStream.listen(() => counts.list++);
+    holder.summaryStream.listen(() => counts.summary++);
+    holder.livePrice.subscribe(() => counts.live++);
+    holder.quotesBatchStream.listen(() => {
+      counts.batch++;
+      done();
+    });
+    quotes = holder;
+  };
   return {
-    quotes,
     counts,
     positionsOf,
     clockReads: () => reads,
     messagesDone: () => new Promise<void>((resolve) => (done = resolve)),
+    start,
+    stop: () => quotes?.close(),
   };
 }
 
@@ -251,21 +256,27 @@ async function measureTogether(cases: Case[]): Promise<{ road: number; parse: nu
     }),
   );
   const slice = CASE_MS / (ROUNDS + 1);
-  for (const run of runs) await round(run.road, run.frames, run.messages, slice);
-  for (let i = 0; i < ROUNDS; i++)
-    for (const run of runs) run.rounds.push(await round(run.road, run.frames, run.messages, slice));
-  return runs.map(({ road, rounds }) => {
-    road.quotes.close();
-    return {
-      road: Math.min(...rounds.map((r) => r.road)),
-      parse: Math.min(...rounds.map((r) => r.parse)),
-    };
-  });
+  // One holder at a time, so that a message runs only the road being timed.
+  const timed = async ({ road, frames, messages }: (typeof runs)[number]) => {
+    await road.start();
+    try {
+      return await round(road, frames, messages, slice);
+    } finally {
+      road.stop();
+    }
+  };
+  for (const run of runs) await timed(run);
+  for (let i = 0; i < ROUNDS; i++) for (const run of runs) run.rounds.push(await timed(run));
+  return runs.map(({ rounds }) => ({
+    road: Math.min(...rounds.map((r) => r.road)),
+    parse: Math.min(...rounds.map((r) => r.parse)),
+  }));
 }
 
 type Round = Awaited<ReturnType<typeof round>>;
 
-const measure = async (testCase: Case) => (await measureTogether([testCase]))[0]!;
+/** A cost in units of decoding the same frames, timed beside it, so that the machine's speed cancels out. */
+const timesParse = ({ road, parse }: { road: number; parse: number }) => road / parse;
 
 const CASES: Case[] = [100, 1_000, 10_000].flatMap((symbols) =>
   [0, 100, 1_000, 10_000].flatMap((positions) =>
@@ -294,30 +305,32 @@ describe('price road: µs per tick, and its ratio to decoding the frames', async
   installFakePlatform();
   await CacheHelper.init();
   const results = new Map<string, { road: number; parse: number }>();
-  for (const testCase of [...CASES, ...ON_TICKING_SYMBOL]) {
-    results.set(label(testCase), await measure(testCase));
+  const together = async (cases: Case[]) => {
+    const measured = await measureTogether(cases);
+    cases.forEach((testCase, i) => results.set(label(testCase), measured[i]!));
+    return measured.map(timesParse);
+  };
+  // The compared cases first, each pair side by side, before the table's cases fill the heap.
+  const base = { positions: 0, ticks: 50, spread: 'spread out' as Spread };
+  const [few, many] = await together([
+    { ...base, symbols: 100 },
+    { ...base, symbols: 10_000 },
+  ]);
+  const [fewer, more] = await together(ON_TICKING_SYMBOL);
+  for (const testCase of CASES) {
+    if (!results.has(label(testCase))) await together([testCase]);
   }
   const lines = [...results].map(
     ([name, { road, parse }]) =>
       `${name.padEnd(46)} road ${road.toFixed(3).padStart(10)} µs/tick  parse ${parse.toFixed(3).padStart(7)}  ×${(road / parse).toFixed(1)}`,
   );
   console.log(lines.join('\n'));
-  // Each cost in units of decoding the same frames, timed beside it, so the machine's speed cancels out.
-  const cost = (testCase: Case) => {
-    const { road, parse } = results.get(label(testCase))!;
-    return road / parse;
-  };
-  const base = { positions: 0, ticks: 50, spread: 'spread out' as Spread };
-  const [fewer, more] = ON_TICKING_SYMBOL.map(cost);
-  // The two ends of the symbol count, measured side by side.
-  const [few, many] = (
-    await measureTogether([
-      { ...base, symbols: 100 },
-      { ...base, symbols: 10_000 },
-    ])
-  ).map(({ road, parse }) => road / parse);
   const targets: [string, number, number][] = [
-    ['N 1000, M 0, K 50: road ÷ parse', cost({ ...base, symbols: 1_000 }), MAX_TIMES_PARSE],
+    [
+      'N 1000, M 0, K 50: road ÷ parse',
+      timesParse(results.get(label({ ...base, symbols: 1_000 }))!),
+      MAX_TIMES_PARSE,
+    ],
     ['M 0, K 50: N 10000 ÷ N 100', many! / few!, MAX_FLAT_IN_N],
     ['M 10000 ÷ M 1000 on the ticking symbol', more! / fewer!, 10 * MAX_OVER_LINEAR],
   ];
@@ -330,6 +343,7 @@ describe('price road: µs per tick, and its ratio to decoding the frames', async
 
   const benchCase = { ...base, symbols: 1_000 };
   const road = await roadFor(benchCase);
+  await road.start();
   const messages = framesFor(benchCase, 64).map(
     (frame) => (JSON.parse(frame) as { value: Tick[] }).value,
   );

@@ -65,4 +65,20 @@ describe('BroadcastStream', () => {
     }
     expect(seen).toEqual([7]);
   });
+
+  it('keeps the same rules while one listener is left, or none', async () => {
+    const s = new BroadcastStream<number>();
+    const seen: string[] = [];
+    const first = s.listen((v) => seen.push(`first ${v}`));
+    const second = s.listen((v) => seen.push(`second ${v}`));
+    second.unsubscribe();
+    s.add(1);
+    first.unsubscribe();
+    s.listen((v) => seen.push(`third ${v}`));
+    await flush();
+    s.add(2);
+    await flush();
+    expect(seen).toEqual(['third 2']);
+    expect(s.hasListener).toBe(true);
+  });
 });
