@@ -35,12 +35,13 @@ async function change(oldPassword: string, newPassword: string, onSuccess = vi.f
   bloc.confirmPassword.controller.text = newPassword;
   const done = harness.notices.length;
   bloc.add(new RequestChangePasswordEvent(oldPassword, newPassword, newPassword, onSuccess));
-  await vi.waitFor(() => expect(harness.notices.length).toBeGreaterThan(done));
+  // The simulator hashes passwords with scrypt: slow on a busy machine.
+  await vi.waitFor(() => expect(harness.notices.length).toBeGreaterThan(done), { timeout: 5_000 });
   await settle();
   return onSuccess;
 }
 
-describe('ChangePasswordBloc', () => {
+describe('ChangePasswordBloc', { timeout: 20_000 }, () => {
   it('changes the password: notice, fields emptied, callback run; the new password then signs in', async () => {
     const onSuccess = await change(sim.demo.password, 'N3wSecret');
     expect(onSuccess).toHaveBeenCalledOnce();
