@@ -9,6 +9,7 @@ import { TermsScreen } from './pages/terms-page';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
 import { startStack } from './support/stack';
+import { pageOnTop } from './pages/page-on-top';
 
 describe('opening a demo account and asking for a new password, before signing in', () => {
   const session = usePhoneSession(() => startStack({}, { defaultBrokerId: 1 }));
@@ -91,7 +92,7 @@ describe('opening a demo account and asking for a new password, before signing i
 
     await signIn.passwordField().fill(opened!.password);
     await signIn.pressLogin();
-    await page.locator('.nav-page-top[data-page="drawer"]').waitFor();
+    await pageOnTop(page, 'drawer').waitFor();
   });
 
   it('asks for a new password and returns to the sign-in page', async () => {

@@ -4,6 +4,7 @@ import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { SignInScreen } from './pages/sign-in-page';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot, shownSize } from './support/screenshots';
+import { pageOnTop } from './pages/page-on-top';
 
 /** A remembered sign-in as the app stores it under "users". */
 function rememberedUser(userName: string, companyId: number, clientId: number) {
@@ -60,7 +61,7 @@ describe('the sign-in form as a new user meets it', () => {
     await expect(signIn.rememberedUsers().count()).resolves.toBe(0);
     await expect(signIn.userNameField().inputValue()).resolves.toBe('trader');
     await signIn.pressLogin();
-    await page.locator('.nav-page-top[data-page="drawer"]').waitFor();
+    await pageOnTop(page, 'drawer').waitFor();
   });
 
   it('gives every small control of the form a touch target of 48 by 48', async () => {
@@ -91,6 +92,6 @@ describe('the sign-in form as a new user meets it', () => {
     await expect(signIn.passwordField().inputValue()).resolves.toBe(stack.sim.demo.password);
 
     await signIn.pressLogin();
-    await page.locator('.nav-page-top[data-page="drawer"]').waitFor();
+    await pageOnTop(page, 'drawer').waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { SDK12, type Alert, type HttpAPIs } from '../../server-client/index';
 import type { RunningSimulator } from '../../sim/index';
+import { pageOnTop } from './page-on-top';
 
 export type AlertFormName = 'createAlert' | 'updateAlert';
 
@@ -9,7 +10,7 @@ export class AlertScreens {
   constructor(readonly page: Page) {}
 
   list() {
-    return this.page.locator('.nav-page-top[data-page="alerts"]');
+    return pageOnTop(this.page, 'alerts');
   }
 
   rows() {
@@ -41,7 +42,7 @@ export class AlertScreens {
   }
 
   form(name: AlertFormName) {
-    return this.page.locator(`.nav-page-top[data-page="${name}"]`);
+    return pageOnTop(this.page, name);
   }
 
   prices(name: AlertFormName) {

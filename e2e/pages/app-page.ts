@@ -4,6 +4,7 @@ import {
   encodePreference,
   type PreferenceValue,
 } from '../../app/src/core/storage/preference-value';
+import { pageOnTop } from './page-on-top';
 
 /** The web preference store's localStorage key of a preference. */
 const storageKey = (key: string) => `CapacitorStorage.${key}`;
@@ -18,7 +19,7 @@ export class AppPage {
   }
 
   async waitForTopPage(name: string): Promise<void> {
-    await this.page.locator(`.nav-page-top[data-page="${name}"]`).waitFor();
+    await pageOnTop(this.page, name).waitFor();
   }
 
   notices() {

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 /** The journal screen. */
 export class JournalScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return this.page.locator('.nav-page-top[data-page="journal"]');
+    return pageOnTop(this.page, 'journal');
   }
 
   async waitForLoaded(): Promise<void> {

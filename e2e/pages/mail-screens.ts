@@ -1,19 +1,20 @@
 import type { Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 /** The inbox, a mail's action sheet, the read screen and the compose screen. */
 export class MailScreens {
   constructor(readonly page: Page) {}
 
   inbox() {
-    return this.page.locator('.nav-page-top[data-page="inboxMail"]');
+    return pageOnTop(this.page, 'inboxMail');
   }
 
   reader() {
-    return this.page.locator('.nav-page-top[data-page="viewMail"]');
+    return pageOnTop(this.page, 'viewMail');
   }
 
   composer() {
-    return this.page.locator('.nav-page-top[data-page="sendMail"]');
+    return pageOnTop(this.page, 'sendMail');
   }
 
   sheet() {

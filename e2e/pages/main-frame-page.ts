@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { STEP_TIMEOUT } from '../support/browser';
+import { pageOnTop } from './page-on-top';
 
 /** The main frame: the side drawer over the five-tab main screen. */
 export class MainFramePage {
   constructor(readonly page: Page) {}
 
   root() {
-    return this.page.locator('.nav-page-top[data-page="drawer"]');
+    return pageOnTop(this.page, 'drawer');
   }
 
   async waitForMainScreen(): Promise<void> {

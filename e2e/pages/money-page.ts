@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 /** The withdrawal request form. */
 export class WithdrawalScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return this.page.locator('.nav-page-top[data-page="withdrawalRequest"]');
+    return pageOnTop(this.page, 'withdrawalRequest');
   }
 
   accountField() {
@@ -34,7 +35,7 @@ export class DepositScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return this.page.locator('.nav-page-top[data-page="depositFund"]');
+    return pageOnTop(this.page, 'depositFund');
   }
 
   qrCode() {

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 /** The news list and the framed article it opens. */
 export class NewsScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return this.page.locator('.nav-page-top[data-page="news"]');
+    return pageOnTop(this.page, 'news');
   }
 
   loadingOverlay() {
@@ -30,6 +31,6 @@ export class NewsScreen {
 
   /** The article page on top, with its frame. */
   article() {
-    return this.page.locator('.nav-page-top[data-page="webPage"]');
+    return pageOnTop(this.page, 'webPage');
   }
 }

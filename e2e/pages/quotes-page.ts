@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 type Layout = 'AdvancePage' | 'SimplePage';
 
@@ -110,7 +111,7 @@ export class QuotesPage {
   }
 
   details() {
-    return this.page.locator('.nav-page-top[data-page="symbolDetails"]');
+    return pageOnTop(this.page, 'symbolDetails');
   }
 
   detailsValue(label: string) {
@@ -118,7 +119,7 @@ export class QuotesPage {
   }
 
   showSymbols() {
-    return this.page.locator('.nav-page-top[data-page="hideSymbols"]');
+    return pageOnTop(this.page, 'hideSymbols');
   }
 
   showSymbolsRow(name: string) {

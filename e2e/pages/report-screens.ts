@@ -1,19 +1,20 @@
 import type { Page } from 'playwright-core';
+import { pageOnTop } from './page-on-top';
 
 /** The report list, the request form and the in-app viewer of HTML reports. */
 export class ReportScreens {
   constructor(readonly page: Page) {}
 
   list() {
-    return this.page.locator('.nav-page-top[data-page="reports"]');
+    return pageOnTop(this.page, 'reports');
   }
 
   form() {
-    return this.page.locator('.nav-page-top[data-page="createReport"]');
+    return pageOnTop(this.page, 'createReport');
   }
 
   viewer() {
-    return this.page.locator('.nav-page-top[data-page="reportViewer"]');
+    return pageOnTop(this.page, 'reportViewer');
   }
 
   rows() {

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
-
-const topPage = (page: Page, name: string) => page.locator(`.nav-page-top[data-page="${name}"]`);
+import { pageOnTop } from './page-on-top';
 
 /** The settings screen and its two sheets. */
 export class SettingsScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return topPage(this.page, 'settings');
+    return pageOnTop(this.page, 'settings');
   }
 
   title() {
@@ -79,7 +78,7 @@ export class AboutScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return topPage(this.page, 'aboutUs');
+    return pageOnTop(this.page, 'aboutUs');
   }
 
   name() {
@@ -104,7 +103,7 @@ export class WebPageScreen {
   constructor(readonly page: Page) {}
 
   root() {
-    return topPage(this.page, 'webPage');
+    return pageOnTop(this.page, 'webPage');
   }
 
   title() {
