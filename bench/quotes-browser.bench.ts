@@ -9,6 +9,7 @@ import { AppPage } from '../e2e/pages/app-page';
 import { SignInScreen } from '../e2e/pages/sign-in-page';
 import { openPhone } from '../e2e/support/browser';
 import { startStack, type TestStack } from '../e2e/support/stack';
+import { p95 } from './support/frame-measures';
 
 const CASE_MS = 20_000;
 const FEED_EVENT = 0;
@@ -100,11 +101,6 @@ function instrument(watchedId: number) {
     }).observe(cell, { childList: true, subtree: true, characterData: true });
   };
 }
-
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
 
 /** The feed ticks a second link of the same account receives: what the simulator sent. */
 async function referenceFeed(session: SignedIn, accountId: number) {

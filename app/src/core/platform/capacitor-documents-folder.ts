@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { fromBase64, toBase64 } from './base64';
+import { decodeBase64Lenient, encodeBase64 } from '../security/base64';
 import type { DocumentContent, DocumentsFolderPort, ViewerAnswer } from './documents-folder';
 import { errorMessage } from '../utils/error-message';
 
@@ -20,7 +20,7 @@ abstract class CapacitorDocumentsFolder implements DocumentsFolderPort {
           })
         : await Filesystem.writeFile({
             path: name,
-            data: toBase64(content.bytes),
+            data: encodeBase64(content.bytes),
             directory: Directory.Data,
           });
     return written.uri;
@@ -33,7 +33,9 @@ abstract class CapacitorDocumentsFolder implements DocumentsFolderPort {
 
   async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string'
+      ? decodeBase64Lenient(data)
+      : new Uint8Array(await data.arrayBuffer());
   }
 
   abstract open(path: string, mimeType: string): Promise<ViewerAnswer>;

@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from './base64';
+import { decodeBase64Lenient, encodeBase64 } from '../security/base64';
 import type { IndexedDbKeyValue } from './indexed-db';
 import type { SecureStoragePort } from './key-value-store';
 
@@ -39,12 +39,12 @@ export class SecureStorageKeyStore implements KeyStorePort {
     this.passwordKey = once(async () => {
       const stored = (await storage.read([PASSWORD_KEY])).get(PASSWORD_KEY);
       if (stored !== undefined) {
-        const raw = fromBase64(stored);
+        const raw = decodeBase64Lenient(stored);
         if (raw.length !== 32) throw new Error('The stored password key is damaged');
         return importCbcKey(raw);
       }
       const raw = crypto.getRandomValues(new Uint8Array(32));
-      await storage.set(PASSWORD_KEY, toBase64(raw));
+      await storage.set(PASSWORD_KEY, encodeBase64(raw));
       return importCbcKey(raw);
     });
   }

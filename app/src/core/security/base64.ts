@@ -5,16 +5,16 @@ export class Base64Error extends Error {
   override readonly name = 'Base64Error';
 }
 
-/** Standard Base64 with "=" padding (RFC 4648, section 4). */
+/**
+ * Standard Base64 with "=" padding (RFC 4648, section 4), taken in slices so
+ * that large files do not overflow the call stack.
+ */
 export function encodeBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const chunk = (bytes[i]! << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const chars = [18, 12, 6, 0].map((shift) => ALPHABET[(chunk >> shift) & 63]);
-    const kept = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
-    text += chars.slice(0, kept).join('') + '='.repeat(4 - kept);
-  }
-  return text;
+  let binary = '';
+  const slice = 0x8000;
+  for (let i = 0; i < bytes.length; i += slice)
+    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
+  return btoa(binary);
 }
 
 /**
@@ -41,4 +41,9 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
     }
   }
   return bytes;
+}
+
+/** The bytes of Base64 `text` as the platform's decoder reads it (files and stored keys). */
+export function decodeBase64Lenient(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
