@@ -16,22 +16,29 @@ import './alert-form.css';
 
 /**
  * The alert holder, the screen drawn again on each of its states, each
- * market-watch state, each live-price change and each push of the account figures.
+ * market-watch state and each push of the account figures. Live-price changes
+ * redraw only the parts that read the price (see `useLivePrice`).
  */
 export function useAlertForm(): AlertBloc {
   const bloc = holders.get(alertBlocKey);
   const { links } = bloc;
   useBloc(bloc);
   useRedraw(links.quotesRedraw);
-  useSyncExternalStore(links.listenLivePrice, () => links.livePrice);
   const [, setPushes] = useState(0);
   useEffect(() => links.listenSummary(() => setPushes((n) => n + 1)), [links]);
   return bloc;
 }
 
+/** Redraws the calling component on each live-price change of the current symbol. */
+function useLivePrice(bloc: AlertBloc): void {
+  const { links } = bloc;
+  useSyncExternalStore(links.listenLivePrice, () => links.livePrice);
+}
+
 /** The live bid and ask of the current symbol, red while falling, else green. */
 export function PricePanel({ bloc }: { bloc: AlertBloc }) {
   const tr = useTr();
+  useLivePrice(bloc);
   const view = pricePanelView(bloc);
   const price = (label: string, text: string, fell: boolean) => (
     <div className="alert-price">
@@ -70,6 +77,7 @@ export function AlertChoice({ label, items, value, onChosen, name }: AlertChoice
 /** The value input with its digits, step and validation text. */
 export function AlertValueInput({ bloc }: { bloc: AlertBloc }) {
   const tr = useTr();
+  useLivePrice(bloc);
   const view = alertValueView(bloc, tr);
   return (
     <AlertDoubleInput

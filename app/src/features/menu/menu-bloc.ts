@@ -45,7 +45,6 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
     readonly links: MenuLinks,
   ) {
     super(new MenuInitialState());
-    this.closeSocketOnLogout();
   }
 
   protected override onEvent(event: MenuEvent): void {
@@ -57,16 +56,6 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   resetPassword(): void {
     this.passwordController.clear();
     this.emit(new UpdateDataState());
-  }
-
-  /**
-   * Every sign-out closes the WebSocket, also those of screens shown while no
-   * menu is mounted (terms, forced password change); no reconnection follows.
-   */
-  private closeSocketOnLogout(): void {
-    this.stream.subscribe((state) => {
-      if (state instanceof LogoutState) void this.repository.appProxy.httpRepository.disconnect();
-    });
   }
 
   private togglePasswordVisibility(): void {
@@ -88,5 +77,8 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
     Config.forgetSession();
     SignOutNotice.raise('logout');
     this.emit(new LogoutState());
+    // Every sign-out closes the WebSocket, also those of screens shown while no
+    // menu is mounted (terms, forced password change); no reconnection follows.
+    void this.repository.appProxy.httpRepository.disconnect();
   }
 }

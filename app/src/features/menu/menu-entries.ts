@@ -4,6 +4,7 @@ import type { CompanyModel } from '../../core/repository/company-model';
 import type { LoginResponse } from '../../../../server-client/index';
 import { Flavors } from '../../core/config/flavors';
 import { webAddress } from '../../core/utils/web-address';
+import { iconPath } from './menu-icons';
 
 /** The broker whose clients see the deposit and withdrawal entries. */
 export const DEPOSIT_COMPANY_ID = 39;
@@ -18,7 +19,7 @@ export interface MenuEntry {
   readonly opens: AppRouteName;
 }
 
-const asset = (name: string) => ({ asset: `assets/icons/${name}` });
+const asset = (file: string) => ({ asset: iconPath(file) });
 
 const BEFORE_MONEY: readonly MenuEntry[] = [
   { id: 'Accounts', titleKey: 'Accounts', icon: { shape: documentOutline }, opens: 'accountTree' },

@@ -9,14 +9,13 @@ import { CustomSwitch } from '../../shared/controls/CustomSwitch';
 import { useRedraw } from '../../shared/use-redraw';
 import { AssetIcon } from '../AssetIcon';
 import { menuBlocKey } from '../holders';
+import { svgIconPath } from '../menu-icons';
 import type { MenuBloc } from '../menu-bloc';
 import { QuantityInput } from './QuantityInput';
 import { defaultAmountRules } from './quantity-rules';
 import { supportRows, type SupportRow } from './support-rows';
 import { showThemeSheet } from './ThemeBottomSheet';
 import './settings-page.css';
-
-const icon = (name: string) => `assets/icons/${name}.svg`;
 
 interface RowProps {
   readonly id: string;
@@ -72,26 +71,26 @@ function GeneralSection({ bloc }: { bloc: MenuBloc }) {
     <Section title={tr('General')} divider>
       <SettingRow
         id="language"
-        icon={icon('change_language')}
+        icon={svgIconPath('change_language')}
         text={tr('ChangeLanguage')}
         onTap={() => void showLanguageSheet()}
       />
       <SettingRow
         id="theme"
-        icon={icon('theme_mode')}
+        icon={svgIconPath('theme_mode')}
         text={tr('ThemeMode')}
         onTap={() => void showThemeSheet(themes)}
       />
       <SwitchRow
         id="biometric"
-        icon={icon('biometric')}
+        icon={svgIconPath('biometric')}
         text={tr('Enable Biometric')}
         flag={settings.enableBiometric}
         onFlip={() => settings.setEnableBiometric(!settings.enableBiometric)}
       />
       <SwitchRow
         id="alwaysOnDisplay"
-        icon={icon('always_display')}
+        icon={svgIconPath('always_display')}
         text={tr('AlwaysOnDisplay')}
         flag={settings.alwaysOnDisplay}
         onFlip={() => settings.setAlwaysOnDisplay(!settings.alwaysOnDisplay)}
@@ -111,13 +110,13 @@ function TradingSection({ bloc }: { bloc: MenuBloc }) {
     <Section title={tr('Trading')} divider>
       <SwitchRow
         id="oneClickTrading"
-        icon={icon('on_click_trading')}
+        icon={svgIconPath('on_click_trading')}
         text={tr('OneClickTrading')}
         flag={settings.oneClickTrading}
         onFlip={() => settings.setOneClickTrading(!settings.oneClickTrading)}
       />
       <IonItem detail={false} data-setting="defaultAmount">
-        <AssetIcon src={icon('trading_default_amount')} className="setting-icon" />
+        <AssetIcon src={svgIconPath('trading_default_amount')} className="setting-icon" />
         <IonLabel className="setting-text setting-text-fixed">
           {tr('TradingDefaultAmount')}
         </IonLabel>
@@ -172,7 +171,7 @@ export function SettingPage() {
         <Section title={tr('Account')} divider>
           <SettingRow
             id="changePassword"
-            icon={icon('change_password')}
+            icon={svgIconPath('change_password')}
             text={tr('ChangePassword')}
             onTap={() => bloc.links.openChangePassword()}
           />

@@ -1,5 +1,6 @@
 import type { CompanyModel } from '../../../core/repository/company-model';
 import { webAddress } from '../../../core/utils/web-address';
+import { svgIconPath } from '../menu-icons';
 
 export interface SupportRow {
   readonly id: 'terms' | 'help' | 'privacy' | 'about';
@@ -11,8 +12,6 @@ export interface SupportRow {
 }
 
 type Tr = (key: string) => string;
-
-const icon = (name: string) => `assets/icons/${name}.svg`;
 
 /**
  * The support section's rows: terms, help and privacy each only while the
@@ -32,7 +31,8 @@ export function supportRows(
     name: string,
     text: string,
     target: SupportRow['page'],
-  ): SupportRow | undefined => (target ? { id, icon: icon(name), text, page: target } : undefined);
+  ): SupportRow | undefined =>
+    target ? { id, icon: svgIconPath(name), text, page: target } : undefined;
   return [
     row(
       'terms',
@@ -47,6 +47,6 @@ export function supportRows(
       tr('PrivacyPolicy'),
       page('Privacy & Policy', company?.privacyPolicyUrl),
     ),
-    { id: 'about', icon: icon('about'), text: tr('About') },
+    { id: 'about', icon: svgIconPath('about'), text: tr('About') },
   ];
 }

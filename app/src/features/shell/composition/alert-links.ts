@@ -1,7 +1,7 @@
 import { holders } from '../../../core/registry/holder-registry';
 import type { AlertMarketLinks } from '../../alerts/links';
 import { quotesBlocKey } from '../../market-watch/holders';
-import { ChangeCurrentIdSymbolEvent } from '../../market-watch/quotes-events';
+import { changeCurrentSymbol } from './links';
 
 const quotes = () => holders.get(quotesBlocKey);
 
@@ -21,7 +21,7 @@ export const alertLinks: AlertMarketLinks = {
     const subscription = quotes().summaryStream.listen(() => listener());
     return () => subscription.unsubscribe();
   },
-  changeCurrentSymbol: (symbolId) => quotes().add(new ChangeCurrentIdSymbolEvent(symbolId)),
+  changeCurrentSymbol,
   get mySymbols() {
     return quotes().mySymbols;
   },

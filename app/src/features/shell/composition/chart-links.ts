@@ -1,9 +1,9 @@
 import { holders } from '../../../core/registry/holder-registry';
 import type { ChartLinks } from '../../chart/links';
 import { quotesBlocKey } from '../../market-watch/holders';
-import { ChangeCurrentIdSymbolEvent } from '../../market-watch/quotes-events';
 import { appBlocKey } from '../holders';
 import { themeManager } from '../theme/theme-manager';
+import { changeCurrentSymbol } from './links';
 
 const quotes = () => holders.get(quotesBlocKey);
 const app = () => holders.get(appBlocKey);
@@ -14,7 +14,7 @@ export const chartLinks: ChartLinks = {
     return quotes().repository.allSymbols;
   },
   selectedQuotesWithoutHide: () => quotes().selectedQuotesWithoutHide,
-  changeCurrentSymbol: (symbolId) => quotes().add(new ChangeCurrentIdSymbolEvent(symbolId)),
+  changeCurrentSymbol,
   isLightTheme: () => themeManager.isLight,
   get appRedraw() {
     return app();

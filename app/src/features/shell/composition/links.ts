@@ -54,6 +54,11 @@ export function startSymbolsLoading(): void {
   holders.get(quotesBlocKey).add(new ChangeSymbolsLoadingEvent(true));
 }
 
+/** Makes `symbolId` the market watch's current symbol. */
+export function changeCurrentSymbol(symbolId: number): void {
+  holders.get(quotesBlocKey).add(new ChangeCurrentIdSymbolEvent(symbolId));
+}
+
 /** Empties the trading lists; the next user's trading data is loaded afresh. */
 function forgetTradingData(): void {
   holders.get(tradesBlocKey).changeGetDataWhenChangeUser();
@@ -167,8 +172,7 @@ export const accountsPageLinks: AccountsPageLinks = {
 /** The trading logic's order-success feedback is the market watch's. */
 export const tradingLinks: TradingLinks = {
   vibrationWithSound: () => SymbolUtils.vibrationWithSound(),
-  changeCurrentSymbol: (symbolId) =>
-    holders.get(quotesBlocKey).add(new ChangeCurrentIdSymbolEvent(symbolId)),
+  changeCurrentSymbol,
   newMarketOrder: (symbolId, side, amount) =>
     holders.get(quotesBlocKey).newMarketOrder(symbolId, side, amount),
   listenToQuoteBatches: (onBatch) => {
