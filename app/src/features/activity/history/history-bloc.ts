@@ -264,7 +264,6 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> implements His
 
   private addPushedRow(work: Work, row: History): void {
     work.stampPushedRow(row);
-    this.historyList = [...this.historyList, row];
     this.repository.historyRows?.push(row);
     this.add(new GetHistoryEvent());
     this.setLoading(false);

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { boundText, customEndText } from '../server-time';
 import { HistoryDateType } from './history-types';
 
 /** The upper bound of every preset period. */
@@ -11,11 +12,6 @@ export interface RequestBounds {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** A local date and time written with a literal Z and no conversion to UTC. */
-export function boundText(date: DateTime): string {
-  return `${date.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS", { numberingSystem: 'latn' })}Z`;
-}
-
 /**
  * Midnight of a calendar day, the day and month carried over as the calendar
  * runs (day 31 of April is 1 May). Worked out in UTC, where every midnight
@@ -25,11 +21,6 @@ function midnightText(year: number, month: number, day: number): string {
   const date = new Date(Date.UTC(year, month - 1, day));
   const y = pad(date.getUTCFullYear(), 4);
   return `${y}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T00:00:00.000Z`;
-}
-
-/** The custom period's last day ends at 23:59:00. */
-function customEndText(to: DateTime): string {
-  return `${to.toFormat('yyyy-MM-dd', { numberingSystem: 'latn' })}T23:59:00.000Z`;
 }
 
 /** What a period asks of the server on the local day of `now`. */

@@ -1,11 +1,11 @@
 import type { History, SymbolModel } from '../../../../../server-client/index';
+import { LOSS_TEXT_RED as LOSS_RED, PROFIT_GREEN as GAIN_GREEN } from '../../shared/trade-colours';
 import { integerText, NONE, priceText, twoDecimalText } from './history-numbers';
 import { shownTime } from './history-time';
 
 export type Symbols = ReadonlyMap<number, SymbolModel>;
 
-export const GAIN_GREEN = '#19A237';
-export const LOSS_RED = '#D61722';
+export { GAIN_GREEN, LOSS_RED };
 const SELL = -1;
 
 const digitsOf = (row: History, symbols: Symbols) =>

@@ -3,6 +3,7 @@ import { close, search } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
+import { blurOutsideControls, FIELDS } from '../../../core/utils/blur-focus';
 import { useTr } from '../../i18n';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
@@ -11,7 +12,6 @@ import { useControllerText } from '../../shared/controls/text-controller';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
 import { ChangeInboxMailsListDataEvent, ChangeSearchDataEvent } from './mail-events';
-import { blurOutside } from './blur-outside';
 import { MailWidget } from './MailWidget';
 import { openSendMail } from './mail-routes';
 import './mail-pages.css';
@@ -33,7 +33,11 @@ export function InboxMailPage() {
   };
 
   return (
-    <div className="ion-page inbox-mail-page" data-testid="inbox-page" onClick={blurOutside}>
+    <div
+      className="ion-page inbox-mail-page"
+      data-testid="inbox-page"
+      onClick={(event) => blurOutsideControls(event, FIELDS)}
+    >
       <TitleBar title={tr('Inbox Mails')} onAdd={newMail} />
       <IonContent>
         <div className="mail-search">

@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
+import { blurOutsideControls, FIELDS } from '../../../core/utils/blur-focus';
 import { useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
 import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
-import { blurOutside } from './blur-outside';
 import { ChangeComposeEmailEvent, ChangeSubjectEvent, ReceiverType } from './mail-events';
 import { openReceiverTypeDialog } from './receiver-dialogs';
 import { useCloseWhenGone } from './use-close-when-gone';
@@ -37,7 +37,11 @@ export function SendMailPage({ isReply, mailId }: SendMailPageProps) {
   );
 
   return (
-    <div className="ion-page send-mail-page" data-testid="send-mail-page" onClick={blurOutside}>
+    <div
+      className="ion-page send-mail-page"
+      data-testid="send-mail-page"
+      onClick={(event) => blurOutsideControls(event, FIELDS)}
+    >
       <TitleBar title={tr('Send Mail')} />
       <IonContent>
         <AppForm controller={bloc.formKey} className="send-mail-form">

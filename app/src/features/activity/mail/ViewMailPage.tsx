@@ -2,13 +2,13 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
+import { blurOutsideControls, FIELDS } from '../../../core/utils/blur-focus';
 import { useAppLocale, useTr } from '../../i18n';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { TextController } from '../../shared/controls/text-controller';
 import { SandboxedHtml } from '../../shared/html/SandboxedHtml';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
-import { blurOutside } from './blur-outside';
 import { useCloseWhenGone } from './use-close-when-gone';
 
 export interface ViewMailPageProps {
@@ -31,7 +31,11 @@ export function ViewMailPage({ subject, body, mailId }: ViewMailPageProps) {
   const captionSide = locale?.languageCode === 'ar' ? 'mail-caption-right' : 'mail-caption-left';
 
   return (
-    <div className="ion-page view-mail-page" data-testid="view-mail-page" onClick={blurOutside}>
+    <div
+      className="ion-page view-mail-page"
+      data-testid="view-mail-page"
+      onClick={(event) => blurOutsideControls(event, FIELDS)}
+    >
       <TitleBar title={tr('Read Mail')} />
       <IonContent>
         <CustomFormFiled controller={subjectText} labelText={tr('Subject')} readOnly />

@@ -32,6 +32,23 @@ describe('report bounds', () => {
   ])('%j to %j cannot be read', (from, to) => {
     expect(reportBounds(from, to)).toBeUndefined();
   });
+
+  describe('under an Arabic locale', () => {
+    const locale = Settings.defaultLocale;
+    beforeEach(() => {
+      Settings.defaultLocale = 'ar-EG';
+    });
+    afterEach(() => {
+      Settings.defaultLocale = locale;
+    });
+
+    it('writes the bounds in ASCII digits', () => {
+      const bounds = reportBounds('2024-3-7', '2024-3-8');
+      expect(bounds).toEqual({ from: '2024-03-07T00:00:00.000Z', to: '2024-03-08T23:59:00.000Z' });
+      expect(bounds!.from).toMatch(/^[\x20-\x7E]+$/);
+      expect(bounds!.to).toMatch(/^[\x20-\x7E]+$/);
+    });
+  });
 });
 
 describe('the offset', () => {

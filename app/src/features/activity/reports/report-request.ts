@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import type { StatementReportRequest } from '../../../../../server-client/index';
 import type { AppRepository } from '../../../core/repository/app-repository';
+import { boundText } from '../server-time';
 
 const PICKED_DATE = 'y-M-d';
-const BOUND_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 
 /** The period of a report: From 00:00 to To 23:59, local wall-clock times with a literal Z. */
 export function reportBounds(from: string, to: string): { from: string; to: string } | undefined {
@@ -11,8 +11,8 @@ export function reportBounds(from: string, to: string): { from: string; to: stri
   const toDay = DateTime.fromFormat(to, PICKED_DATE);
   if (!fromDay.isValid || !toDay.isValid) return undefined;
   return {
-    from: fromDay.startOf('day').toFormat(BOUND_FORMAT),
-    to: toDay.set({ hour: 23, minute: 59, second: 0, millisecond: 0 }).toFormat(BOUND_FORMAT),
+    from: boundText(fromDay.startOf('day')),
+    to: boundText(toDay.set({ hour: 23, minute: 59, second: 0, millisecond: 0 })),
   };
 }
 

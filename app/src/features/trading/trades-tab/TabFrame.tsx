@@ -1,15 +1,7 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { MouseEvent, ReactNode } from 'react';
-import { blurFocus } from '../../../core/utils/blur-focus';
+import type { ReactNode } from 'react';
+import { blurOutsideControls } from '../../../core/utils/blur-focus';
 import { useTr } from '../../i18n';
-
-const CONTROLS = 'input, textarea, button, ion-input, ion-textarea, ion-button, ion-checkbox';
-
-/** A tap outside every control takes the keyboard focus away. */
-function blurOutsideControls(event: MouseEvent): void {
-  if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
-  blurFocus();
-}
 
 /** A trading tab page: the app bar with its title over the tab's content. */
 export function TabFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {

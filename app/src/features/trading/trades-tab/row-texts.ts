@@ -6,11 +6,10 @@ import {
   type SymbolModel,
 } from '../../../../../server-client/index';
 import { Utils } from '../../../core/utils/utils';
+import { LOSS_TEXT_RED as LOSS_RED, PROFIT_GREEN as GAIN_GREEN } from '../../shared/trade-colours';
 import type { PositionwithSymbolModel } from '../position-with-symbol';
 
-/** Buy, profit and take-profit green; sell, loss and stop-loss red. */
-export const GAIN_GREEN = '#19A237';
-export const LOSS_RED = '#D61722';
+export { GAIN_GREEN, LOSS_RED };
 /** A figure a row cannot show. */
 export const MISSING = '---';
 
