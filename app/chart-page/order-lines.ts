@@ -22,6 +22,9 @@ interface LineState {
   price: number | null;
   lightColor: string;
   darkColor: string;
+  /** Text colours readable on each colour, worked out when the colours are set. */
+  onLight: string;
+  onDark: string;
   moved: boolean;
   readonly owner: OrderLines;
 }
@@ -57,12 +60,19 @@ function readableOn(color: string): string {
   return 0.299 * r! + 0.587 * g! + 0.114 * b! > 0.55 ? '#111111' : '#ffffff';
 }
 
-/** The box fill, the line and border colour, and the text colour under a theme. */
+/** A line's colours with the text colours readable on them. */
+const paint = (lightColor: string, darkColor: string) => ({
+  lightColor,
+  darkColor,
+  onLight: readableOn(lightColor),
+  onDark: readableOn(darkColor),
+});
+
+/** The box fill and its text colour, and the line and border colour and its text colour, under a theme. */
 function colours(line: LineState) {
-  const dark = line.owner.theme() === 'dark';
-  const box = dark ? line.darkColor : line.lightColor;
-  const stroke = dark ? line.lightColor : line.darkColor;
-  return { box, stroke, text: readableOn(box) };
+  return line.owner.theme() === 'dark'
+    ? { box: line.darkColor, text: line.onDark, stroke: line.lightColor, strokeText: line.onLight }
+    : { box: line.lightColor, text: line.onLight, stroke: line.darkColor, strokeText: line.onDark };
 }
 
 /** Label boxes by text: measuring text on every frame of a pan costs more than drawing it. */
@@ -175,7 +185,7 @@ function axisFigures({
   const line = SHOWN.get(overlay.extendData.overlayId);
   const value = overlay.points[0]?.value;
   if (!line || typeof value !== 'number') return [];
-  const { stroke } = colours(line);
+  const { stroke, strokeText } = colours(line);
   const fromZero = yAxis?.isFromZero() ?? false;
   const precision = chart.getSymbol()?.pricePrecision ?? 2;
   return [
@@ -189,7 +199,7 @@ function axisFigures({
         align: fromZero ? 'left' : 'right',
         baseline: 'middle',
       },
-      styles: boxStyles(stroke, stroke, readableOn(stroke)),
+      styles: boxStyles(stroke, stroke, strokeText),
     },
   ];
 }
@@ -256,8 +266,7 @@ export class OrderLines {
       id: key,
       text: textOf(text),
       price: priceOf(price),
-      lightColor: textOf(lightColor),
-      darkColor: textOf(darkColor),
+      ...paint(textOf(lightColor), textOf(darkColor)),
       moved: false,
       owner: this,
     };
@@ -286,8 +295,7 @@ export class OrderLines {
     if (!line) return;
     line.text = textOf(text);
     line.price = priceOf(price);
-    line.lightColor = textOf(lightColor);
-    line.darkColor = textOf(darkColor);
+    Object.assign(line, paint(textOf(lightColor), textOf(darkColor)));
     this.chart.overrideOverlay({
       id: overlayId(line.id),
       points: [{ value: line.price ?? 0 }],

@@ -1,8 +1,5 @@
 import type { Period } from 'klinecharts';
 
-/** The resolutions the toolbar offers, as the datafeed configuration lists them. */
-export const DEFAULT_RESOLUTIONS = ['1', '5', '15', '30', '60', '120', '240', 'D', 'W', 'M'];
-
 /** Day, week and month are requested as "1D", "1W" and "1M"; the others as listed. */
 export function wireResolution(resolution: string): string {
   return ['D', 'W', 'M'].includes(resolution) ? `1${resolution}` : resolution;

@@ -1,4 +1,5 @@
-import { DEFAULT_RESOLUTIONS, isKnownResolution, wireResolution } from './resolutions';
+import { CHART_RESOLUTIONS } from '../src/features/chart/bridge/bridge-messages';
+import { isKnownResolution, wireResolution } from './resolutions';
 
 /** What the page takes from the "start" answer. */
 export interface StartOptions {
@@ -63,5 +64,5 @@ export function readStartOptions(value: unknown): StartOptions | null {
 export function readResolutions(config: unknown): string[] {
   const listed = isRecord(config) ? texts(config.supported_resolutions) : [];
   const known = listed.filter((r) => isKnownResolution(wireResolution(r)));
-  return known.length > 0 ? known : DEFAULT_RESOLUTIONS;
+  return known.length > 0 ? known : CHART_RESOLUTIONS;
 }

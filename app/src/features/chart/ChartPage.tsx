@@ -7,11 +7,9 @@ import type { ChartBloc } from './chart-bloc';
 import { OnChangeController } from './chart-events';
 import { chartBlocKey } from './holders';
 import { LocalhostManager } from './localhost-manager';
+import { ONE_CLICK_STRIP } from './trading/one-click';
 import { TradeOnChartIn } from './trading/TradeOnChart';
 import './chart-page.css';
-
-/** Room under the chart for the one-click panel when it shows, and otherwise. */
-export const ONE_CLICK_STRIP = { shown: 90, hidden: 40 } as const;
 
 /** The strip's height: the panel's room once the chart has a symbol and one-click on chart is on. */
 export const stripHeight = (chartSymbolId: number, oneClickOnChart: boolean): number =>

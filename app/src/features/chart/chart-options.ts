@@ -1,6 +1,7 @@
 import type { SymbolModel } from '../../../../server-client/index';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { PreferenceKeys, type PreferenceKey } from '../../core/storage/preference-keys';
+import { CHART_RESOLUTIONS } from './bridge/bridge-messages';
 import {
   ChartingLibraryWidgetOptions,
   DatafeedConfiguration,
@@ -13,7 +14,6 @@ import type { ChartBloc } from './chart-bloc';
 import { symbolNamed } from './symbol-lookup';
 import { UtilsChartTZ } from './utils-chart-tz';
 
-export const SUPPORTED_RESOLUTIONS = ['1', '5', '15', '30', '60', '120', '240', 'D', 'W', 'M'];
 const BLACK_LISTED_STUDIES = ['VWAP', '52 Week High/Low', 'Heikin Ashi'];
 /** The name offered when the first listed symbol has none. */
 const FALLBACK_SYMBOL = 'EUR/USD';
@@ -98,7 +98,7 @@ export function startOptions(bloc: ChartBloc, locale: string): ChartingLibraryWi
 export const datafeedConfiguration = () =>
   new DatafeedConfiguration({
     exchanges: [],
-    supportedResolutions: SUPPORTED_RESOLUTIONS,
+    supportedResolutions: CHART_RESOLUTIONS,
     currencyCodes: ['IDR'],
     supportsMarks: false,
     supportsTime: true,
@@ -125,7 +125,7 @@ export function describeSymbol(bloc: ChartBloc, name: unknown): LibrarySymbolInf
     pricescale: 10 ** symbol.digits,
     minmov: 1,
     hasIntraday: true,
-    supportedResolutions: SUPPORTED_RESOLUTIONS,
+    supportedResolutions: CHART_RESOLUTIONS,
     hasDaily: true,
     hasWeeklyAndMonthly: true,
   });

@@ -3,11 +3,14 @@ import type { SymbolModel } from '../../../../server-client/index';
 type Symbols = ReadonlyMap<number, SymbolModel>;
 
 /** The symbol of exactly that name. */
-export const symbolNamed = (symbols: Symbols, name: unknown): SymbolModel | undefined =>
-  [...symbols.values()].find((symbol) => symbol.name === name);
+export function symbolNamed(symbols: Symbols, name: unknown): SymbolModel | undefined {
+  for (const symbol of symbols.values()) if (symbol.name === name) return symbol;
+  return undefined;
+}
 
 /** The symbol of that name in any letter case. */
 export function symbolNamedIgnoringCase(symbols: Symbols, name: string): SymbolModel | undefined {
   const wanted = name.toLowerCase();
-  return [...symbols.values()].find((symbol) => symbol.name?.toLowerCase() === wanted);
+  for (const symbol of symbols.values()) if (symbol.name?.toLowerCase() === wanted) return symbol;
+  return undefined;
 }

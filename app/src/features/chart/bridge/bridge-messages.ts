@@ -3,6 +3,9 @@
  * Arguments and results are plain JSON values; no script text is ever built.
  */
 
+/** The resolutions the chart offers, as the datafeed configuration lists them. */
+export const CHART_RESOLUTIONS = ['1', '5', '15', '30', '60', '120', '240', 'D', 'W', 'M'];
+
 /** The page functions the app may invoke, in no particular order. */
 export const PAGE_FUNCTIONS = [
   'setSymbol',

@@ -1,7 +1,9 @@
 /**
  * The records the chart bridge hands to the page and reads from it, with their
- * JSON forms by fixed keys. Shared by the app and the chart page: no app imports.
+ * JSON forms by fixed keys. Used by the app only; the chart page reads the JSON itself.
  */
+
+import { errorMessage } from '../../../core/utils/error-message';
 
 /**
  * An enumeration with fixed wire texts: members by name, read back from JSON
@@ -160,7 +162,7 @@ function readKey(json: JsonMap, key: string, kind: Kind, required: boolean): unk
   try {
     return kindReaders[kind](value);
   } catch (error) {
-    throw new Error(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`"${key}": ${errorMessage(error)}`);
   }
 }
 

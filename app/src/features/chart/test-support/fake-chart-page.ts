@@ -1,5 +1,6 @@
 import type { HandlerName, PageFunction, PageFunctionArgs } from '../bridge/bridge-messages';
 import type { CallHandler, ChartPagePort } from '../bridge/chart-page-port';
+import { errorMessage } from '../../../core/utils/error-message';
 
 export interface Invocation {
   readonly fn: PageFunction;
@@ -44,7 +45,7 @@ export class FakeChartPage implements ChartPagePort {
     try {
       return (await this.handler(name, args)) ?? null;
     } catch (error) {
-      this.failures.push(error instanceof Error ? error.message : String(error));
+      this.failures.push(errorMessage(error));
       return null;
     }
   }

@@ -11,6 +11,7 @@ import {
   DEFAULT_DIGITS,
   dealBounds,
   holdVolume,
+  ONE_CLICK_STRIP,
   placeOneClickOrder,
   sideColours,
 } from './one-click';
@@ -28,7 +29,11 @@ export function TradeOnChart({ trading }: { trading: ChartTrading }) {
     return <div className="trade-on-chart-empty" data-testid="trade-on-chart" />;
   const open = links.oneClickOnChart;
   return (
-    <div className="trade-on-chart" data-testid="trade-on-chart" style={{ height: open ? 90 : 40 }}>
+    <div
+      className="trade-on-chart"
+      data-testid="trade-on-chart"
+      style={{ height: open ? ONE_CLICK_STRIP.shown : ONE_CLICK_STRIP.hidden }}
+    >
       <Header open={open} onTap={() => links.toggleOneClickOnChart()} />
       {open ? <TradeRow trading={trading} /> : null}
     </div>

@@ -9,6 +9,9 @@ import type { ChartTradingHost, ChartTradingLinks } from './links';
 export const DEFAULT_DIGITS = 2;
 export const DEFAULT_MINIMUM = 0.1;
 
+/** Room under the chart for the one-click panel when it shows, and otherwise. */
+export const ONE_CLICK_STRIP = { shown: 90, hidden: 40 } as const;
+
 export const SELL_RED = '#D61722';
 export const BUY_GREEN = '#19A237';
 
