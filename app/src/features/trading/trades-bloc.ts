@@ -238,19 +238,8 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   readonly updateManageAction: TradingOperations['updateManageAction'] = (...args) =>
     this.operations.updateManageAction(...args);
 
-  updateManageOrder(
-    accountId: number,
-    id: number,
-    stopLoss: number | undefined,
-    takeProfit: number | undefined,
-    amount: number,
-    { onFoldForChart }: { onFoldForChart?: () => void } = {},
-  ): Promise<void> {
-    return this.operations.updateManageOrder(
-      { accountId, id, stopLoss, takeProfit, amount },
-      onFoldForChart,
-    );
-  }
+  readonly updateManageOrder: TradingOperations['updateManageOrder'] = (...args) =>
+    this.operations.updateManageOrder(...args);
 
   readonly deleteManageOrder: TradingOperations['deleteManageOrder'] = (...args) =>
     this.operations.deleteManageOrder(...args);

@@ -1,63 +1,43 @@
-import type { SLTPOrder } from '../../../../../server-client/index';
+import type { PendingOrder, SLTPOrder } from '../../../../../server-client/index';
 import type { EntryCloser } from '../../../core/navigation/navigation-service';
 import { orderNumber } from './line-ids';
-import { accountIdOf, LevelLine, type LineContext } from './order-line-type';
+import { LevelLine, withLevel, type Level, type Levels, type LineContext } from './order-line-type';
 import { OrderLineTypeEnum } from './order-line-type-enum';
 import { orderUpdate } from './pending-lines';
 
-type Level = 'stopLoss' | 'takeProfit';
 const other = (level: Level): Level => (level === 'stopLoss' ? 'takeProfit' : 'stopLoss');
 
 /**
  * A level of a position's stop-loss/take-profit order. A drop changes that
  * level; a cancel removes it, or deletes the order when it holds no other.
  */
-abstract class PositionLevelLine extends LevelLine {
-  protected abstract readonly level: Level;
-
+abstract class PositionLevelLine extends LevelLine<SLTPOrder> {
   protected composeText(_price: string, amountText: string): string {
     return `${this.type.label} on #${this.parentId ?? ''} ${amountText} #${orderNumber(this.id)}`;
   }
 
-  moveOrder(context: LineContext, newPrice: number, revert: () => void, digits: number): void {
-    const submit = (entry: EntryCloser) => {
-      const order = this.sltpOrder(context);
-      if (order) {
-        const levels = { [other(this.level)]: order[other(this.level)], [this.level]: newPrice };
-        this.sendLevels(context, order, levels, revert);
-      } else revert();
-      entry.close();
-    };
-    this.confirmMove(context, newPrice, digits, submit, revert);
-  }
-
   cancelOrder(context: LineContext, entry: EntryCloser): void {
-    const order = this.sltpOrder(context);
+    const order = this.levelOrder(context);
     const kept = order?.[other(this.level)];
-    if (order && kept !== undefined) this.sendLevels(context, order, { [other(this.level)]: kept });
+    if (order && kept !== undefined)
+      this.sendManageOrder(context, order, withLevel(order, this.level, undefined));
     else if (order) context.requests.deleteManageOrder(order.id ?? -1);
     entry.close();
   }
 
-  private sltpOrder(context: LineContext): SLTPOrder | undefined {
+  protected levelOrder(context: LineContext): SLTPOrder | undefined {
     const position = context.state.positions.get(Number(this.parentId));
     return position?.sltpOrders.get(Number(orderNumber(this.id)));
   }
 
-  private sendLevels(
+  protected sendLevels(
     context: LineContext,
     order: SLTPOrder,
-    levels: { stopLoss?: number; takeProfit?: number },
-    onFoldForChart?: () => void,
+    levels: Levels,
+    _entry: EntryCloser,
+    revert?: () => void,
   ): void {
-    context.requests.updateManageOrder(
-      accountIdOf(context),
-      order.id ?? -1,
-      levels.stopLoss,
-      levels.takeProfit,
-      order.amount ?? this.amountOr(0),
-      onFoldForChart,
-    );
+    this.sendManageOrder(context, order, levels, revert);
   }
 }
 
@@ -75,34 +55,30 @@ export class TakeProfitOrderLine extends PositionLevelLine {
  * The stop loss or take profit of a pending order, labelled after the
  * order's kind. A drop changes that level; a cancel removes it.
  */
-abstract class OrderLevelLine extends LevelLine {
-  protected abstract readonly level: Level;
-
+abstract class OrderLevelLine extends LevelLine<PendingOrder> {
   protected composeText(_price: string, amountText: string): string {
     const parent = this.parentType?.label ?? '';
     return `${parent} - ${this.type.label} ${amountText} #${orderNumber(this.id)}`;
   }
 
-  moveOrder(context: LineContext, newPrice: number, revert: () => void, digits: number): void {
-    const submit = (entry: EntryCloser) => {
-      const order = context.state.pendingOrders.get(Number(this.parentId));
-      if (order) {
-        const levels = { [other(this.level)]: order[other(this.level)], [this.level]: newPrice };
-        const parameters = orderUpdate(context, order, this.orderId, levels, revert);
-        context.requests.updateOrder(parameters, entry);
-      } else revert();
-      entry.close();
-    };
-    this.confirmMove(context, newPrice, digits, submit, revert);
+  cancelOrder(context: LineContext, entry: EntryCloser): void {
+    const order = this.levelOrder(context);
+    if (order) this.sendLevels(context, order, withLevel(order, this.level, undefined), entry);
+    entry.close();
   }
 
-  cancelOrder(context: LineContext, entry: EntryCloser): void {
-    const order = context.state.pendingOrders.get(Number(this.parentId));
-    if (order) {
-      const levels = { [other(this.level)]: order[other(this.level)] };
-      context.requests.updateOrder(orderUpdate(context, order, this.orderId, levels), entry);
-    }
-    entry.close();
+  protected levelOrder(context: LineContext): PendingOrder | undefined {
+    return context.state.pendingOrders.get(Number(this.parentId));
+  }
+
+  protected sendLevels(
+    context: LineContext,
+    order: PendingOrder,
+    levels: Levels,
+    entry: EntryCloser,
+    revert?: () => void,
+  ): void {
+    context.requests.updateOrder(orderUpdate(context, order, this.orderId, levels, revert), entry);
   }
 
   private get orderId(): number {

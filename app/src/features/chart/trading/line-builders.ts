@@ -6,7 +6,7 @@ import {
   StopLossOrderLine,
   TakeProfitOrderLine,
 } from './level-lines';
-import type { OrderLineFields, OrderLineType } from './order-line-type';
+import type { Level, OrderLineFields, OrderLineType } from './order-line-type';
 import { OrderLineTypeEnum } from './order-line-type-enum';
 import {
   BuyLimitOrderLine,
@@ -79,7 +79,7 @@ export function pendingOrderLine(order: PendingOrder, decimals: number): OrderLi
 
 /** The stop-loss or take-profit line of a pending order of kind `parentType`. */
 export function orderLevelLine(
-  level: 'stopLoss' | 'takeProfit',
+  level: Level,
   order: PendingOrder,
   parentType: OrderLineTypeEnum,
   decimals: number,
@@ -99,7 +99,7 @@ export function orderLevelLine(
 
 /** The take-profit or stop-loss line of a position's stop-loss/take-profit order. */
 export function positionLevelLine(
-  level: 'stopLoss' | 'takeProfit',
+  level: Level,
   order: SLTPOrder,
   decimals: number,
   positionId = order.positionId,

@@ -17,9 +17,8 @@ import {
 } from './line-builders';
 import type { ChartPosition, ChartTradingHost, ChartTradingState } from './links';
 import type { OrderLineBook } from './order-line-book';
-import type { OrderLineType } from './order-line-type';
+import type { Level, OrderLineType } from './order-line-type';
 
-type Level = 'stopLoss' | 'takeProfit';
 const ORDER_LEVELS: readonly (readonly [Level, string])[] = [
   ['stopLoss', LINE_PREFIX.orderStopLoss],
   ['takeProfit', LINE_PREFIX.orderTakeProfit],

@@ -65,6 +65,15 @@ export interface ChartTradingState {
   selectedAccountId(): number | undefined;
 }
 
+/** A change of a position's stop-loss/take-profit order. */
+export interface ManageOrderChange {
+  readonly accountId: number;
+  readonly id: number;
+  readonly stopLoss?: number;
+  readonly takeProfit?: number;
+  readonly amount: number;
+}
+
 /** The trading logic's requests that the lines hand over. */
 export interface ChartTradingRequests {
   /** The update-order screen's comment, sent with pending-order changes. */
@@ -73,14 +82,8 @@ export interface ChartTradingRequests {
   updateOrder(parameters: UpdateOrderParameters, closer?: EntryCloser): void;
   closePosition(positionId: number, accountId: number, amount: number): void;
   cancelOrder(orderId: number, closer?: EntryCloser): void;
-  updateManageOrder(
-    accountId: number,
-    id: number,
-    stopLoss: number | undefined,
-    takeProfit: number | undefined,
-    amount: number,
-    onFoldForChart?: () => void,
-  ): void;
+  /** A refusal calls `onFoldForChart`. */
+  updateManageOrder(change: ManageOrderChange, onFoldForChart?: () => void): void;
   deleteManageOrder(id: number): void;
   /** A new stop-loss/take-profit order; the trading logic closes `closer` when it has completed. */
   managePositionFromChart(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 import { shellContextPerTest } from '../../../../test-support/shell-harness';
 import { installTranslator } from '../../../core/i18n/translator';
 import { snackBarBlocKey } from '../../../core/notifications/snack-bar-bloc';
@@ -50,11 +50,7 @@ function field(
   const press = (button: 'up' | 'down') =>
     act(() => fireEvent.click(view.getByTestId(`chart-amount-${button}`)));
   const type = async (typed: string) => {
-    const input = await nativeInput(host);
-    act(() => {
-      input.value = typed;
-      fireEvent.input(input);
-    });
+    await typeInto(host, typed);
   };
   const reported = () => onChanged.mock.calls.map(([value]) => value as number | undefined);
   return { controller, press, type, reported };

@@ -1,3 +1,4 @@
+import type { SLTPOrder } from '../../../../../server-client/index';
 import type { EntryCloser } from '../../../core/navigation/navigation-service';
 import { translate } from '../../../core/i18n/translator';
 import type { ChartTradingRequests, ChartTradingState } from './links';
@@ -24,6 +25,22 @@ export interface LineContext {
   /** Opens the confirmation dialog over the chart. */
   confirm(dialog: ChartDialogContent): void;
 }
+
+/** One of an order's two levels. */
+export type Level = 'stopLoss' | 'takeProfit';
+
+/** An order's stop loss and take profit. */
+export interface Levels {
+  readonly stopLoss?: number;
+  readonly takeProfit?: number;
+}
+
+/** The levels of `order` with `level` set to `price`; `undefined` removes it. */
+export const withLevel = (order: Levels, level: Level, price: number | undefined): Levels => ({
+  stopLoss: order.stopLoss,
+  takeProfit: order.takeProfit,
+  [level]: price,
+});
 
 export interface OrderLineFields {
   fullText?: string;
@@ -84,6 +101,25 @@ export abstract class OrderLineType implements OrderLineFields {
     return this.amountText === undefined ? fallback : Number(this.amountText);
   }
 
+  /** Sets the levels of a position's stop-loss/take-profit order; a refusal calls `onFoldForChart`. */
+  protected sendManageOrder(
+    context: LineContext,
+    order: SLTPOrder,
+    levels: Levels,
+    onFoldForChart?: () => void,
+  ): void {
+    context.requests.updateManageOrder(
+      {
+        accountId: accountIdOf(context),
+        id: order.id ?? -1,
+        stopLoss: levels.stopLoss,
+        takeProfit: levels.takeProfit,
+        amount: order.amount ?? this.amountOr(0),
+      },
+      onFoldForChart,
+    );
+  }
+
   protected confirmMove(
     context: LineContext,
     newPrice: number,
@@ -100,8 +136,36 @@ export abstract class OrderLineType implements OrderLineFields {
   }
 }
 
-/** A line of a stop-loss or take-profit level: its number is the order number after the prefix. */
-export abstract class LevelLine extends OrderLineType {
+/**
+ * A line of a stop-loss or take-profit level of an order `O`: its number is
+ * the order number after the prefix. A drop sets its level, the other kept.
+ */
+export abstract class LevelLine<O extends Levels> extends OrderLineType {
+  protected abstract readonly level: Level;
+
+  /** The order the line is a level of, as the trading state holds it. */
+  protected abstract levelOrder(context: LineContext): O | undefined;
+
+  /** Sends `levels` for `order`; `revert` draws the line back on a refusal. */
+  protected abstract sendLevels(
+    context: LineContext,
+    order: O,
+    levels: Levels,
+    entry: EntryCloser,
+    revert?: () => void,
+  ): void;
+
+  moveOrder(context: LineContext, newPrice: number, revert: () => void, digits: number): void {
+    const submit = (entry: EntryCloser) => {
+      const order = this.levelOrder(context);
+      if (order)
+        this.sendLevels(context, order, withLevel(order, this.level, newPrice), entry, revert);
+      else revert();
+      entry.close();
+    };
+    this.confirmMove(context, newPrice, digits, submit, revert);
+  }
+
   protected override get lineNumber(): string {
     return orderNumber(this.id);
   }

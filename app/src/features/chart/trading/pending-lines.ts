@@ -1,20 +1,20 @@
 import { UpdateOrderParameters, type PendingOrder } from '../../../../../server-client/index';
 import type { EntryCloser } from '../../../core/navigation/navigation-service';
-import { accountIdOf, OrderLineType, type LineContext } from './order-line-type';
+import {
+  accountIdOf,
+  OrderLineType,
+  withLevel,
+  type Levels,
+  type LineContext,
+} from './order-line-type';
 import { OrderLineTypeEnum } from './order-line-type-enum';
-
-/** The levels of a pending-order change; the order's own where not given. */
-export interface OrderLevels {
-  readonly stopLoss?: number;
-  readonly takeProfit?: number;
-}
 
 /** The change of a pending order with `levels` in place of its stop loss and take profit. */
 export function orderUpdate(
   context: LineContext,
   order: PendingOrder,
   orderId: number,
-  levels: OrderLevels,
+  levels: Levels,
   onFoldForChart?: () => void,
 ): UpdateOrderParameters {
   return new UpdateOrderParameters({
@@ -50,9 +50,7 @@ abstract class PendingOrderLine extends OrderLineType {
     const submit = (entry: EntryCloser) => {
       const order = context.state.pendingOrders.get(Number(this.id));
       if (order) {
-        const levels = stopLoss
-          ? { stopLoss: newPrice, takeProfit: order.takeProfit }
-          : { stopLoss: order.stopLoss, takeProfit: newPrice };
+        const levels = withLevel(order, stopLoss ? 'stopLoss' : 'takeProfit', newPrice);
         const parameters = orderUpdate(context, order, order.id ?? -1, levels, revert);
         context.requests.updateOrder(parameters, entry);
       } else revert();

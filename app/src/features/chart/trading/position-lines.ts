@@ -1,7 +1,13 @@
 import type { EntryCloser } from '../../../core/navigation/navigation-service';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
-import { accountIdOf, OrderLineType, type LineContext } from './order-line-type';
+import {
+  accountIdOf,
+  OrderLineType,
+  withLevel,
+  type Level,
+  type LineContext,
+} from './order-line-type';
 import { OrderLineTypeEnum } from './order-line-type-enum';
 import { bandOutcome } from './price-band';
 
@@ -22,8 +28,9 @@ abstract class PositionLine extends OrderLineType {
       CustomToast.backEndError(translate('invalid Price'));
       return;
     }
-    const level = outcome === 'stopLoss' ? { stopLoss: newPrice } : { takeProfit: newPrice };
-    this.confirmMove(context, newPrice, digits, (entry) => this.setLevel(context, level, entry));
+    this.confirmMove(context, newPrice, digits, (entry) =>
+      this.setLevel(context, outcome, newPrice, entry),
+    );
   }
 
   override cancelQuestion(context: LineContext, _pageText: string): string {
@@ -36,29 +43,18 @@ abstract class PositionLine extends OrderLineType {
     entry.close();
   }
 
-  /** A new stop-loss/take-profit order, or a change of the position's first one. */
-  private setLevel(
-    context: LineContext,
-    level: { stopLoss?: number; takeProfit?: number },
-    entry: EntryCloser,
-  ): void {
+  /** A new stop-loss/take-profit order with `level` at `price`, or that change of the position's first one. */
+  private setLevel(context: LineContext, level: Level, price: number, entry: EntryCloser): void {
     const position = context.state.positions.get(Number(this.id));
     if (!position) return entry.close();
     const [first] = position.sltpOrders.values();
     if (first === undefined) {
-      const { stopLoss, takeProfit } = level;
+      const { stopLoss, takeProfit } = withLevel({}, level, price);
       const id = position.id ?? Number(this.id);
       context.requests.managePositionFromChart(this.amountOr(0), id, stopLoss, takeProfit, entry);
       return;
     }
-    const changed = { stopLoss: first.stopLoss, takeProfit: first.takeProfit, ...level };
-    context.requests.updateManageOrder(
-      accountIdOf(context),
-      first.id ?? -1,
-      changed.stopLoss,
-      changed.takeProfit,
-      first.amount ?? this.amountOr(0),
-    );
+    this.sendManageOrder(context, first, withLevel(first, level, price));
     entry.close();
   }
 }

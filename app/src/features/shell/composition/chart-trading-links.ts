@@ -36,10 +36,8 @@ export const chartTradingLinks: ChartTradingLinks = {
   closePosition: (positionId, accountId, amount) =>
     trades().add(new ClosePositionEvent(positionId, accountId, amount)),
   cancelOrder: (orderId, closer) => trades().add(new CancelOrderEvent(orderId, closer)),
-  updateManageOrder: (accountId, id, stopLoss, takeProfit, amount, onFoldForChart) =>
-    void trades().updateManageOrder(accountId, id, stopLoss, takeProfit, amount, {
-      onFoldForChart,
-    }),
+  updateManageOrder: (change, onFoldForChart) =>
+    void trades().updateManageOrder(change, onFoldForChart),
   deleteManageOrder: (id) => void trades().deleteManageOrder(id),
   managePositionFromChart: (amount, positionId, stopLoss, takeProfit, closer) =>
     void trades().managePositionFromChart(amount, positionId, stopLoss, takeProfit, closer),

@@ -10,7 +10,13 @@ import type { EntryCloser } from '../../../../core/navigation/navigation-service
 import { TextController } from '../../../shared/controls/text-controller';
 import type { PageFunction, PageFunctionArgs } from '../../bridge/bridge-messages';
 import type { TradingEventStreams } from '../line-keeper';
-import type { ChartPosition, ChartTradingHost, ChartTradingLinks, LivePrice } from '../links';
+import type {
+  ChartPosition,
+  ChartTradingHost,
+  ChartTradingLinks,
+  LivePrice,
+  ManageOrderChange,
+} from '../links';
 
 /** One page call as the page receives it. */
 export type PageCall = readonly [fn: PageFunction, ...args: unknown[]];
@@ -87,14 +93,8 @@ export class FakeTradingLinks implements ChartTradingLinks {
     this.log('cancelOrder', [orderId]);
     this.closers.push(closer);
   };
-  updateManageOrder = (
-    accountId: number,
-    id: number,
-    stopLoss: number | undefined,
-    takeProfit: number | undefined,
-    amount: number,
-    onFoldForChart?: () => void,
-  ) => {
+  updateManageOrder = (change: ManageOrderChange, onFoldForChart?: () => void) => {
+    const { accountId, id, stopLoss, takeProfit, amount } = change;
     this.log('updateManageOrder', [accountId, id, stopLoss, takeProfit, amount]);
     if (onFoldForChart) this.folds.push(onFoldForChart);
   };
