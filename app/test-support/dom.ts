@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 
@@ -25,6 +25,16 @@ export async function nativeInput(host: Element): Promise<HTMLInputElement> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error('The Ionic input rendered no native input');
+}
+
+/** Types `text` into an Ionic input: sets its native input's value and fires the `input` event it listens to. */
+export async function typeInto(host: Element, text: string): Promise<HTMLInputElement> {
+  const input = await nativeInput(host);
+  act(() => {
+    input.value = text;
+    fireEvent.input(input);
+  });
+  return input;
 }
 
 /** jsdom lays nothing out and has no `scrollTo`, which Ionic's segment view calls; this one does nothing. */

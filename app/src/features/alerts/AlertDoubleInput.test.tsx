@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nativeInput, setUpDomTests } from '../../../test-support/dom';
+import { nativeInput, setUpDomTests, typeInto } from '../../../test-support/dom';
 import { TextController } from '../shared/controls/text-controller';
 import { AlertDoubleInput } from './AlertDoubleInput';
 
@@ -23,13 +23,7 @@ function setUp(text: string, decimals: number, step = 1 / 10 ** decimals) {
   const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
   const press = (button: 'plus' | 'minus') =>
     act(() => fireEvent.click(view.container.querySelector(`.alert-input-${button}`)!));
-  const type = async (typed: string) => {
-    const input = await nativeInput(host);
-    act(() => {
-      input.value = typed;
-      fireEvent.input(input);
-    });
-  };
+  const type = (typed: string) => typeInto(host, typed);
   const reported = () => onChanged.mock.calls.map(([value]) => value as number | undefined);
   return { ...view, controller, host, press, type, reported };
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 import { CountryListView } from './CountryListView';
 
 setUpDomTests();
@@ -20,14 +20,7 @@ function setUp() {
     [...view.getByTestId(testId).querySelectorAll('[data-country]')].map((row) =>
       row.getAttribute('data-country'),
     );
-  const search = async (text: string) => {
-    const input = await nativeInput(view.getByTestId('country-search'));
-    act(() => {
-      input.value = text;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-    return input;
-  };
+  const search = (text: string) => typeInto(view.getByTestId('country-search'), text);
   return { ...view, onSelect, codes, search };
 }
 

@@ -6,7 +6,7 @@ import { snackBarBlocKey } from '../../../core/notifications/snack-bar-bloc';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { CacheHelper } from '../../../core/storage/cache-helper';
-import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 import { installFakePlatform } from '../../../../test-support/platform/fake-platform';
 import { resetProcessState } from '../../../../test-support/process-state';
 import { tr, translations } from '../../i18n';
@@ -29,13 +29,8 @@ async function showForm(tree: Map<number, Client>) {
   holders.get(appRepositoryKey).clients = tree;
   const send = vi.spyOn(holders.get(withdrawalBlocKey), 'sendEmail').mockResolvedValue();
   const view = render(<WithdrawalRequestPage />);
-  const type = async (selector: string, text: string) => {
-    const input = await nativeInput(view.container.querySelector(selector)!);
-    act(() => {
-      input.value = text;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-  };
+  const type = (selector: string, text: string) =>
+    typeInto(view.container.querySelector(selector)!, text);
   const submit = async (amount: string, bankDetails: string) => {
     await type('ion-input', amount);
     await type('ion-textarea', bankDetails);

@@ -49,9 +49,7 @@ function field(
   const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
   const press = (button: 'up' | 'down') =>
     act(() => fireEvent.click(view.getByTestId(`chart-amount-${button}`)));
-  const type = async (typed: string) => {
-    await typeInto(host, typed);
-  };
+  const type = (typed: string) => typeInto(host, typed);
   const reported = () => onChanged.mock.calls.map(([value]) => value as number | undefined);
   return { controller, press, type, reported };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomDoubleInput, type CustomDoubleInputProps } from './CustomDoubleInput';
-import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 
 setUpDomTests();
 
@@ -12,13 +12,7 @@ function setUp(props: Partial<CustomDoubleInputProps>) {
   const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
   const press = (button: 'plus' | 'minus') =>
     act(() => fireEvent.click(view.container.querySelector(`.double-input-${button}`)!));
-  const type = async (text: string) => {
-    const input = await nativeInput(host);
-    act(() => {
-      input.value = text;
-      fireEvent.input(input);
-    });
-  };
+  const type = (text: string) => typeInto(host, text);
   return { ...view, host, onChanged, press, type, all };
 }
 

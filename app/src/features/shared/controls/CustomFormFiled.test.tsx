@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppForm } from './AppForm';
 import { CustomFormFiled, type CustomFormFiledProps } from './CustomFormFiled';
-import { nativeInput, setUpDomTests } from '../../../../test-support/dom';
+import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 import { FormController } from './form-controller';
 import { TextController } from './text-controller';
 
@@ -18,13 +18,7 @@ function setUp(props: Partial<CustomFormFiledProps> = {}) {
   );
   const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
   const error = () => view.container.querySelector('.app-field-error')?.textContent ?? null;
-  const type = async (text: string) => {
-    const input = await nativeInput(host);
-    act(() => {
-      input.value = text;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-  };
+  const type = (text: string) => typeInto(host, text);
   return { ...view, form, controller, host, error, type };
 }
 
