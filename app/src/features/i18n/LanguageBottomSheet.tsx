@@ -1,11 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { checkbox, close } from '../../core/icons/start-icons';
 import { navigation } from '../../core/navigation/navigation-service';
+import { ChoiceSheet, showChoiceSheet } from '../shared/choice-sheet/ChoiceSheet';
 import { chooseLanguage } from './language-choice';
 import type { AppLanguageCode, AppLocale } from './language-codes';
 import { tr } from './translation-store';
 import { useAppLocale } from './use-translation';
-import './language-sheet.css';
 
 interface LanguageRow {
   readonly code: AppLanguageCode;
@@ -33,36 +31,20 @@ export function LanguageBottomSheet() {
     navigation.back();
   };
   return (
-    <div className="language-sheet">
-      <IonButton fill="clear" className="language-sheet-close" onClick={() => navigation.back()}>
-        <IonIcon slot="icon-only" icon={close} />
-      </IonButton>
-      <IonList lines="none">
-        {ROWS.map((row) => (
-          <IonItem
-            key={row.code}
-            button
-            detail={false}
-            data-language={row.code}
-            onClick={() => choose(row.code)}
-          >
-            <IonLabel>{row.translated ? tr(row.title) : row.title}</IonLabel>
-            {isCurrent(locale, row.code) && (
-              <IonIcon slot="end" icon={checkbox} className="language-sheet-check" />
-            )}
-          </IonItem>
-        ))}
-      </IonList>
-    </div>
+    <ChoiceSheet
+      name="language-sheet"
+      rowAttribute="data-language"
+      rows={ROWS.map((row) => ({
+        key: row.code,
+        label: row.translated ? tr(row.title) : row.title,
+        checked: isCurrent(locale, row.code),
+        onChoose: () => choose(row.code),
+      }))}
+    />
   );
 }
 
 /** Opens the language sheet over the current screen. */
 export function showLanguageSheet(): Promise<unknown> {
-  return navigation.push({
-    name: 'languageSheet',
-    kind: 'sheet',
-    maxHeight: 300,
-    render: () => <LanguageBottomSheet />,
-  });
+  return showChoiceSheet('languageSheet', () => <LanguageBottomSheet />);
 }

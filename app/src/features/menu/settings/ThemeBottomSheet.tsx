@@ -1,12 +1,10 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { checkbox, close } from 'ionicons/icons';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { CacheHelper } from '../../../core/storage/cache-helper';
 import { PreferenceKeys } from '../../../core/storage/preference-keys';
 import { useTr } from '../../i18n';
+import { ChoiceSheet, showChoiceSheet } from '../../shared/choice-sheet/ChoiceSheet';
 import type { ThemeLinks } from '../links';
 import { THEME_ROWS, themeRowIcon, type ThemeRow } from './theme-rows';
-import './settings-sheets.css';
 
 /**
  * A theme row's tap, in order: the app repaints (not awaited), the chart page
@@ -24,39 +22,20 @@ export function ThemeBottomSheet({ themes }: { themes: ThemeLinks }) {
   const tr = useTr();
   const selected = themes.selectedIndex;
   return (
-    <div className="settings-sheet">
-      <IonButton fill="clear" className="settings-sheet-close" onClick={() => navigation.back()}>
-        <IonIcon slot="icon-only" icon={close} />
-      </IonButton>
-      <IonList lines="none">
-        {THEME_ROWS.map((row) => (
-          <IonItem
-            key={row.index}
-            button
-            detail={false}
-            data-theme-row={row.stored}
-            onClick={() => void chooseTheme(row, themes)}
-          >
-            <IonIcon slot="start" icon={themeRowIcon(row)} />
-            <IonLabel>{tr(row.titleKey)}</IonLabel>
-            {row.index === selected && (
-              <IonIcon slot="end" icon={checkbox} className="settings-sheet-check" />
-            )}
-          </IonItem>
-        ))}
-      </IonList>
-    </div>
+    <ChoiceSheet
+      name="settings-sheet"
+      rowAttribute="data-theme-row"
+      rows={THEME_ROWS.map((row) => ({
+        key: row.stored,
+        icon: themeRowIcon(row),
+        label: tr(row.titleKey),
+        checked: row.index === selected,
+        onChoose: () => void chooseTheme(row, themes),
+      }))}
+    />
   );
 }
 
-/** Both settings sheets open at most this high. */
-export const SETTINGS_SHEET_HEIGHT = 300;
-
 export function showThemeSheet(themes: ThemeLinks): Promise<unknown> {
-  return navigation.push({
-    name: 'themeSheet',
-    kind: 'sheet',
-    maxHeight: SETTINGS_SHEET_HEIGHT,
-    render: () => <ThemeBottomSheet themes={themes} />,
-  });
+  return showChoiceSheet('themeSheet', () => <ThemeBottomSheet themes={themes} />);
 }
