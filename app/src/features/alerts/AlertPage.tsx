@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
-import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
+import { BackBar } from '../shared/controls/BackBar';
 import { CustomLoading } from '../shared/controls/CustomLoading';
 import { useRedraw } from '../shared/use-redraw';
 import { useTr } from '../i18n';
@@ -32,25 +24,19 @@ export function AlertPage() {
   useEffect(() => bloc.add(new GetAllAlertEvent()), [bloc]);
   return (
     <div className="ion-page">
-      <IonHeader className="app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr('Alert')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              onClick={() => openCreateAlert(bloc)}
-              disabled={bloc.links.mySymbols.size === 0}
-              aria-label="add"
-            >
-              <IonIcon slot="icon-only" icon={add} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        title={tr('Alert')}
+        centredTitle
+        end={
+          <IonButton
+            onClick={() => openCreateAlert(bloc)}
+            disabled={bloc.links.mySymbols.size === 0}
+            aria-label="add"
+          >
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
       <IonContent className="alert-list-content">
         <AlertListBody bloc={bloc} />
       </IonContent>

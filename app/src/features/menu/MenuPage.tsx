@@ -1,5 +1,4 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useState } from 'react';
 import { Flavors } from '../../core/config/flavors';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { appRoute } from '../../core/navigation/app-routes';
@@ -7,6 +6,7 @@ import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';
 import { blurFocus } from '../../core/utils/blur-focus';
 import { useTr } from '../i18n';
+import { LogoImage } from '../shared/controls/LogoImage';
 import { mainDrawer } from '../shared/main-drawer';
 import { useRedraw } from '../shared/use-redraw';
 import { AssetIcon } from './AssetIcon';
@@ -28,26 +28,17 @@ function openManageUsers(): void {
   void navigation.push(appRoute('manageUsers'));
 }
 
-/** The company's logo; the flavour's asset logo when the address cannot be loaded. */
-function MenuLogo({ address }: { address: string }) {
-  const [failed, setFailed] = useState<string>();
-  return (
-    <img
-      className="menu-logo"
-      data-key="talvaneNetworkImageLogoKey"
-      src={failed === address ? Flavors.logoAssets : address}
-      alt=""
-      onError={() => setFailed(address)}
-    />
-  );
-}
-
 function MenuHeader({ bloc }: { bloc: MenuBloc }) {
   const tr = useTr();
   const { repository } = bloc;
   return (
     <div className="menu-header">
-      <MenuLogo address={menuLogoAddress(repository.company)} />
+      <LogoImage
+        src={menuLogoAddress(repository.company)}
+        fallback={Flavors.logoAssets}
+        className="menu-logo"
+        dataAttributes={{ 'data-key': 'talvaneNetworkImageLogoKey' }}
+      />
       <div className="menu-header-texts">
         <div className="menu-client-name" data-testid="menu-client-name">
           {clientTitle(repository.loginResponse)}

@@ -1,14 +1,12 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { holders } from '../../../core/registry/holder-registry';
 import { blurOutsideControls, FIELDS } from '../../../core/utils/blur-focus';
 import { useTr } from '../../i18n';
-import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
-import { IconTapButton } from '../../shared/controls/IconTapButton';
-import { useControllerText } from '../../shared/controls/text-controller';
+import { SearchField } from '../../shared/controls/SearchField';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
 import { ChangeInboxMailsListDataEvent, ChangeSearchDataEvent } from './mail-events';
@@ -22,7 +20,6 @@ export function InboxMailPage() {
   const bloc = holders.get(mailBlocKey);
   useBloc(bloc);
   useEffect(() => void bloc.getMyInboxMails(), [bloc]);
-  const query = useControllerText(bloc.searchController);
   const searchFor = (text: string) => {
     bloc.add(new ChangeSearchDataEvent(text));
     bloc.add(new ChangeInboxMailsListDataEvent(text));
@@ -40,22 +37,17 @@ export function InboxMailPage() {
     >
       <TitleBar title={tr('Inbox Mails')} onAdd={newMail} />
       <IonContent>
-        <div className="mail-search">
-          <CustomFormFiled
-            controller={bloc.searchController}
-            hintText={tr('Search')}
-            filled
-            fillColor="var(--app-bottom-nav-background)"
-            borderColor="var(--app-bottom-nav-background)"
-            onChanged={searchFor}
-            prefix={<IonIcon icon={search} className="mail-search-icon" />}
-            suffix={
-              query === '' ? undefined : (
-                <IconTapButton icon={close} label="clear search" onClick={() => searchFor('')} />
-              )
-            }
-          />
-        </div>
+        <SearchField
+          className="mail-search"
+          controller={bloc.searchController}
+          hintText={tr('Search')}
+          fillColor="var(--app-bottom-nav-background)"
+          borderColor="var(--app-bottom-nav-background)"
+          onSearch={searchFor}
+          searchIcon={search}
+          searchIconClassName="mail-search-icon"
+          clearIcon={close}
+        />
         <InboxBody />
       </IonContent>
     </div>

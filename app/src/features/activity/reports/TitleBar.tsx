@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
-import { navigation } from '../../../core/navigation/navigation-service';
+import { IonButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { BackBar } from '../../shared/controls/BackBar';
 import './activity-pages.css';
 
 export interface TitleBarProps {
@@ -13,24 +13,19 @@ export interface TitleBarProps {
 /** An activity page's top bar: back arrow, centred title and an optional add icon. */
 export function TitleBar({ title, onAdd }: TitleBarProps) {
   return (
-    <IonHeader className="app-bar ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={() => navigation.back()} aria-label="back">
-            <IonIcon slot="icon-only" icon={arrowBack} className="activity-flip-rtl" />
+    <BackBar
+      title={title}
+      centredTitle
+      iconClassName="activity-flip-rtl"
+      end={
+        onAdd ? (
+          <IonButton onClick={onAdd} aria-label="add">
+            <IonIcon slot="icon-only" icon={add} className="activity-add-icon" />
           </IonButton>
-        </IonButtons>
-        <IonTitle className="ion-text-center">{title}</IonTitle>
-        <IonButtons slot="end">
-          {onAdd ? (
-            <IonButton onClick={onAdd} aria-label="add">
-              <IonIcon slot="icon-only" icon={add} className="activity-add-icon" />
-            </IonButton>
-          ) : (
-            <span className="activity-bar-balance" />
-          )}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        ) : (
+          <span className="activity-bar-balance" />
+        )
+      }
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { useState } from 'react';
 import { Flavors } from '../../../core/config/flavors';
 import type { CompanyModel } from '../../../core/repository/company-model';
 import { holders } from '../../../core/registry/holder-registry';
@@ -10,21 +9,11 @@ import { LaunchURL } from '../../../core/utils/launch-url';
 import { webAddress } from '../../../core/utils/web-address';
 import { useTr } from '../../i18n';
 import { BackBar } from '../../shared/controls/BackBar';
+import { LogoImage } from '../../shared/controls/LogoImage';
 import { useRedraw } from '../../shared/use-redraw';
 import { menuBlocKey } from '../holders';
 import { shownText, socialLinks } from './about-lines';
 import './about-page.css';
-
-/** The company's logo; the flavour's asset logo when it has none or it cannot be loaded. */
-function CompanyLogo({ address }: { address: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const src = address === undefined || failed ? Flavors.logoAssets : address;
-  return (
-    <div className="about-logo-box">
-      <img className="about-logo" src={src} alt="" onError={() => setFailed(true)} />
-    </div>
-  );
-}
 
 function ContactLines({ company }: { company: CompanyModel }) {
   const website = webAddress(company.websiteUrl);
@@ -71,7 +60,12 @@ function CompanyDetails({ company }: { company: CompanyModel }) {
   const tr = useTr();
   return (
     <div className="about-body">
-      <CompanyLogo address={webAddress(company.logoUrl)} />
+      <LogoImage
+        src={webAddress(company.logoUrl)}
+        fallback={Flavors.logoAssets}
+        className="about-logo"
+        wrapperClassName="about-logo-box"
+      />
       <div className="about-name">{company.companyName}</div>
       <ContactLines company={company} />
       <div className="about-address">{company.address}</div>

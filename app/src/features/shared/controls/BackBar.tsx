@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from '../../../core/icons/start-icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
 
 export interface BackBarProps {
@@ -15,9 +15,11 @@ export interface BackBarProps {
   readonly onBack?: () => void;
   readonly iconClassName?: string;
   readonly iconStyle?: CSSProperties;
+  /** The bar's end: action buttons or a spacer; nothing when not given. */
+  readonly end?: ReactNode;
 }
 
-/** A page's top bar: a back arrow at the start and the page title. */
+/** A page's top bar: a back arrow at the start, the page title and an optional end slot. */
 export function BackBar({
   title,
   className = 'app-bar ion-no-border',
@@ -26,6 +28,7 @@ export function BackBar({
   onBack = () => navigation.back(),
   iconClassName,
   iconStyle,
+  end,
 }: BackBarProps) {
   return (
     <IonHeader className={className}>
@@ -43,6 +46,7 @@ export function BackBar({
           </IonButtons>
         ) : null}
         <IonTitle className={centredTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
+        {end === undefined ? null : <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -26,6 +26,8 @@ export {
 export { DialogActions, type DialogActionsProps } from './DialogActions';
 export { FormController, type FormFieldHandle } from './form-controller';
 export { LeftAngledTriangle, type OpenTradeMarks } from './LeftAngledTriangle';
+export { LogoImage, type LogoImageProps } from './LogoImage';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { ShowPasswordButton } from './ShowPasswordButton';
 export { TextController, useControllerText } from './text-controller';
 export { webAddress, webUrl } from '../../../core/utils/web-address';

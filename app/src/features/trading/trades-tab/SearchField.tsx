@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
-import { IconTapButton } from '../../shared/controls/IconTapButton';
-import { useControllerText, type TextController } from '../../shared/controls/text-controller';
+import { SearchField as SharedSearchField } from '../../shared/controls/SearchField';
+import type { TextController } from '../../shared/controls/text-controller';
 
 export interface SearchFieldProps {
   readonly controller: TextController;
@@ -12,25 +10,16 @@ export interface SearchFieldProps {
   readonly onSearch: (text: string) => void;
 }
 
-/** A list's search field: a magnifier, the text, and a clear button while it holds text. */
-export function SearchField({ controller, hintText, onSearch }: SearchFieldProps) {
-  const text = useControllerText(controller);
+/** A trades list's search field, its hint as the label while it is empty. */
+export function SearchField(props: SearchFieldProps) {
   return (
-    <div className="trades-search">
-      <CustomFormFiled
-        controller={controller}
-        labelText={text === '' ? hintText : undefined}
-        hintText={hintText}
-        maxLines={1}
-        borderRadius={10}
-        onChanged={onSearch}
-        prefix={<IonIcon icon={searchOutline} className="trades-search-icon" />}
-        suffix={
-          text === '' ? undefined : (
-            <IconTapButton icon={closeOutline} label="clear search" onClick={() => onSearch('')} />
-          )
-        }
-      />
-    </div>
+    <SharedSearchField
+      {...props}
+      className="trades-search"
+      searchIcon={searchOutline}
+      searchIconClassName="trades-search-icon"
+      clearIcon={closeOutline}
+      hintAsLabel
+    />
   );
 }
