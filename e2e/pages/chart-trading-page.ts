@@ -54,14 +54,30 @@ export class ChartTradingPage extends ChartTabPage {
    * 60 pixels off, so that a short drag counts as one.
    */
   async dragTo(id: string, price: number, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
-    const [line, target] = await Promise.all([this.chart.line(id), this.chart.priceY(price)]);
-    if (target === null) throw new Error(`The price ${price} is off the chart`);
+    const { line, target } = await this.settledPlaces(id, price);
     const box = await this.frameElement().boundingBox();
     const x = (box?.x ?? 0) + GRAB_X;
     const top = box?.y ?? 0;
     const path = [line.y!, line.y! + 30, line.y! + 60, target + 30, target].map((y) => top + y);
     if (by === 'mouse') await this.mousePath(x, path);
     else await this.touchPath(x, path);
+  }
+
+  /** The line's place and the price's, once a redraw after new prices no longer moves them. */
+  private async settledPlaces(id: string, price: number) {
+    const read = async () => {
+      const [line, target] = await Promise.all([this.chart.line(id), this.chart.priceY(price)]);
+      if (target === null) throw new Error(`The price ${price} is off the chart`);
+      return { line, target };
+    };
+    let last = await read();
+    for (let tries = 0; tries < 40; tries += 1) {
+      await this.page.waitForTimeout(50);
+      const next = await read();
+      if (next.line.y === last.line.y && next.target === last.target) return next;
+      last = next;
+    }
+    return last;
   }
 
   private async mousePath(x: number, [start, ...rest]: number[]): Promise<void> {

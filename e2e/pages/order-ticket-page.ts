@@ -9,10 +9,11 @@ export class OrderTicket {
     return this.page.getByTestId('order-ticket');
   }
 
-  /** Taps the symbol's quote row, then the sheet's Trade entry. */
+  /** Taps the name of the symbol's card in the quotes list, then the sheet's Trade entry. */
   async openFromQuotes(symbolName: string): Promise<void> {
-    await this.page.getByText(symbolName, { exact: true }).first().click();
-    await this.page.locator('.quotes-sheet').getByText('Trade', { exact: true }).click();
+    const quotes = new QuotesPage(this.page);
+    await quotes.card('AdvancePage', symbolName).locator('.advanced-name-block').click();
+    await quotes.sheet().getByText('Trade', { exact: true }).click();
     await this.root().waitFor();
   }
 

@@ -5,6 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { holders } from '../../core/registry/holder-registry';
 import { settle, shellTestSetup, type ShellTestContext } from '../../../test-support/shell-harness';
 import { ChangeOnClickTradingOnChartEvent } from '../shell/app-bloc/app-events';
+import { ChangeCurrentIdSymbolEvent } from '../market-watch/quotes-events';
+import { quotesBlocKey } from '../market-watch/holders';
+import { TabShownContext } from '../shared/tab-shown';
 import { appBlocKey } from '../shell/holders';
 import { IframeChartPagePort } from './bridge/chart-page-port';
 import { GetChartEvent } from './chart-events';
@@ -68,6 +71,25 @@ describe('ChartPage', () => {
     expect(frameOf(container)).toBe(frame);
     expect(chart().webViewController).toBe(port);
     expect(chart().amountController.text).toBe('9');
+  });
+
+  it('in a hidden tab, leaves the current symbol to the screens until the tab shows', async () => {
+    const inTab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <ChartPage />
+      </TabShownContext.Provider>
+    );
+    const view = render(inTab(false));
+    const quotes = holders.get(quotesBlocKey);
+    await act(async () => {
+      quotes.add(new ChangeCurrentIdSymbolEvent(7));
+      chart().makeCurrent(9);
+      await settle();
+    });
+    expect(quotes.currentSymbolId).toBe(7);
+    view.rerender(inTab(true));
+    await act(settle);
+    expect(quotes.currentSymbolId).toBe(9);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
+import { useTabShown } from '../shared/tab-shown';
 import { useRedraw } from '../shared/use-redraw';
 import { IframeChartPagePort } from './bridge/chart-page-port';
 import type { ChartBloc } from './chart-bloc';
@@ -53,6 +54,8 @@ export function ChartPage() {
   const bloc = holders.get(chartBlocKey);
   useBloc(bloc);
   useRedraw(bloc.links.appRedraw);
+  const shown = useTabShown();
+  useLayoutEffect(() => bloc.setInView(shown), [bloc, shown]);
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;

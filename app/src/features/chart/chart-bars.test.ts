@@ -6,7 +6,8 @@ import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-ha
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { OVERLAP_SECONDS } from './chart-bars';
-import { GetChartState } from './chart-events';
+import { ChangeCurrentIdSymbolEvent } from '../market-watch/quotes-events';
+import { GetChartState, OnChangeChartSymbolEvent } from './chart-events';
 import { chartBlocKey } from './holders';
 import type { FakeChartPage } from './test-support/fake-chart-page';
 
@@ -76,6 +77,31 @@ describe('"getBars" against the dealing server', () => {
     expect([chart().chartSymbolId, chart().tradeSymbolId]).toEqual([eurusd.id, eurusd.id]);
     expect(harness.quotes().currentSymbolId).toBe(eurusd.id);
     expect(CacheHelper.getText('interval')).toBe('1');
+  });
+
+  it('a hidden chart holds its symbol for the market watch until it shows; a symbol sent meanwhile drops it', async () => {
+    const [eurusd, gbpusd] = [harness.symbol('EURUSD').id!, harness.symbol('GBPUSD').id!];
+    const openTicketOn = async (id: number) => {
+      harness.quotes().add(new ChangeCurrentIdSymbolEvent(id));
+      await settle();
+    };
+    await openTicketOn(eurusd);
+    chart().setInView(false);
+    await getBars('GBPUSD', '1');
+    expect(chart().tradeSymbolId).toBe(gbpusd);
+    expect(harness.quotes().currentSymbolId).toBe(eurusd);
+    chart().setInView(true);
+    await settle();
+    expect(harness.quotes().currentSymbolId).toBe(gbpusd);
+
+    chart().setInView(false);
+    await openTicketOn(eurusd);
+    await getBars('GBPUSD', '1');
+    chart().add(new OnChangeChartSymbolEvent('EURUSD'));
+    await settle();
+    chart().setInView(true);
+    await settle();
+    expect(harness.quotes().currentSymbolId).toBe(eurusd);
   });
 
   it('a change of resolution drops the old guid, redraws, stores it and replaces the current bar', async () => {

@@ -49,7 +49,7 @@ export async function getBars(
   const symbol = name === '' ? undefined : symbolNamed(bloc.links.allSymbols, name);
   if (symbol?.id === undefined) return undefined;
   bloc.add(new OnChangeSymbolIDForTrade(symbol.id));
-  bloc.links.changeCurrentSymbol(symbol.id);
+  bloc.makeCurrent(symbol.id);
   try {
     if (typeof args[1] !== 'string') throw new Error('The resolution is not a text');
     const changed = takeResolution(bloc, args[1]);

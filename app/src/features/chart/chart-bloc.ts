@@ -61,6 +61,9 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   /** Trading on the chart: its order lines and the one-click panel. */
   readonly trading: ChartTradingSlot;
 
+  private inView = true;
+  /** The symbol a hidden chart would have made current. */
+  private heldCurrentId: number | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
   private bridge: Promise<typeof import('./chart-handlers')> | undefined;
   /** Moves the current bar with a price message; there once the handlers are. */
@@ -86,6 +89,8 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
       this.emit(new GetChartState());
     } else if (event instanceof OnChangeChartSymbolEvent) {
       this.chartSymbolName = event.symbolName;
+      // The page is about to show another symbol; what it showed hidden no longer counts.
+      this.heldCurrentId = undefined;
       this.invoke('setSymbol', event.symbolName, this.interval);
       this.emit(new OnChangeChartSymbolState());
     } else if (event instanceof OnChangeListenerGuidEvent) {
@@ -119,6 +124,25 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
     });
     if (this.chartSymbolName !== '') this.add(new OnChangeChartSymbolEvent(this.chartSymbolName));
     return handlers.then(() => undefined);
+  }
+
+  /**
+   * Makes the chart's symbol the market watch's current one. A hidden chart
+   * (loading, or reloading its bars) holds it until the tab shows, so that it
+   * does not change the symbol of an open order screen.
+   */
+  makeCurrent(symbolId: number): void {
+    if (this.inView) this.links.changeCurrentSymbol(symbolId);
+    else this.heldCurrentId = symbolId;
+  }
+
+  /** The chart tab came into view or left it; in view, the symbol held meanwhile becomes current. */
+  setInView(inView: boolean): void {
+    this.inView = inView;
+    const held = this.heldCurrentId;
+    if (!inView || held === undefined) return;
+    this.heldCurrentId = undefined;
+    this.links.changeCurrentSymbol(held);
   }
 
   /** The lines the page shows. */

@@ -34,7 +34,7 @@ function subscribeBars(bloc: ChartBloc, args: readonly unknown[]): void {
   if (id === undefined) return;
   bloc.listenerGuids.set(id, guid);
   bloc.add(new OnChangeSymbolIDForTrade(id));
-  bloc.links.changeCurrentSymbol(id);
+  bloc.makeCurrent(id);
 }
 
 /** "saveData": the layout is kept for the company and account; anything but a JSON object is ignored. */
