@@ -1,5 +1,5 @@
-import { Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { withLuxonDefaults } from '../../../../test-support/luxon-defaults';
 import {
   convertGMTOffsetToNumber,
   offsetText,
@@ -8,13 +8,7 @@ import {
 } from './report-request';
 
 describe('report bounds', () => {
-  const zone = Settings.defaultZone;
-  beforeEach(() => {
-    Settings.defaultZone = 'America/New_York';
-  });
-  afterEach(() => {
-    Settings.defaultZone = zone;
-  });
+  withLuxonDefaults({ defaultZone: 'America/New_York' });
 
   it.each([
     ['2024-3-7', '2024-3-8', '2024-03-07T00:00:00.000Z', '2024-03-08T23:59:00.000Z'],
@@ -34,13 +28,7 @@ describe('report bounds', () => {
   });
 
   describe('under an Arabic locale', () => {
-    const locale = Settings.defaultLocale;
-    beforeEach(() => {
-      Settings.defaultLocale = 'ar-EG';
-    });
-    afterEach(() => {
-      Settings.defaultLocale = locale;
-    });
+    withLuxonDefaults({ defaultLocale: 'ar-EG' });
 
     it('writes the bounds in ASCII digits', () => {
       const bounds = reportBounds('2024-3-7', '2024-3-8');

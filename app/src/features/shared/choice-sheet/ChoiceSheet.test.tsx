@@ -17,20 +17,26 @@ const rows = (onChoose: (key: string) => void): ChoiceRow[] => [
   { key: 'b', label: 'Beta', checked: true, onChoose: () => onChoose('b') },
 ];
 
+/** The sheet drawn with the two rows; `chosen` collects the rows chosen, `back` the close's navigation. */
+function drawSheet() {
+  const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
+  const chosen: string[] = [];
+  const { container } = render(
+    <ChoiceSheet name="x-sheet" rowAttribute="data-x" rows={rows((key) => chosen.push(key))} />,
+  );
+  return { container, back, chosen };
+}
+
 describe('choice sheet', () => {
   it('marks the sheet, its close button and its checks with the name as well', () => {
-    const { container } = render(
-      <ChoiceSheet name="x-sheet" rowAttribute="data-x" rows={rows(() => {})} />,
-    );
+    const { container } = drawSheet();
     expect(container.querySelector('.choice-sheet.x-sheet')).not.toBeNull();
     expect(container.querySelector('.choice-sheet-close.x-sheet-close')).not.toBeNull();
     expect([...container.querySelectorAll('.choice-sheet-check.x-sheet-check')]).toHaveLength(1);
   });
 
   it('keys each row by its data attribute, shows start icons only where given, checks the checked', () => {
-    const { container } = render(
-      <ChoiceSheet name="x-sheet" rowAttribute="data-x" rows={rows(() => {})} />,
-    );
+    const { container } = drawSheet();
     const items = [...container.querySelectorAll('ion-item')];
     expect(items.map((item) => item.getAttribute('data-x'))).toEqual(['a', 'b']);
     expect(
@@ -46,22 +52,14 @@ describe('choice sheet', () => {
   });
 
   it('a tap on a row chooses it and nothing else', () => {
-    const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
-    const chosen: string[] = [];
-    const { container } = render(
-      <ChoiceSheet name="x-sheet" rowAttribute="data-x" rows={rows((key) => chosen.push(key))} />,
-    );
+    const { container, back, chosen } = drawSheet();
     fireEvent.click(container.querySelector('[data-x="a"]')!);
     expect(chosen).toEqual(['a']);
     expect(back).not.toHaveBeenCalled();
   });
 
   it('the close button goes back and chooses nothing', () => {
-    const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
-    const chosen: string[] = [];
-    const { container } = render(
-      <ChoiceSheet name="x-sheet" rowAttribute="data-x" rows={rows((key) => chosen.push(key))} />,
-    );
+    const { container, back, chosen } = drawSheet();
     fireEvent.click(container.querySelector('.x-sheet-close')!);
     expect(back).toHaveBeenCalledTimes(1);
     expect(chosen).toEqual([]);

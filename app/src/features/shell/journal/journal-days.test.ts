@@ -1,19 +1,13 @@
-import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { withLuxonDefaults } from '../../../../test-support/luxon-defaults';
 import { isoDay, nextDay, pickedDay, previousDay } from './journal-days';
 
 const ZONE = 'Europe/Berlin';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
 
 describe('journal day stepping', () => {
-  let defaultZone: typeof Settings.defaultZone;
-  beforeAll(() => {
-    defaultZone = Settings.defaultZone;
-    Settings.defaultZone = ZONE;
-  });
-  afterAll(() => {
-    Settings.defaultZone = defaultZone;
-  });
+  withLuxonDefaults({ defaultZone: ZONE });
 
   it.each([
     // Spring forward (2024-03-31 has 23 hours) and fall back (2024-10-27 has 25 hours), at midnight and late in the day.
