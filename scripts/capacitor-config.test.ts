@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { resolveConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import viteConfig from '../vite.config';
@@ -13,5 +14,11 @@ describe('the Android app configuration', () => {
     expect(config.server?.androidScheme).toBe('https');
     expect(config.appId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*){2,}$/);
     expect(config.appId).not.toMatch(/^(com\.getcapacitor|io\.ionic)\./);
+  });
+
+  it("refuses a WebView older than the build's browser target", async () => {
+    const vite = await resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build');
+    const chrome = [vite.build.target].flat().find((target) => /^chrome\d+$/.test(String(target)));
+    expect(config.android?.minWebViewVersion).toBe(Number(String(chrome).slice('chrome'.length)));
   });
 });

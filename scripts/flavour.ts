@@ -23,5 +23,9 @@ export function flavourFor(sim: {
 
 /** The demo's flavour: as above, with the first broker chosen at the first start. */
 export function demoFlavourFor(sim: Parameters<typeof flavourFor>[0]): Record<string, unknown> {
-  return { ...flavourFor(sim), defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1 };
+  return {
+    ...flavourFor(sim),
+    defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1,
+    fixColorOnChartOneClick: true,
+  };
 }

@@ -32,10 +32,9 @@ const steps: Step[] = [
     command: vitest('vitest.config.ts', `${OUT}/unit.json`),
     report: `${OUT}/unit.json`,
   },
-  // The Android project takes the production build; sync must register every plugin the app imports.
-  { name: 'app build', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
-  { name: 'android sync', command: ['npx', 'cap', 'sync', 'android'] },
-  { name: 'android check', command: ['npx', 'tsx', 'scripts/check-android.ts'] },
+  // The production build with the committed flavour, synced into android/ (Capacitor on the
+  // project's own Node) and checked: plugins, assets, flavour, version, icons, levels, manifest.
+  { name: 'android build', command: ['npx', 'tsx', 'scripts/build-android.ts'] },
   // The browser tests drive the app through hooks that only an "e2e" build contains.
   { name: 'build', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
   {
