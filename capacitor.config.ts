@@ -12,7 +12,7 @@ const flavour = (FLAVOUR ? JSON.parse(readFileSync(FLAVOUR, 'utf8')) : {}) as {
 /** The light theme's page colour, which the first frame shows. */
 const FIRST_FRAME_BACKGROUND = '#F5F5F5';
 
-/** The build's browser target (Vite's default, Chrome 111); an older WebView is refused. */
+/** The build's browser target (Vite's default, Chrome 111); Capacitor reports an older WebView. */
 const MIN_WEBVIEW_VERSION = 111;
 
 const config: CapacitorConfig = {
