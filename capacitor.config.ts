@@ -24,8 +24,9 @@ const config: CapacitorConfig = {
   backgroundColor: FIRST_FRAME_BACKGROUND,
   android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
   plugins: {
-    // Edge to edge (Android 15 and later): the page pads itself by the injected safe-area insets.
-    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // Edge to edge (Android 15 and later): the page pads itself by the injected safe-area insets;
+    // dark bar icons over the light first frame until the shell applies the theme.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
     // Older Android: the shell sets the bar's style and colour per theme; the page starts below it.
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: FIRST_FRAME_BACKGROUND },
   },

@@ -20,8 +20,14 @@ const VERSION_CODE = /^(\s*versionCode\s+)\S+/m;
 const VERSION_NAME = /^(\s*versionName\s+)\S+/m;
 const appNameString = (name: string) => new RegExp(`(<string name="${name}">)[^<]*(</string>)`);
 
+/** An Android string resource: XML-escaped, apostrophes and double quotes escaped, a leading "@" or "?" too. */
 const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/(['"])/g, '\\$1')
+    .replace(/^([@?])/, '\\$1');
 
 /** The identity from package.json's `version` and `buildNumber` and the flavour's `titleApp`. */
 export function identityOf(
@@ -75,7 +81,11 @@ export function readIdentity(androidDir: string): Partial<AndroidIdentity> {
 }
 
 const unescapeXml = (text: string) =>
-  text.replace(/\\'/g, "'").replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+  text
+    .replace(/\\(['"@?])/g, '$1')
+    .replace(/&gt;/g, '>')
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
 
 /** Writes the identity into the project's build file and strings. */
 export function writeIdentity(androidDir: string, identity: AndroidIdentity): void {

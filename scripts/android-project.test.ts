@@ -213,11 +213,14 @@ describe('the app identity written into the project', () => {
     try {
       write('android/app/build.gradle', gradle);
       write('android/app/src/main/res/values/strings.xml', strings);
-      const identity = identityOf({ version: '12.0.0', buildNumber: '7' }, "Bo & Jo's <Trader> $1");
+      const identity = identityOf(
+        { version: '12.0.0', buildNumber: '7' },
+        `@Bo & Jo's "<Trader>" $1`,
+      );
       writeIdentity(at('android'), identity);
       expect(readIdentity(at('android'))).toEqual(identity);
       expect(readFileSync(at('android/app/src/main/res/values/strings.xml'), 'utf8')).toContain(
-        '<string name="title_activity_main">Bo &amp; Jo\\\'s &lt;Trader&gt; $1</string>',
+        '<string name="title_activity_main">\\@Bo &amp; Jo\\\'s \\"&lt;Trader&gt;\\" $1</string>',
       );
     } finally {
       rmSync(root, { recursive: true, force: true });
