@@ -156,6 +156,28 @@ describe('sending', () => {
     );
   });
 
+  it('a reply to each desk goes to the department it came from, not one chosen earlier', async () => {
+    await bloc().getAllDepartment();
+    const desks = bloc().mails.filter((m) => m.senderType !== 2);
+    expect(desks.length).toBeGreaterThan(2);
+    for (const mail of desks) {
+      bloc().setDepartmentSelect(new Department({ id: 5, description: 'Amman Branch' }));
+      navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+      await bloc().replyTo(mail);
+      const desk = bloc().departments.find((d) => d.description === mail.senderName)!;
+      expect([bloc().toController.text, bloc().subjectController.text]).toEqual([
+        mail.senderName,
+        `RE: ${mail.subject}`,
+      ]);
+      bloc().contentController.text = 'Thanks';
+      await bloc().sendMail(true, String(mail.id));
+      expect(requests('/api/Mails/SendToDepartment').at(-1)!.body).toMatchObject({
+        departmentId: desk.id,
+      });
+      expect(harness.notices.at(-1)).toMatch(/^The Mail #\d+ created successfully$/);
+    }
+  });
+
   it('refused (department 0 when none is chosen) tells so and keeps every text', async () => {
     compose('Dealing Desk', 'Question', 'Typed text', ReceiverType.department);
     await bloc().sendMail(false, '');

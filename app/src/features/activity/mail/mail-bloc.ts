@@ -152,6 +152,17 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
     this.refresh();
   }
 
+  /** Fills the compose texts of a reply; a desk's mail is answered to the department it came from. */
+  async replyTo(mail: Mail): Promise<void> {
+    const fromUser = mail.senderType === 2;
+    const type = fromUser ? ReceiverType.client : ReceiverType.department;
+    this.sedDataForReplay(mail.senderUsername ?? '', `RE: ${mail.subject ?? ''}`, type);
+    if (!fromUser) this.selectedDepartment = undefined;
+    await this.getAllDepartment();
+    const desk = this.departments.find((department) => department.description === mail.senderName);
+    if (!fromUser && desk !== undefined) this.setDepartmentSelect(desk);
+  }
+
   sedDataForReplay(receiver: string, subject: string, type: ReceiverType): void {
     this.toController.text = receiver;
     this.receiverType = type;
