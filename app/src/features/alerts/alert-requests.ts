@@ -21,6 +21,8 @@ export interface AlertRequestHost {
   value: number;
   selectedAlert: Alert;
   alerts: Map<number, Alert> | undefined;
+  /** Why the last list load failed, in words; none after a good one. */
+  loadFailure: string | undefined;
   add(event: AlertEvent): void;
 }
 
@@ -32,8 +34,9 @@ export async function getAllAlerts(host: AlertRequestHost): Promise<void> {
   host.add(new ChangeGetLoadingEvent(true));
   host.alerts = new Map();
   const result = await api(host).getAllAlerts(accountId(host));
+  host.loadFailure = result.ok ? undefined : CustomToast.failureText(result.failure.message);
   if (result.ok) host.alerts = result.value;
-  else CustomToast.backEndError(result.failure.message ?? '');
+  else CustomToast.failure(result.failure.message);
   host.add(new ChangeGetLoadingEvent(false));
 }
 
@@ -43,9 +46,10 @@ export async function createAlert(
   symbolId: number,
   condition: number,
 ): Promise<void> {
-  host.value = readValueText(host.valueController.text);
+  const value = readValueText(host.valueController.text);
+  if (value === undefined) return refuseValueText(host);
+  host.value = value;
   host.add(new ChangeCreateLoadingEvent(true));
-  const { value } = host;
   const result = await api(host).createAlert({
     accountId: accountId(host),
     symbolId,
@@ -58,8 +62,13 @@ export async function createAlert(
     backFrom(ALERT_PAGES.create);
   } else {
     host.add(new ChangeCreateLoadingEvent(false));
-    CustomToast.backEndError(result.failure.message ?? 'error');
+    CustomToast.failure(result.failure.message);
   }
+}
+
+/** Nothing is sent for a value text that is no number; the field shows why. */
+function refuseValueText(host: AlertRequestHost): void {
+  host.add(new ChangeAlertEvent());
 }
 
 export interface AlertUpdate {
@@ -72,6 +81,7 @@ export interface AlertUpdate {
 
 /** Sends the form's value; an account condition goes with the symbol id 0. */
 export async function updateAlert(host: AlertRequestHost, update: AlertUpdate): Promise<void> {
+  if (readValueText(host.valueController.text) === undefined) return refuseValueText(host);
   const chosen = update.symbolId ?? host.repository.mySymbols.keys().next().value ?? 0;
   host.add(new ChangeLoadingEvent(true));
   const result = await api(host).updateAlert({
@@ -99,6 +109,6 @@ export async function updateAlert(host: AlertRequestHost, update: AlertUpdate): 
 export async function deleteAlert(host: AlertRequestHost): Promise<void> {
   const result = await api(host).deleteAlert(accountId(host), host.selectedAlert.id ?? 0);
   if (result.ok) CustomToast.success(translate('Alert deleted'));
-  else CustomToast.backEndError(result.failure.message ?? '');
+  else CustomToast.failure(result.failure.message);
   backFrom(ALERT_PAGES.sheet);
 }
