@@ -6,7 +6,11 @@ import { simulatorPerFile } from '../../../../test-support/simulator';
 import { accountsHarness, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { harnessPerTest } from '../../../../test-support/harness-per-test';
 import { until } from '../../../../test-support/market-watch-harness';
-import { FAILING_ANSWERS, failureWords } from '../../../../test-support/request-faults';
+import {
+  FAILING_ANSWERS,
+  failureWords,
+  type FailingAnswer,
+} from '../../../../test-support/request-faults';
 import { withdrawalBlocKey } from '../holders';
 import { MONEY_PAGES } from './money-pages';
 import type { WithdrawalBloc } from './withdrawal-bloc';
@@ -85,8 +89,12 @@ describe('WithdrawalBloc.sendEmail', () => {
     expect(navigation.top?.name).toBe(MONEY_PAGES.withdrawalRequest);
   });
 
-  it.each([
-    ...FAILING_ANSWERS.map((answer) => [answer.name, answer.rule, failureWords(answer)] as const),
+  it.each<[string, FailingAnswer['rule'], string]>([
+    ...FAILING_ANSWERS.map((answer): [string, FailingAnswer['rule'], string] => [
+      answer.name,
+      answer.rule,
+      failureWords(answer),
+    ]),
     ['an empty answer', { text: '', contentType: 'application/json' }, 'Something went wrong'],
   ])('%s is told in words; loading ends, the form stays', async (_case, rule, words) => {
     const { bloc } = await openForm();
