@@ -6,6 +6,7 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import { CacheHelper } from '../../../core/storage/cache-helper';
+import { FAILING_ANSWERS, failureWords } from '../../../../test-support/request-faults';
 import { mailBlocKey } from '../holders';
 import { ReportBloc } from '../reports/report-bloc';
 import { FakeReportFiles } from '../../../../test-support/platform/fake-documents-folder';
@@ -106,6 +107,47 @@ describe('the inbox', () => {
     await settled();
     expect(requests(ALL_MAILS)).toHaveLength(loads);
   });
+});
+
+describe('failed and slow loads', () => {
+  it.each(FAILING_ANSWERS)(
+    'an inbox load with $name says so in words and in the list; the next opening loads it',
+    async (answer) => {
+      bloc().allMails = new Map();
+      bloc().mails = [];
+      sim.controls.addFault({ path: ALL_MAILS, times: 1, ...answer.rule });
+      await bloc().getMyInboxMails();
+      const words = failureWords(answer, false);
+      expect([harness.notices, bloc().loadFailure, bloc().isLoading]).toEqual([
+        [words],
+        words,
+        false,
+      ]);
+      await bloc().getMyInboxMails();
+      expect([bloc().mails.length > 2, bloc().loadFailure]).toEqual([true, undefined]);
+    },
+  );
+
+  it('reading a mail during a slow answer marks its row as waiting and takes no second read', async () => {
+    const [first, second] = bloc().mails.map((m) => String(m.id));
+    sim.controls.addFault({ path: '/api/Mails/Mail', times: 1, delayMs: 300 });
+    const reading = bloc().readMailBody(first!);
+    expect(bloc().readingMailId).toBe(first);
+    expect(await bloc().readMailBody(second!)).toBeUndefined();
+    expect(await reading).toContain('<p>');
+    expect(bloc().readingMailId).toBeUndefined();
+    expect(requests('/api/Mails/Mail').map((e) => (e.body as { id: string }).id)).toEqual([first]);
+  });
+
+  it.each(FAILING_ANSWERS.filter((answer) => answer.rule.status !== 200))(
+    'reading a mail that fails with $name says so and ends the waiting',
+    async (answer) => {
+      const [first] = bloc().mails.map((m) => String(m.id));
+      sim.controls.addFault({ path: '/api/Mails/Mail', times: 1, ...answer.rule });
+      expect(await bloc().readMailBody(first!)).toBeUndefined();
+      expect([harness.notices, bloc().readingMailId]).toEqual([['invalid Mail'], undefined]);
+    },
+  );
 });
 
 describe('sending', () => {
