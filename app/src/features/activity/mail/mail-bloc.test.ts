@@ -220,6 +220,24 @@ describe('sending', () => {
     }
   });
 
+  it('a reply sent before the departments have loaded waits for its department', async () => {
+    const deskIds = new Map([
+      ['Dealing Desk', 1],
+      ['Accounts Department', 2],
+      ['Customer Support', 3],
+      ['Compliance', 4],
+    ]);
+    const desk = bloc().mails.find((m) => deskIds.has(m.senderName ?? ''))!;
+    sim.controls.addFault({ path: '/api/Departments/All', times: 1, delayMs: 200 });
+    navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+    void bloc().replyTo(desk);
+    bloc().contentController.text = 'Confirmed';
+    await bloc().sendMail(true, String(desk.id));
+    expect(requests('/api/Mails/SendToDepartment')[0]!.body).toMatchObject({
+      departmentId: deskIds.get(desk.senderName!),
+    });
+  });
+
   it('refused (department 0 when none is chosen) tells so and keeps every text', async () => {
     compose('Dealing Desk', 'Question', 'Typed text', ReceiverType.department);
     await bloc().sendMail(false, '');

@@ -51,6 +51,8 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
   readingMailId: string | undefined;
   isSending = false;
   readonly formKey = new FormController();
+  /** Settles once the last reply's receiver is known. */
+  private replyReady: Promise<void> = Promise.resolve();
   /** Bumped when the user's data ends; an answer asked for before is dropped. */
   private generation = 0;
 
@@ -145,6 +147,8 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
   async sendMail(isReply: boolean, mailId: string): Promise<void> {
     this.isSending = true;
     this.refresh();
+    // A reply goes once its department is known.
+    await this.replyReady;
     const sending = await mailSending.get();
     await sending.sendMail(this, isReply, mailId);
   }
@@ -180,7 +184,12 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
   }
 
   /** Fills the compose texts of a reply; a desk's mail is answered to the department it came from. */
-  async replyTo(mail: Mail): Promise<void> {
+  replyTo(mail: Mail): Promise<void> {
+    this.replyReady = this.prepareReply(mail);
+    return this.replyReady;
+  }
+
+  private async prepareReply(mail: Mail): Promise<void> {
     const fromUser = mail.senderType === 2;
     const type = fromUser ? ReceiverType.client : ReceiverType.department;
     this.sedDataForReplay(mail.senderUsername ?? '', `RE: ${mail.subject ?? ''}`, type);
