@@ -536,6 +536,22 @@ describe('request failures', () => {
   );
 });
 
+describe('a slow deletion', () => {
+  it('shows it waits and sends no second request for a second tap', async () => {
+    const a = await harness.createOnServer(undefined, 7, 1e9);
+    await loadList();
+    await send(new AlertSelectedEvent(bloc().alerts!.get(a.id!)!));
+    sim.controls.addFault({ path: '/api/Alerts/Delete', times: 1, delayMs: 300 });
+    open(ALERT_PAGES.sheet);
+    bloc().deleteAlert();
+    await until(() => bloc().isDeleting, 'the waiting deletion');
+    bloc().deleteAlert();
+    expect(await untilNotice()).toEqual({ kind: 'success', text: 'Alert deleted successfully' });
+    expect(harness.bodies('/api/Alerts/Delete')).toHaveLength(1);
+    expect(bloc().isDeleting).toBe(false);
+  });
+});
+
 describe('signing out', () => {
   it('forgets the alerts and the selection, keeps the form', async () => {
     await harness.createOnServer(undefined, 7, 1e9);

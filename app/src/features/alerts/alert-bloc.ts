@@ -66,6 +66,8 @@ export class AlertBloc extends Bloc<AlertEvent, AlertState> implements AlertForm
   alerts: Map<number, Alert> | undefined;
   /** Why the last list load failed, in words; none after a good one. */
   loadFailure: string | undefined;
+  /** A deletion is waiting for its answer. */
+  isDeleting = false;
 
   private readonly subscriptions: Subscription[] = [];
 

@@ -23,6 +23,8 @@ export interface AlertRequestHost {
   alerts: Map<number, Alert> | undefined;
   /** Why the last list load failed, in words; none after a good one. */
   loadFailure: string | undefined;
+  /** A deletion is waiting for its answer. */
+  isDeleting: boolean;
   add(event: AlertEvent): void;
 }
 
@@ -105,9 +107,17 @@ export async function updateAlert(host: AlertRequestHost, update: AlertUpdate): 
   backFrom(ALERT_PAGES.update);
 }
 
-/** Deletes the selected alert; its row goes with the server's event. The sheet closes either way. */
+/**
+ * Deletes the selected alert; its row goes with the server's event. The sheet
+ * closes either way; a second tap while the answer is awaited sends nothing.
+ */
 export async function deleteAlert(host: AlertRequestHost): Promise<void> {
+  if (host.isDeleting) return;
+  host.isDeleting = true;
+  host.add(new ChangeAlertEvent());
   const result = await api(host).deleteAlert(accountId(host), host.selectedAlert.id ?? 0);
+  host.isDeleting = false;
+  host.add(new ChangeAlertEvent());
   if (result.ok) CustomToast.success(translate('Alert deleted'));
   else CustomToast.failure(result.failure.message);
   backFrom(ALERT_PAGES.sheet);
