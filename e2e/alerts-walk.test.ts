@@ -171,4 +171,26 @@ describe('price alerts, tried as a new user would', () => {
     await dismissNotices(page);
     await saveScreenshot(page, 'alerts-create-validation-dark');
   });
+
+  it('an emptied value is refused in the field and nothing is sent', async () => {
+    const { page, stack } = session;
+    const alerts = new AlertScreens(page);
+    const desk = await AlertDesk.open(stack.sim);
+    await desk.clear();
+    const frame = await signIn(session);
+    await openFromMenu(frame, 'Alerts');
+    await alerts.addButton().click();
+    await alerts.form('createAlert').waitFor();
+    stack.sim.controls.clearRequestLog();
+    await alerts.valueField('createAlert').fill('');
+    await alerts.submit('createAlert').click();
+    await alerts
+      .validation('createAlert')
+      .getByText('Please enter required fields', { exact: true })
+      .waitFor();
+    await saveScreenshot(page, 'alerts-create-empty-value');
+    const sent = stack.sim.controls.requestLog().filter((e) => e.path === '/api/Alerts/New');
+    expect(sent).toEqual([]);
+    await alerts.form('createAlert').waitFor();
+  });
 });

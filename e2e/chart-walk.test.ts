@@ -134,6 +134,24 @@ describe('the chart tab', () => {
     await saveScreenshot(page, 'chart-tab-layout-back');
   });
 
+  it('a resolution change shows that it waits for slow bars and says so when they fail', async () => {
+    const { page, stack } = session;
+    const { tab } = await openChart();
+    const waiting = page.getByTestId('chart-bars-waiting');
+    const history = '/api/Candles/ChartHistory';
+    stack.sim.controls.addFault({ path: history, delayMs: 1500, times: 1 });
+    await tab.chooseResolution('30');
+    await waiting.waitFor();
+    await saveScreenshot(page, 'chart-tab-bars-waiting');
+    await waiting.waitFor({ state: 'detached' });
+    stack.sim.controls.addFault({ path: history, status: 500, times: 2 });
+    await tab.chooseResolution('60');
+    await new AppPage(page).notice('Something went wrong').first().waitFor();
+    await saveScreenshot(page, 'chart-tab-bars-failed');
+    await tab.chooseResolution('15');
+    await tab.waitForBars();
+  });
+
   it('a corrupt saved layout still opens the chart', async () => {
     const { page, stack } = session;
     const { tab } = await openChart();

@@ -79,6 +79,26 @@ describe('internal mail', () => {
     await saveCleanScreenshot(session.page, 'mail-inbox');
   });
 
+  it("replies to a desk's mail at the department it came from", async () => {
+    const mail = await openInbox();
+    session.stack.sim.controls.clearRequestLog();
+    await mail.openActions('Trading hours during the holidays');
+    await mail.sheet().getByText('Reply').click();
+    await mail.composer().waitFor();
+    await expect.poll(() => mail.receiverField().inputValue()).toBe('Dealing Desk');
+    await mail.composeField().fill('Thank you.');
+    await mail.composer().getByText('Send Mail', { exact: true }).last().click();
+    await mail.inbox().waitFor();
+    await new AppPage(session.page)
+      .notice('created successfully')
+      .filter({ hasText: /^The Mail #\d+ created successfully$/ })
+      .waitFor();
+    const sent = session.stack.sim.controls
+      .requestLog()
+      .filter((entry) => entry.path === '/api/Mails/SendToDepartment');
+    expect(sent).toMatchObject([{ status: 200, body: { departmentId: 1 } }]);
+  });
+
   it('closes only the read or reply screen when the server deletes its mail', async () => {
     const mail = await openInbox();
     const [subject] = await mail.subjects();

@@ -71,6 +71,32 @@ describe('withdrawal request and deposit page', () => {
     ]);
   });
 
+  it("refuses 0, -50 and five decimals in the field, and shows the server's refusal of too much", async () => {
+    await openFromMenu('Withdrawal');
+    const form = new WithdrawalScreen(session.page);
+    await form.root().waitFor();
+    await form.bankDetailsField().fill('USDT TRC20 TXn9mP4sK2');
+    for (const [amount, message] of [
+      ['0', 'The amount must be above 0'],
+      ['-50', 'The amount must be above 0'],
+      ['10.12345', 'The amount can have at most 2 decimals'],
+    ]) {
+      await form.amountField().fill(amount!);
+      await form.submitButton().click();
+      await form.fieldMessage(message!).waitFor();
+    }
+    await saveScreenshot(session.page, 'withdrawal-amount-refused');
+    expect(requests()).toEqual([]);
+
+    await form.amountField().fill('999999999');
+    await form.submitButton().click();
+    const app = new AppPage(session.page);
+    await app.notice('The amount is above the free margin').waitFor();
+    await saveScreenshot(session.page, 'withdrawal-server-refusal');
+    expect(requests()).toMatchObject([{ status: 400, body: { amount: 999999999 } }]);
+    await form.root().waitFor();
+  });
+
   it('the form opens empty with the first account each time', async () => {
     const frame = await openFromMenu('Withdrawal');
     const form = new WithdrawalScreen(session.page);

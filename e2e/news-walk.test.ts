@@ -78,11 +78,13 @@ describe('news', () => {
     }
   });
 
-  it('a failed first load ends the overlay with the empty text; the next opening loads', async () => {
+  it('a failed first load ends the overlay and says so in words; the next opening loads', async () => {
     session.stack.sim.controls.addFault({ path: NEWS_PATH, status: 500, times: 1 });
     const news = await openNews();
-    await news.emptyText().waitFor();
+    await news.root().locator('.news-empty').getByText('Something went wrong').waitFor();
+    await new AppPage(session.page).notice('Something went wrong').waitFor();
     expect(await news.loadingOverlay().count()).toBe(0);
+    await saveScreenshot(session.page, 'news-load-failed');
     await session.page.evaluate(() => history.back());
     await new AppPage(session.page).waitForTopPage('drawer');
     const frame = new MainFramePage(session.page);

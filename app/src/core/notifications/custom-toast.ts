@@ -49,6 +49,16 @@ export class CustomToast {
     CustomToast.show(message, NoticeColors.error);
   }
 
+  /** A failure's own text, or "Something went wrong" when it has none. */
+  static failureText(message: string | undefined): string {
+    return message || CustomToast._errorMessage();
+  }
+
+  /** Red: a failure's own text, or "Something went wrong" when it has none. */
+  static failure(message: string | undefined): void {
+    CustomToast.backEndError(CustomToast.failureText(message));
+  }
+
   static internetDisconnected(): void {
     CustomToast.show(CustomToast._wifiDisconnectionMessage(), NoticeColors.error);
   }

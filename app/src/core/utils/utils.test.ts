@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PendingOrder, PositionModel } from '../../../../server-client/index';
+import { shownTime } from '../../features/activity/history/history-time';
+import { mailTimeText } from '../../features/activity/mail/mail-texts';
+import { orderRowTexts } from '../../features/trading/trades-tab/row-texts';
+import { shiftedDateTime } from '../../features/trading/trading-load';
 import { Utils } from './utils';
 
 const at = (...parts: [number, number, number, number, number, number, number?]) =>
-  new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], parts[6] ?? 0);
+  new Date(Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], parts[6] ?? 0));
 
 describe('Utils.getDateFormatBasedGmtOffset', () => {
   it.each([
@@ -20,6 +25,61 @@ describe('Utils.getDateFormatBasedGmtOffset', () => {
     ['0:0:0', at(2024, 3, 5, 22, 30, 10, 999), '2024-03-05 22:30:10'],
   ])('shifts by %j', (offset, time, expected) => {
     expect(Utils.getDateFormatBasedGmtOffset(offset, time)).toBe(expected);
+  });
+});
+
+describe('server times read the same in every device zone', () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  const OPENED = '2027-01-04T06:53:06Z';
+  // 02:30 does not exist in Berlin on 28 March 2027; a text without a zone keeps its fields.
+  const IN_SPRING_GAP = '2027-03-28 02:30:00';
+  const positionTime = (gmtOffset: string, dateTime: string) =>
+    shiftedDateTime(
+      { loginResponse: { gmtOffset } } as never,
+      new PositionModel({ id: 1000001, dateTime }),
+    );
+  const orderTime = (gmtOffset: string, dateTime: string) =>
+    orderRowTexts(new PendingOrder({ id: 4, dateTime }), new Map(), new Map(), {
+      amountDecimals: 2,
+      gmtOffset,
+    }).timeText;
+
+  const cases: [string, () => string | undefined, string][] = [
+    ['a position shifted by 3:0:0', () => positionTime('3:0:0', OPENED), '2027-01-04 09:53:06'],
+    ['a position without a shift', () => positionTime('0:0', OPENED), '2027-01-04 06:53:06'],
+    [
+      'a position shifted by -3:-30:0',
+      () => positionTime('-3:-30:0', OPENED),
+      '2027-01-04 03:23:06',
+    ],
+    [
+      'a position written with +02:00',
+      () => positionTime('0:0:0', '2027-01-04T08:53:06+02:00'),
+      '2027-01-04 06:53:06',
+    ],
+    [
+      'a zone-less position time',
+      () => positionTime('1:0:0', IN_SPRING_GAP),
+      '2027-03-28 03:30:00',
+    ],
+    ['an order shifted by 5:30:0', () => orderTime('5:30:0', OPENED), '2027-01-04 12:23:06'],
+    ['a zone-less order time', () => orderTime('0:0:0', IN_SPRING_GAP), IN_SPRING_GAP],
+    ['a history row time', () => shownTime(OPENED), '2027-01-04 06:53:06'],
+    ['a zone-less history time', () => shownTime(IN_SPRING_GAP), IN_SPRING_GAP],
+    ['a mail time', () => mailTimeText(IN_SPRING_GAP), IN_SPRING_GAP],
+  ];
+  const zones = ['UTC', 'Europe/Berlin', 'Asia/Dubai', 'Asia/Kolkata', 'America/St_Johns'];
+  const table = zones.flatMap((zone) =>
+    cases.map(([name, shown, expected]) => [zone, name, shown, expected] as const),
+  );
+
+  it.each(table)('in %s, %s', (zone, _, shown, expected) => {
+    process.env.TZ = zone;
+    expect(shown()).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import type { Alert } from '../../../../server-client/index';
 import { close, createOutline, trashOutline } from 'ionicons/icons';
 import { useBloc } from '../../core/bloc/use-bloc';
@@ -40,9 +40,14 @@ export function AlertBottomSheet({ alert }: AlertBottomSheetProps) {
         type="button"
         className="alert-sheet-action"
         data-alert-action="delete"
+        disabled={bloc.isDeleting}
         onClick={() => bloc.deleteAlert()}
       >
-        <IonIcon icon={trashOutline} aria-hidden />
+        {bloc.isDeleting ? (
+          <IonSpinner className="alert-sheet-waiting" name="circular" aria-label="loading" />
+        ) : (
+          <IonIcon icon={trashOutline} aria-hidden />
+        )}
         <span>{tr('Delete')}</span>
       </button>
     </div>

@@ -47,6 +47,8 @@ export function AlertPage() {
 function AlertListBody({ bloc }: { bloc: AlertBloc }) {
   const tr = useTr();
   if (bloc.isGetLoading) return <CustomLoading />;
+  if (bloc.loadFailure !== undefined)
+    return <div className="alert-list-empty">{bloc.loadFailure}</div>;
   const alerts = newestFirst(bloc.alerts);
   if (alerts.length === 0)
     return <div className="alert-list-empty">{tr('There are no alerts')}</div>;

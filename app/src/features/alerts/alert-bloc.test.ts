@@ -16,6 +16,7 @@ import {
   until,
   type MarketWatchHarness,
 } from '../../../test-support/market-watch-harness';
+import { FAILING_ANSWERS, failureWords } from '../../../test-support/request-faults';
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import {
@@ -29,6 +30,7 @@ import {
   type AlertState,
 } from './alert-events';
 import { chooseUpdateCondition, editAlert, openCreateAlert } from './alert-actions';
+import { alertValueView } from './alert-form-view';
 import { ALERT_PAGES } from './alert-page-names';
 import { registerAlertRoutes } from './routes';
 import type { AlertBloc } from './alert-bloc';
@@ -341,15 +343,38 @@ describe('the list and the server events', () => {
 });
 
 describe('the requests', () => {
-  it.each(['', '.', 'x'])('create reads the value text "%s" as 0', async (text) => {
+  it.each([
+    ['', 'Please enter required fields'],
+    ['  ', 'Please enter required fields'],
+    ['.', 'Invalid Data'],
+    ['x', 'Invalid Data'],
+    ['1e3', 'Invalid Data'],
+    ['-', 'Invalid Data'],
+  ])('create refuses the value text "%s" with "%s" and sends nothing', async (text, message) => {
     await formOnEurusd(1);
+    const page = open(ALERT_PAGES.create);
     bloc().valueController.text = text;
     bloc().createAlert(eurusd().id!, 1);
-    await until(() => harness.notices.length > 0, 'the answer');
-    expect(harness.bodies('/api/Alerts/New')).toEqual([
-      { accountId: harness.accountId(), symbolId: eurusd().id, condition: 1, type: 1, value: 0 },
+    await settle();
+    expect(alertValueView(bloc(), (key) => key).errorText).toBe(message);
+    expect(harness.bodies('/api/Alerts/New')).toEqual([]);
+    expect([page.isOpen, bloc().isCreateLoading, harness.notices]).toEqual([true, false, []]);
+  });
+
+  it('update refuses an emptied value and sends nothing', async () => {
+    const a = await harness.createOnServer(undefined, 7, 1e9);
+    await loadList();
+    const page = open(ALERT_PAGES.update);
+    bloc().valueController.text = '';
+    await send(new ChangeValueEvent(0));
+    bloc().updateAlert(true, a.id!, undefined, 7);
+    await settle();
+    expect(alertValueView(bloc(), (key) => key).errorText).toBe('Please enter required fields');
+    expect([harness.bodies('/api/Alerts/Update'), page.isOpen, bloc().isLoading]).toEqual([
+      [],
+      true,
+      false,
     ]);
-    expect(bloc().value).toBe(0);
   });
 
   it('create: the toast, its screen closed, the alert in the list with the server event', async () => {
@@ -402,6 +427,7 @@ describe('the requests', () => {
   ])('update: %s', async (_case, symbolId, condition, sent, accepted) => {
     const a = await harness.createOnServer(undefined, 7, 1e9);
     await loadList();
+    bloc().valueController.text = '2000000000';
     await send(new ChangeValueEvent(2e9));
     const page = open(ALERT_PAGES.update);
     bloc().updateAlert(true, a.id!, symbolId(), condition);
@@ -416,6 +442,7 @@ describe('the requests', () => {
     const a = await harness.createOnServer(undefined, 7, 1e9);
     const b = await harness.createOnServer(undefined, 8, -1e9);
     await loadList();
+    bloc().valueController.text = '2000000000';
     await send(new ChangeValueEvent(2e9));
     const page = open(ALERT_PAGES.update);
     bloc().updateAlert(true, a.id!, undefined, 7);
@@ -447,22 +474,32 @@ async function untilNotice() {
 }
 
 describe('request failures', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a status without message', { status: 500, body: {} }, ''],
-    ['a dropped connection', { drop: true }, ''],
-  ])('the list, %s: the red toast, not loading, an empty map', async (_case, fault, text) => {
-    sim.controls.addFault({ path: '/api/Alerts/All', times: 1, ...fault });
+  it.each(FAILING_ANSWERS)('the list, $name: told in words, in the list too', async (answer) => {
+    const a = await harness.createOnServer(undefined, 7, 1e9);
+    sim.controls.addFault({ path: '/api/Alerts/All', times: 1, ...answer.rule });
     await loadList();
-    expect(harness.notices).toEqual([{ kind: 'error', text }]);
-    expect(bloc().alerts).toEqual(new Map());
+    const words = failureWords(answer, false);
+    expect(harness.notices).toEqual([{ kind: 'error', text: words }]);
+    expect([bloc().alerts, bloc().loadFailure]).toEqual([new Map(), words]);
+    await loadList();
+    expect([ids(), bloc().loadFailure]).toEqual([[a.id], undefined]);
+  });
+
+  it('the list waits for a slow answer with its spinner', async () => {
+    sim.controls.addFault({ path: '/api/Alerts/All', times: 1, delayMs: 300 });
+    await send(new GetAllAlertEvent());
+    expect(bloc().isGetLoading).toBe(true);
+    await until(() => !bloc().isGetLoading, 'the slow list');
+    expect(harness.notices).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['the server message', { status: 400, body: { code: 'X', message: 'Refused' } }, 'Refused'],
-    ['no message', { drop: true }, 'error'],
+    ['no message', { drop: true }, 'Something went wrong'],
   ])('create, %s: the red toast, not loading, its screen open', async (_case, fault, text) => {
     sim.controls.addFault({ path: '/api/Alerts/New', times: 1, ...fault });
     const page = open(ALERT_PAGES.create);
+    bloc().valueController.text = '3.5';
     bloc().createAlert(eurusd().id!, 1);
     expect(await untilNotice()).toEqual({ kind: 'error', text });
     await settle();
@@ -477,21 +514,41 @@ describe('request failures', () => {
       body: { message: 'No' },
     });
     const page = open(ALERT_PAGES.update);
+    bloc().valueController.text = '1';
     bloc().updateAlert(true, 1, undefined, 7);
     expect(await untilNotice()).toEqual({ kind: 'error', text: 'Something went wrong' });
     await settle();
     expect([bloc().isLoading, page.isOpen]).toEqual([false, true]);
   });
 
-  it('delete: the red toast, the sheet closed, the map unchanged', async () => {
+  it.each(FAILING_ANSWERS)(
+    'delete, $name: told in words, the sheet closed, the map unchanged',
+    async (answer) => {
+      const a = await harness.createOnServer(undefined, 7, 1e9);
+      await loadList();
+      await send(new AlertSelectedEvent(bloc().alerts!.get(a.id!)!));
+      sim.controls.addFault({ path: '/api/Alerts/Delete', times: 1, ...answer.rule });
+      const sheet = open(ALERT_PAGES.sheet);
+      bloc().deleteAlert();
+      expect(await untilNotice()).toEqual({ kind: 'error', text: failureWords(answer, false) });
+      expect([sheet.isOpen, ids()]).toEqual([false, [a.id]]);
+    },
+  );
+});
+
+describe('a slow deletion', () => {
+  it('shows it waits and sends no second request for a second tap', async () => {
     const a = await harness.createOnServer(undefined, 7, 1e9);
     await loadList();
     await send(new AlertSelectedEvent(bloc().alerts!.get(a.id!)!));
-    sim.controls.addFault({ path: '/api/Alerts/Delete', times: 1, status: 500, body: {} });
-    const sheet = open(ALERT_PAGES.sheet);
+    sim.controls.addFault({ path: '/api/Alerts/Delete', times: 1, delayMs: 300 });
+    open(ALERT_PAGES.sheet);
     bloc().deleteAlert();
-    expect(await untilNotice()).toEqual({ kind: 'error', text: '' });
-    expect([sheet.isOpen, ids()]).toEqual([false, [a.id]]);
+    await until(() => bloc().isDeleting, 'the waiting deletion');
+    bloc().deleteAlert();
+    expect(await untilNotice()).toEqual({ kind: 'success', text: 'Alert deleted successfully' });
+    expect(harness.bodies('/api/Alerts/Delete')).toHaveLength(1);
+    expect(bloc().isDeleting).toBe(false);
   });
 });
 

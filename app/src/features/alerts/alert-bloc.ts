@@ -64,6 +64,10 @@ export class AlertBloc extends Bloc<AlertEvent, AlertState> implements AlertForm
   selectedAlert = new Alert();
   /** Alert id → alert, in the order they entered the map; none before the first list request. */
   alerts: Map<number, Alert> | undefined;
+  /** Why the last list load failed, in words; none after a good one. */
+  loadFailure: string | undefined;
+  /** A deletion is waiting for its answer. */
+  isDeleting = false;
 
   private readonly subscriptions: Subscription[] = [];
 
@@ -170,6 +174,7 @@ export class AlertBloc extends Bloc<AlertEvent, AlertState> implements AlertForm
   /** The next user of the run starts without these alerts; the form's fields stay. */
   private forgetUser(): void {
     this.alerts = undefined;
+    this.loadFailure = undefined;
     this.isGetLoading = true;
     this.selectedAlert = new Alert();
     this.emit(new ChangeAlertState());

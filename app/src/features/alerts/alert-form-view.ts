@@ -1,6 +1,6 @@
 import { alertConditionText, type SymbolModel } from '../../../../server-client/index';
 import type { AlertBloc } from './alert-bloc';
-import { symbolOfText } from './alert-form';
+import { symbolOfText, valueTextError } from './alert-form';
 import { haveError } from './alert-validation';
 
 /** Digits shown where a symbol or its digits are missing. */
@@ -24,7 +24,9 @@ export function alertValueView(bloc: AlertBloc, tr: (key: string) => string): Al
   return {
     decimals,
     step: 1 / 10 ** decimals,
-    errorText: haveError({ ...check, summary: repository.summary }, tr),
+    errorText:
+      valueTextError(bloc.valueController.text, tr) ||
+      haveError({ ...check, summary: repository.summary }, tr),
   };
 }
 

@@ -108,7 +108,13 @@ export function chooseCondition(
   form.value = figure ?? MISSING_PRICE;
 }
 
-/** The value text as a number: digits with at most one point and an optional minus; any other text is 0. */
-export function readValueText(text: string): number {
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;
+/** The value text as a number: digits with at most one point and an optional minus; none for any other text. */
+export function readValueText(text: string): number | undefined {
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+/** Why the value text cannot be sent; empty when it is a number. */
+export function valueTextError(text: string, tr: (key: string) => string): string {
+  if (text.trim() === '') return tr('Please enter required fields');
+  return readValueText(text) === undefined ? tr('Invalid Data') : '';
 }

@@ -21,6 +21,10 @@ export interface AlertRequestHost {
   value: number;
   selectedAlert: Alert;
   alerts: Map<number, Alert> | undefined;
+  /** Why the last list load failed, in words; none after a good one. */
+  loadFailure: string | undefined;
+  /** A deletion is waiting for its answer. */
+  isDeleting: boolean;
   add(event: AlertEvent): void;
 }
 
@@ -32,8 +36,9 @@ export async function getAllAlerts(host: AlertRequestHost): Promise<void> {
   host.add(new ChangeGetLoadingEvent(true));
   host.alerts = new Map();
   const result = await api(host).getAllAlerts(accountId(host));
+  host.loadFailure = result.ok ? undefined : CustomToast.failureText(result.failure.message);
   if (result.ok) host.alerts = result.value;
-  else CustomToast.backEndError(result.failure.message ?? '');
+  else CustomToast.failure(result.failure.message);
   host.add(new ChangeGetLoadingEvent(false));
 }
 
@@ -43,9 +48,10 @@ export async function createAlert(
   symbolId: number,
   condition: number,
 ): Promise<void> {
-  host.value = readValueText(host.valueController.text);
+  const value = readValueText(host.valueController.text);
+  if (value === undefined) return refuseValueText(host);
+  host.value = value;
   host.add(new ChangeCreateLoadingEvent(true));
-  const { value } = host;
   const result = await api(host).createAlert({
     accountId: accountId(host),
     symbolId,
@@ -58,8 +64,13 @@ export async function createAlert(
     backFrom(ALERT_PAGES.create);
   } else {
     host.add(new ChangeCreateLoadingEvent(false));
-    CustomToast.backEndError(result.failure.message ?? 'error');
+    CustomToast.failure(result.failure.message);
   }
+}
+
+/** Nothing is sent for a value text that is no number; the field shows why. */
+function refuseValueText(host: AlertRequestHost): void {
+  host.add(new ChangeAlertEvent());
 }
 
 export interface AlertUpdate {
@@ -72,6 +83,7 @@ export interface AlertUpdate {
 
 /** Sends the form's value; an account condition goes with the symbol id 0. */
 export async function updateAlert(host: AlertRequestHost, update: AlertUpdate): Promise<void> {
+  if (readValueText(host.valueController.text) === undefined) return refuseValueText(host);
   const chosen = update.symbolId ?? host.repository.mySymbols.keys().next().value ?? 0;
   host.add(new ChangeLoadingEvent(true));
   const result = await api(host).updateAlert({
@@ -95,10 +107,18 @@ export async function updateAlert(host: AlertRequestHost, update: AlertUpdate): 
   backFrom(ALERT_PAGES.update);
 }
 
-/** Deletes the selected alert; its row goes with the server's event. The sheet closes either way. */
+/**
+ * Deletes the selected alert; its row goes with the server's event. The sheet
+ * closes either way; a second tap while the answer is awaited sends nothing.
+ */
 export async function deleteAlert(host: AlertRequestHost): Promise<void> {
+  if (host.isDeleting) return;
+  host.isDeleting = true;
+  host.add(new ChangeAlertEvent());
   const result = await api(host).deleteAlert(accountId(host), host.selectedAlert.id ?? 0);
+  host.isDeleting = false;
+  host.add(new ChangeAlertEvent());
   if (result.ok) CustomToast.success(translate('Alert deleted'));
-  else CustomToast.backEndError(result.failure.message ?? '');
+  else CustomToast.failure(result.failure.message);
   backFrom(ALERT_PAGES.sheet);
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { useTabShown } from '../shared/tab-shown';
+import { CustomLoading } from '../shared/controls/CustomLoading';
 import { useRedraw } from '../shared/use-redraw';
 import { IframeChartPagePort } from './bridge/chart-page-port';
 import type { ChartBloc } from './chart-bloc';
@@ -66,6 +67,11 @@ export function ChartPage() {
   return (
     <div className="ion-page chart-page" data-tab-page="Chart">
       <ChartFrame bloc={bloc} />
+      {bloc.barsWaiting > 0 && (
+        <div className="chart-bars-waiting" data-testid="chart-bars-waiting">
+          <CustomLoading />
+        </div>
+      )}
       <div className="chart-one-click-strip" data-testid="chart-one-click-strip" style={{ height }}>
         <TradeOnChartIn slot={bloc.trading} />
       </div>

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Candle } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import { CacheHelper } from '../../core/storage/cache-helper';
-import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest, until } from '../../../test-support/market-watch-harness';
+import { FAILING_ANSWERS, failureWords } from '../../../test-support/request-faults';
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { OVERLAP_SECONDS } from './chart-bars';
@@ -156,6 +157,26 @@ describe('"getBars" against the dealing server', () => {
       expect(answer?.bars.length === 0).toBe(noData);
     },
   );
+
+  it.each(FAILING_ANSWERS)(
+    'a resolution change whose bars fail with $name says so and stops waiting',
+    async (answer) => {
+      await getBars('EURUSD', '1');
+      harness.notices.length = 0;
+      sim.controls.addFault({ path: '/api/Candles/ChartHistory', times: 1, ...answer.rule });
+      await getBars('EURUSD', '5');
+      expect([harness.notices, chart().barsWaiting]).toEqual([[failureWords(answer, false)], 0]);
+    },
+  );
+
+  it('waits visibly for slow bars', async () => {
+    harness.notices.length = 0;
+    sim.controls.addFault({ path: '/api/Candles/ChartHistory', times: 1, delayMs: 300 });
+    const answer = getBars('EURUSD', '5');
+    await until(() => chart().barsWaiting === 1, 'the waiting bars');
+    expect((await answer)?.bars.length).toBeGreaterThan(0);
+    expect([chart().barsWaiting, harness.notices]).toEqual([0, []]);
+  });
 
   it('a failure status is an empty answer, not a failure', async () => {
     sim.controls.addFault({ path: '/api/Candles/ChartHistory', status: 500 });

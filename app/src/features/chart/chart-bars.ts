@@ -1,4 +1,5 @@
 import type { Candle, Result } from '../../../../server-client/index';
+import { CustomToast } from '../../core/notifications/custom-toast';
 import { CacheHelper } from '../../core/storage/cache-helper';
 import { PreferenceKeys } from '../../core/storage/preference-keys';
 import { isJsonMap, PeriodParams, type JsonMap } from './bridge/chart-records';
@@ -14,9 +15,10 @@ export const OVERLAP_SECONDS = 259200;
 /** The failure of a request that got no answer. */
 const NO_ANSWER = 800;
 
-/** The bars of an answer; none for a failure status; throws when no answer came. */
+/** The bars of an answer; none for a failure status; throws when no answer came. A failure is told. */
 function barsOf(result: Result<Candle[]>): Candle[] {
   if (result.ok) return result.value;
+  CustomToast.failure(result.failure.message);
   if (result.failure.code === NO_ANSWER) throw new Error('The chart history got no answer');
   return [];
 }
@@ -55,7 +57,7 @@ export async function getBars(
     const changed = takeResolution(bloc, args[1]);
     const range = PeriodParams.fromJson(args[2]);
     bloc.chartSymbolId = symbol.id;
-    const bars = await loadBars(bloc, symbol.id, range);
+    const bars = await bloc.whileBarsLoad(loadBars(bloc, symbol.id, range));
     const last = bars.at(-1);
     if (last) {
       last.symbolId = symbol.id;

@@ -150,6 +150,21 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
     return this.trading.orderLines;
   }
 
+  /** Bar requests of the page still waiting for their answer. */
+  barsWaiting = 0;
+
+  /** Counts `load` among the waiting bar requests until it settles. */
+  async whileBarsLoad<T>(load: Promise<T>): Promise<T> {
+    this.barsWaiting += 1;
+    this.add(new GetChartEvent());
+    try {
+      return await load;
+    } finally {
+      this.barsWaiting -= 1;
+      this.add(new GetChartEvent());
+    }
+  }
+
   /** The page started loading. */
   pageLoadStarted(): void {
     this.isLoading = true;

@@ -1,4 +1,4 @@
-import { parseDateTime, type PositionModel } from '../../../../server-client/index';
+import type { PositionModel } from '../../../../server-client/index';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { Utils } from '../../core/utils/utils';
 import { addPositionToNetTrades } from './net-trade-procedures';
@@ -111,10 +111,7 @@ export function shiftedDateTime(
 ): string | undefined {
   if (record.dateTime === undefined) return undefined;
   try {
-    return Utils.getDateFormatBasedGmtOffset(
-      repository.loginResponse.gmtOffset ?? '0:0',
-      parseDateTime(record.dateTime),
-    );
+    return Utils.serverTimeText(repository.loginResponse.gmtOffset ?? '0:0', record.dateTime);
   } catch (error) {
     console.error(`Position ${record.id ?? '?'} has an unreadable time; it is kept as sent`, error);
     return record.dateTime;

@@ -315,7 +315,14 @@ describe('mail, news and withdrawal answers', () => {
       '/api/Accounts/WithdrawalRequisition',
       { status: 400, body: { code: 'X', message: 'no' } },
       withdraw,
-      { code: 800, message: undefined },
+      { code: 800, message: 'no' },
+    ],
+    [
+      'withdrawal, 500 without a message',
+      '/api/Accounts/WithdrawalRequisition',
+      { status: 500, body: { code: 'X' } },
+      withdraw,
+      { code: 800, message: '' },
     ],
   ])('%s', async (_name, path, answer, call, expected) => {
     expect(await sim.answered(path, answer, call)).toEqual(expected);

@@ -55,7 +55,7 @@ function HistoryRow({ bloc, row }: { bloc: HistoryBloc; row: History }) {
     case 'position':
       return (
         <PositionHistoryWidget
-          values={positionCardValues(row, symbols)}
+          values={positionCardValues(row, symbols, decimals)}
           amountDecimals={decimals}
         />
       );

@@ -6,9 +6,9 @@ const SHOWN = 'yyyy-MM-dd HH:mm:ss';
 /** An ISO date-time or a shown "yyyy-MM-dd HH:mm:ss" text with its own fields (a Z stays UTC). */
 function readTime(text: string | undefined): DateTime | undefined {
   if (text === undefined || text === '') return undefined;
-  const iso = DateTime.fromISO(text, { setZone: true });
+  const iso = DateTime.fromISO(text, { zone: 'utc', setZone: true });
   if (iso.isValid) return iso;
-  const shown = DateTime.fromFormat(text, SHOWN);
+  const shown = DateTime.fromFormat(text, SHOWN, { zone: 'utc' });
   return shown.isValid ? shown : undefined;
 }
 

@@ -88,8 +88,20 @@ describe('closed-position card values', () => {
     ],
     ['an unreadable open time shows "---"', { openPositionTime: 'yesterday' }, { openTime: '---' }],
   ])('%s', (_, record, expected) => {
-    expect(positionCardValues(row(record), symbols)).toMatchObject(expected);
+    expect(positionCardValues(row(record), symbols, 2)).toMatchObject(expected);
   });
+
+  it.each([
+    [0.125, 3, '0.125'],
+    [2, 0, '2'],
+    [0.1, 4, '0.1000'],
+  ])(
+    "open amount %d with the sign-in result's %i amount decimals: %s",
+    (amount, decimals, shown) => {
+      const values = positionCardValues(row({ openPositionAmount: amount }), symbols, decimals);
+      expect(values.openAmount).toBe(shown);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string, string, string]>([
     ['1,234.50 profit in green', { profitLoss: 1234.5 }, '1,234.50', GAIN_GREEN, 'BUY'],
@@ -97,7 +109,7 @@ describe('closed-position card values', () => {
     ['-20 in red', { profitLoss: -20, side: -1 }, '-20.00', LOSS_RED, 'SELL'],
     ['no profit: "---" in red', { side: 1 }, '---', LOSS_RED, 'BUY'],
   ])('profit and side: %s', (_, record, shown, colour, side) => {
-    const values = positionCardValues(row(record), symbols);
+    const values = positionCardValues(row(record), symbols, 2);
     const text = values.profitLoss === '---' ? '---' : groupedAmount(Number(values.profitLoss));
     expect([text, profitColour(values.profitLoss), values.sideKey]).toEqual([shown, colour, side]);
   });

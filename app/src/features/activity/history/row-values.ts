@@ -1,4 +1,5 @@
 import type { History, SymbolModel } from '../../../../../server-client/index';
+import { Utils } from '../../../core/utils/utils';
 import { LOSS_TEXT_RED as LOSS_RED, PROFIT_GREEN as GAIN_GREEN } from '../../shared/trade-colours';
 import { integerText, NONE, priceText, twoDecimalText } from './history-numbers';
 import { shownTime } from './history-time';
@@ -34,8 +35,12 @@ export interface PositionCardValues {
   readonly comment: string;
 }
 
-/** What a closed-position card shows of a record. */
-export function positionCardValues(row: History, symbols: Symbols): PositionCardValues {
+/** What a closed-position card shows of a record; amounts with `amountDecimals`. */
+export function positionCardValues(
+  row: History,
+  symbols: Symbols,
+  amountDecimals: number,
+): PositionCardValues {
   const symbol = row.symbolId === undefined ? undefined : symbols.get(row.symbolId);
   const digits = digitsOf(row, symbols);
   return {
@@ -49,7 +54,10 @@ export function positionCardValues(row: History, symbols: Symbols): PositionCard
     dateText: timeText(row),
     ticket: integerText(row.ticket),
     openTicket: integerText(row.openTicket),
-    openAmount: twoDecimalText(row.openPositionAmount ?? 0),
+    openAmount:
+      row.openPositionAmount === undefined
+        ? twoDecimalText(0)
+        : Utils.getAmountWithDecimalPlacesFormatting(row.openPositionAmount, amountDecimals),
     openTime: shownTime(row.openPositionTime) ?? NONE,
     openCommission: twoDecimalText(row.positionOpenCommission ?? 0),
     closeCommission: twoDecimalText(row.commission),

@@ -59,7 +59,7 @@ function InboxBody() {
   const bloc = holders.get(mailBlocKey);
   if (bloc.isLoading) return <CustomLoading />;
   if (bloc.mails.length === 0)
-    return <div className="activity-empty">{tr('There are no mails')}</div>;
+    return <div className="activity-empty">{bloc.loadFailure ?? tr('There are no mails')}</div>;
   return (
     <div className="mail-list">
       {bloc.mails.map((mail, index) => (

@@ -5,7 +5,6 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { mailBlocKey } from '../holders';
-import { ReceiverType } from './mail-events';
 import { openSendMail } from './mail-routes';
 
 export interface MailBottomSheetProps {
@@ -19,12 +18,7 @@ export function MailBottomSheet({ mailId, mail }: MailBottomSheetProps) {
   const bloc = holders.get(mailBlocKey);
   const reply = () => {
     navigation.back();
-    bloc.sedDataForReplay(
-      mail.senderUsername ?? '',
-      `RE: ${mail.subject ?? ''}`,
-      mail.senderType === 2 ? ReceiverType.client : ReceiverType.department,
-    );
-    void bloc.getAllDepartment();
+    void bloc.replyTo(mail);
     openSendMail(true, String(mail.id ?? ''));
   };
   const remove = () => void bloc.deleteMail(Number.parseInt(mailId, 10));

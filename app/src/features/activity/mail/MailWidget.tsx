@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import type { Mail } from '../../../../../server-client/index';
-import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { mailBlocKey } from '../holders';
 import { openMailSheet, openViewMail } from './mail-routes';
@@ -14,13 +13,8 @@ export function MailWidget({ mail }: { readonly mail: Mail }) {
   const id = String(mail.id ?? '');
   const subject = mail.subject ?? '';
   const open = async () => {
-    const body = await bloc.repository.sdk.httpApis.mailsApi.getMailByID(id);
-    if (!body.ok) {
-      CustomToast.backEndError('invalid Mail');
-      return;
-    }
-    bloc.readMail(id);
-    openViewMail(subject, body.value, id);
+    const body = await bloc.readMailBody(id);
+    if (body !== undefined) openViewMail(subject, body, id);
   };
   const openActions = (event: MouseEvent) => {
     event.stopPropagation();
@@ -51,6 +45,9 @@ export function MailWidget({ mail }: { readonly mail: Mail }) {
         <span className="mail-row-sender">{mail.senderName ?? ''}</span>
         <span className="mail-row-time">{mailTimeText(mail.dateTime)}</span>
       </span>
+      {bloc.readingMailId === id && (
+        <IonSpinner className="mail-row-waiting" name="circular" aria-label="loading" />
+      )}
     </div>
   );
 }

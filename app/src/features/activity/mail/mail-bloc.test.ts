@@ -6,6 +6,7 @@ import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import { CacheHelper } from '../../../core/storage/cache-helper';
+import { FAILING_ANSWERS, failureWords } from '../../../../test-support/request-faults';
 import { mailBlocKey } from '../holders';
 import { ReportBloc } from '../reports/report-bloc';
 import { FakeReportFiles } from '../../../../test-support/platform/fake-documents-folder';
@@ -108,6 +109,47 @@ describe('the inbox', () => {
   });
 });
 
+describe('failed and slow loads', () => {
+  it.each(FAILING_ANSWERS)(
+    'an inbox load with $name says so in words and in the list; the next opening loads it',
+    async (answer) => {
+      bloc().allMails = new Map();
+      bloc().mails = [];
+      sim.controls.addFault({ path: ALL_MAILS, times: 1, ...answer.rule });
+      await bloc().getMyInboxMails();
+      const words = failureWords(answer, false);
+      expect([harness.notices, bloc().loadFailure, bloc().isLoading]).toEqual([
+        [words],
+        words,
+        false,
+      ]);
+      await bloc().getMyInboxMails();
+      expect([bloc().mails.length > 2, bloc().loadFailure]).toEqual([true, undefined]);
+    },
+  );
+
+  it('reading a mail during a slow answer marks its row as waiting and takes no second read', async () => {
+    const [first, second] = bloc().mails.map((m) => String(m.id));
+    sim.controls.addFault({ path: '/api/Mails/Mail', times: 1, delayMs: 300 });
+    const reading = bloc().readMailBody(first!);
+    expect(bloc().readingMailId).toBe(first);
+    expect(await bloc().readMailBody(second!)).toBeUndefined();
+    expect(await reading).toContain('<p>');
+    expect(bloc().readingMailId).toBeUndefined();
+    expect(requests('/api/Mails/Mail').map((e) => (e.body as { id: string }).id)).toEqual([first]);
+  });
+
+  it.each(FAILING_ANSWERS.filter((answer) => answer.rule.status !== 200))(
+    'reading a mail that fails with $name says so and ends the waiting',
+    async (answer) => {
+      const [first] = bloc().mails.map((m) => String(m.id));
+      sim.controls.addFault({ path: '/api/Mails/Mail', times: 1, ...answer.rule });
+      expect(await bloc().readMailBody(first!)).toBeUndefined();
+      expect([harness.notices, bloc().readingMailId]).toEqual([['invalid Mail'], undefined]);
+    },
+  );
+});
+
 describe('sending', () => {
   const quoteLine = `<br>${'-'.repeat(80)}<br>`;
 
@@ -154,6 +196,46 @@ describe('sending', () => {
         ? { departmentId: department, subject: `RE: ${original.subject}`, content }
         : { toUsername: original.senderUsername, subject: `RE: ${original.subject}`, content },
     );
+  });
+
+  it('a reply to each desk goes to the department it came from, not one chosen earlier', async () => {
+    await bloc().getAllDepartment();
+    const desks = bloc().mails.filter((m) => m.senderType !== 2);
+    expect(desks.length).toBeGreaterThan(2);
+    for (const mail of desks) {
+      bloc().setDepartmentSelect(new Department({ id: 5, description: 'Amman Branch' }));
+      navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+      await bloc().replyTo(mail);
+      const desk = bloc().departments.find((d) => d.description === mail.senderName)!;
+      expect([bloc().toController.text, bloc().subjectController.text]).toEqual([
+        mail.senderName,
+        `RE: ${mail.subject}`,
+      ]);
+      bloc().contentController.text = 'Thanks';
+      await bloc().sendMail(true, String(mail.id));
+      expect(requests('/api/Mails/SendToDepartment').at(-1)!.body).toMatchObject({
+        departmentId: desk.id,
+      });
+      expect(harness.notices.at(-1)).toMatch(/^The Mail #\d+ created successfully$/);
+    }
+  });
+
+  it('a reply sent before the departments have loaded waits for its department', async () => {
+    const deskIds = new Map([
+      ['Dealing Desk', 1],
+      ['Accounts Department', 2],
+      ['Customer Support', 3],
+      ['Compliance', 4],
+    ]);
+    const desk = bloc().mails.find((m) => deskIds.has(m.senderName ?? ''))!;
+    sim.controls.addFault({ path: '/api/Departments/All', times: 1, delayMs: 200 });
+    navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+    void bloc().replyTo(desk);
+    bloc().contentController.text = 'Confirmed';
+    await bloc().sendMail(true, String(desk.id));
+    expect(requests('/api/Mails/SendToDepartment')[0]!.body).toMatchObject({
+      departmentId: deskIds.get(desk.senderName!),
+    });
   });
 
   it('refused (department 0 when none is chosen) tells so and keeps every text', async () => {

@@ -1,6 +1,7 @@
 import type { Department, Mail } from '../../../../../server-client/index';
 import { Bloc } from '../../../core/bloc/bloc';
 import { backFrom } from '../../../core/navigation/back-from';
+import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
 import { FormController } from '../../shared/controls/form-controller';
@@ -44,8 +45,14 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
   selectedDepartment: Department | undefined;
   receiverType = ReceiverType.client;
   isLoading = true;
+  /** Why the last inbox load failed, in words; none after a good one. */
+  loadFailure: string | undefined;
+  /** The mail whose body is being fetched for reading; none while no read waits. */
+  readingMailId: string | undefined;
   isSending = false;
   readonly formKey = new FormController();
+  /** Settles once the last reply's receiver is known. */
+  private replyReady: Promise<void> = Promise.resolve();
   /** Bumped when the user's data ends; an answer asked for before is dropped. */
   private generation = 0;
 
@@ -93,12 +100,34 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
     const asked = this.generation;
     const result = await this.api.getAllMails();
     if (asked !== this.generation) return;
+    this.loadFailure = result.ok ? undefined : CustomToast.failureText(result.failure.message);
     if (result.ok) {
       this.allMails = result.value;
       this.mails = [...result.value.values()];
-    }
+    } else CustomToast.failure(result.failure.message);
     this.isLoading = false;
     this.refresh();
+  }
+
+  /**
+   * The body of a mail to read, marking it read; none when the fetch fails
+   * (told) or another read is still waiting. The waiting row is `readingMailId`.
+   */
+  async readMailBody(id: string): Promise<string | undefined> {
+    if (this.readingMailId !== undefined) return undefined;
+    const asked = this.generation;
+    this.readingMailId = id;
+    this.refresh();
+    const body = await this.api.getMailByID(id);
+    if (asked !== this.generation) return undefined;
+    this.readingMailId = undefined;
+    this.refresh();
+    if (!body.ok) {
+      CustomToast.backEndError('invalid Mail');
+      return undefined;
+    }
+    this.readMail(id);
+    return body.value;
   }
 
   readMail(id: string): void {
@@ -118,6 +147,8 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
   async sendMail(isReply: boolean, mailId: string): Promise<void> {
     this.isSending = true;
     this.refresh();
+    // A reply goes once its department is known.
+    await this.replyReady;
     const sending = await mailSending.get();
     await sending.sendMail(this, isReply, mailId);
   }
@@ -150,6 +181,22 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
       if (result.ok) this.departments = result.value;
     }
     this.refresh();
+  }
+
+  /** Fills the compose texts of a reply; a desk's mail is answered to the department it came from. */
+  replyTo(mail: Mail): Promise<void> {
+    this.replyReady = this.prepareReply(mail);
+    return this.replyReady;
+  }
+
+  private async prepareReply(mail: Mail): Promise<void> {
+    const fromUser = mail.senderType === 2;
+    const type = fromUser ? ReceiverType.client : ReceiverType.department;
+    this.sedDataForReplay(mail.senderUsername ?? '', `RE: ${mail.subject ?? ''}`, type);
+    if (!fromUser) this.selectedDepartment = undefined;
+    await this.getAllDepartment();
+    const desk = this.departments.find((department) => department.description === mail.senderName);
+    if (!fromUser && desk !== undefined) this.setDepartmentSelect(desk);
   }
 
   sedDataForReplay(receiver: string, subject: string, type: ReceiverType): void {
@@ -185,6 +232,8 @@ export class MailBloc extends Bloc<MailEvent, MailState> {
     ])
       text.clear();
     this.isLoading = true;
+    this.loadFailure = undefined;
+    this.readingMailId = undefined;
     this.refresh();
   }
 }

@@ -8,6 +8,6 @@ export function avatarLetter(name: string | undefined): string {
 /** The mail's time as written by the server, "yyyy-MM-dd HH:mm:ss"; "" when unreadable. */
 export function mailTimeText(dateTime: string | undefined): string {
   if (!dateTime) return '';
-  const time = DateTime.fromISO(dateTime.replace(' ', 'T'), { setZone: true });
-  return time.isValid ? time.toFormat('yyyy-MM-dd HH:mm:ss') : '';
+  const time = DateTime.fromISO(dateTime.replace(' ', 'T'), { zone: 'utc', setZone: true });
+  return time.isValid ? time.toFormat('yyyy-MM-dd HH:mm:ss', { numberingSystem: 'latn' }) : '';
 }

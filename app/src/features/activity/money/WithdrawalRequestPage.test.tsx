@@ -61,8 +61,8 @@ describe('the withdrawal form', () => {
       'Casey Walsh 7001',
       'Casey Walsh 7002',
     ]);
-    await form.submit('-5', 'IBAN 1');
-    expect(form.send.mock.calls).toEqual([[7001, 'IBAN 1', -5]]);
+    await form.submit('250.5', 'IBAN 1');
+    expect(form.send.mock.calls).toEqual([[7001, 'IBAN 1', 250.5]]);
     expect(form.notices()).toEqual([]);
   });
 
@@ -75,6 +75,15 @@ describe('the withdrawal form', () => {
       ['Enter a valid Amount'],
     ],
     ['an empty amount', ['Casey Walsh', [7001]], '', 'IBAN 1', ['Please enter a Amount']],
+    ['a zero amount', ['Casey Walsh', [7001]], '0', 'IBAN 1', ['The amount must be above 0']],
+    ['a negative amount', ['Casey Walsh', [7001]], '-50', 'IBAN 1', ['The amount must be above 0']],
+    [
+      'five decimals',
+      ['Casey Walsh', [7001]],
+      '10.12345',
+      'IBAN 1',
+      ['The amount can have at most 2 decimals'],
+    ],
     [
       'empty bank details',
       ['Casey Walsh', [7001]],

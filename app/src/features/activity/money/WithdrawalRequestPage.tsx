@@ -29,6 +29,7 @@ export function WithdrawalRequestPage() {
   }));
   const [accounts] = useState(() => withdrawalAccounts(bloc.repository));
   const [selectedAccountId, setSelectedAccountId] = useState(() => accounts[0]?.value ?? -1);
+  const decimals = bloc.repository.loginResponse.decimalPlacesForAmountFormatting ?? 2;
 
   const submit = () => {
     const valid = form.formKey.validate();
@@ -55,7 +56,7 @@ export function WithdrawalRequestPage() {
             controller={form.amountController}
             labelText={tr('Amount')}
             keyboardType="decimal"
-            validator={amountMessage}
+            validator={(text) => amountMessage(text, decimals)}
           />
           <CustomFormFiled
             controller={form.bankDetailsController}

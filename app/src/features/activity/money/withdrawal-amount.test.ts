@@ -4,17 +4,14 @@ import { amountMessage, bankDetailsMessage, readAmount } from './withdrawal-amou
 describe('the withdrawal amount', () => {
   it.each([
     ['150', 150],
-    ['-5', -5],
-    ['0', 0],
     ['+2.5', 2.5],
     ['1.', 1],
     ['.5', 0.5],
-    ['1e3', 1000],
-    ['2.5E-2', 0.025],
+    ['0.01', 0.01],
     [' 7 ', 7],
-  ])('"%s" reads as %d and passes', (text, value) => {
+  ])('"%s" reads as %d and passes with two decimals', (text, value) => {
     expect(readAmount(text)).toBe(value);
-    expect(amountMessage(text)).toBeNull();
+    expect(amountMessage(text, 2)).toBeNull();
   });
 
   it.each([
@@ -24,20 +21,31 @@ describe('the withdrawal amount', () => {
     'NaN',
     'Infinity',
     '-Infinity',
-    '1e400',
+    '1e3',
+    '2.5E-2',
     '1.2.3',
     '.',
     '-',
-    '1e',
     '12abc',
     ' ',
   ])('"%s" is not a valid amount', (text) => {
     expect(readAmount(text)).toBeUndefined();
-    expect(amountMessage(text)).toBe('Enter a valid Amount');
+    expect(amountMessage(text, 2)).toBe('Enter a valid Amount');
+  });
+
+  it.each([
+    ['0', 2, 'The amount must be above 0'],
+    ['0.00', 2, 'The amount must be above 0'],
+    ['-50', 2, 'The amount must be above 0'],
+    ['10.12345', 2, 'The amount can have at most 2 decimals'],
+    ['10.5', 0, 'The amount can have at most 0 decimals'],
+    ['10.125', 3, null],
+  ])('"%s" with %i decimals: %s', (text, decimals, message) => {
+    expect(amountMessage(text, decimals)).toBe(message);
   });
 
   it('an empty amount or bank details ask for the field', () => {
-    expect(amountMessage('')).toBe('Please enter a Amount');
+    expect(amountMessage('', 2)).toBe('Please enter a Amount');
     expect(bankDetailsMessage('')).toBe('Please enter a Bank Details/Wallet Address');
     expect(bankDetailsMessage('IBAN')).toBeNull();
   });

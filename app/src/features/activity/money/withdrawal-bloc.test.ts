@@ -5,6 +5,12 @@ import { appRepositoryKey } from '../../../core/repository/holders';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { accountsHarness, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { harnessPerTest } from '../../../../test-support/harness-per-test';
+import { until } from '../../../../test-support/market-watch-harness';
+import {
+  FAILING_ANSWERS,
+  failureWords,
+  type FailingAnswer,
+} from '../../../../test-support/request-faults';
 import { withdrawalBlocKey } from '../holders';
 import { MONEY_PAGES } from './money-pages';
 import type { WithdrawalBloc } from './withdrawal-bloc';
@@ -69,35 +75,47 @@ describe('WithdrawalBloc.sendEmail', () => {
   });
 
   it.each([
-    ['a refused amount', 0],
-    ['a negative amount', -5],
-  ])(
-    '%s goes to the server, which refuses it: no notice, the form stays',
-    async (_case, amount) => {
-      const { bloc, states } = await openForm();
-      await bloc.sendEmail(7001, 'wallet', amount);
-      await settle();
-      expect(requestsTo(sim, WITHDRAWAL_PATH)).toMatchObject([{ status: 400, body: { amount } }]);
-      expect(harness.notices).toEqual([]);
-      expect(bloc.isLoading).toBe(false);
-      expect(states).toEqual(loadingRound);
-      expect(navigation.top?.name).toBe(MONEY_PAGES.withdrawalRequest);
-    },
-  );
+    [0, 'The amount must be above 0'],
+    [-50, 'The amount must be above 0'],
+    [999_999_999, 'The amount is above the free margin'],
+  ])('%d is refused by the server, whose message shows; the form stays', async (amount, text) => {
+    const { bloc, states } = await openForm();
+    await bloc.sendEmail(7001, 'wallet', amount);
+    await settle();
+    expect(requestsTo(sim, WITHDRAWAL_PATH)).toMatchObject([{ status: 400, body: { amount } }]);
+    expect(harness.notices).toEqual([text]);
+    expect(bloc.isLoading).toBe(false);
+    expect(states).toEqual(loadingRound);
+    expect(navigation.top?.name).toBe(MONEY_PAGES.withdrawalRequest);
+  });
 
-  it.each([
-    ['an empty answer', { path: WITHDRAWAL_PATH, text: '', contentType: 'application/json' }],
-    ['no answer', { path: WITHDRAWAL_PATH, drop: true }],
-  ])('%s is a silent failure', async (_case, rule) => {
+  it.each<[string, FailingAnswer['rule'], string]>([
+    ...FAILING_ANSWERS.map((answer): [string, FailingAnswer['rule'], string] => [
+      answer.name,
+      answer.rule,
+      failureWords(answer),
+    ]),
+    ['an empty answer', { text: '', contentType: 'application/json' }, 'Something went wrong'],
+  ])('%s is told in words; loading ends, the form stays', async (_case, rule, words) => {
     const { bloc } = await openForm();
-    sim.controls.addFault(rule);
+    sim.controls.addFault({ path: WITHDRAWAL_PATH, ...rule });
     await bloc.sendEmail(7001, 'wallet', 10);
     await settle();
     expect([harness.notices, bloc.isLoading, navigation.top?.name]).toEqual([
-      [],
+      [words],
       false,
       MONEY_PAGES.withdrawalRequest,
     ]);
+  });
+
+  it('shows it is sending while a slow answer is awaited', async () => {
+    const { bloc } = await openForm();
+    sim.controls.addFault({ path: WITHDRAWAL_PATH, delayMs: 300, times: 1 });
+    const sent = bloc.sendEmail(7001, 'wallet', 10);
+    await until(() => bloc.isLoading, 'the sending state');
+    expect(requestsTo(sim, WITHDRAWAL_PATH)).toEqual([]);
+    await sent;
+    expect([bloc.isLoading, harness.notices]).toEqual([false, ['Submit successfully']]);
   });
 
   it.each([

@@ -14,7 +14,8 @@ export interface WithdrawalOrder {
 /**
  * Sends the requisition with the selected company's e-mail and name ("" when
  * absent). Success notifies and leaves the form, if it is still on top; a
- * failure only ends the loading.
+ * failure ends the loading and tells the server's message, or "Something
+ * went wrong" when it has none.
  */
 export async function sendWithdrawal(bloc: WithdrawalBloc, order: WithdrawalOrder): Promise<void> {
   const company = bloc.repository.company;
@@ -31,5 +32,6 @@ export async function sendWithdrawal(bloc: WithdrawalBloc, order: WithdrawalOrde
     backFrom(MONEY_PAGES.withdrawalRequest);
   } else {
     bloc.add(new ChangeLoadingEvent(false));
+    CustomToast.failure(result.failure.message);
   }
 }

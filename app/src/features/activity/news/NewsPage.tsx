@@ -45,8 +45,10 @@ export function NewsPage() {
 
 function NewsList() {
   const tr = useTr();
-  const items = holders.get(newsBlocKey).shownNews;
-  if (items.length === 0) return <div className="news-empty">{tr('There are no news')}</div>;
+  const bloc = holders.get(newsBlocKey);
+  const items = bloc.shownNews;
+  if (items.length === 0)
+    return <div className="news-empty">{bloc.loadFailure ?? tr('There are no news')}</div>;
   return (
     <div className="news-list" data-testid="news-list">
       {items.map((item, index) => (

@@ -6,6 +6,7 @@ import {
   requestsTo,
   settle,
 } from '../../../../test-support/accounts-harness';
+import { FAILING_ANSWERS, failureWords } from '../../../../test-support/request-faults';
 import { newsBlocKey } from '../holders';
 import type { NewsBloc } from './news-bloc';
 import {
@@ -78,24 +79,38 @@ describe('NewsBloc loading', () => {
     expect(titles(bloc)).toHaveLength(8);
   });
 
-  it('ends the overlay when the first load fails, and shows the list the next opening brings', async () => {
-    const { bloc, states } = await signedInNews();
-    sim.controls.addFault({ path: NEWS_PATH, status: 500, times: 1 });
-    await bloc.newsInitialization();
-    await settle();
-    expect([bloc.isLoading, bloc.shownNews]).toEqual([false, []]);
-    expect(states).toEqual([new NewsLoadFailedState()]);
-    await bloc.newsInitialization();
-    await settle();
-    expect(titles(bloc)).toHaveLength(8);
-    expect(states).toEqual([new NewsLoadFailedState(), new ChangeNewsUpdateState()]);
+  it.each(FAILING_ANSWERS)(
+    'a failed first load ($name) ends the overlay, says so, and the next opening brings the list',
+    async (answer) => {
+      const { bloc, states } = await signedInNews();
+      sim.controls.addFault({ path: NEWS_PATH, times: 1, ...answer.rule });
+      await bloc.newsInitialization();
+      await settle();
+      const words = failureWords(answer, false);
+      expect([bloc.isLoading, bloc.shownNews, bloc.loadFailure]).toEqual([false, [], words]);
+      expect(harness.notices).toEqual([words]);
+      expect(states).toEqual([new NewsLoadFailedState()]);
+      await bloc.newsInitialization();
+      await settle();
+      expect([titles(bloc).length, bloc.loadFailure]).toEqual([8, undefined]);
+      expect(states).toEqual([new NewsLoadFailedState(), new ChangeNewsUpdateState()]);
+    },
+  );
+
+  it('keeps the overlay while a slow first answer is awaited', async () => {
+    const { bloc } = await signedInNews();
+    sim.controls.addFault({ path: NEWS_PATH, times: 1, delayMs: 300 });
+    const loading = bloc.newsInitialization();
+    expect(bloc.isLoading).toBe(true);
+    await loading;
+    expect([bloc.isLoading, titles(bloc).length]).toEqual([false, 8]);
   });
 
   it.each([
     ['a refusal', { path: NEWS_PATH, status: 500 }],
     ['an empty answer', { path: NEWS_PATH, text: '', contentType: 'application/json' }],
     ['no answer', { path: NEWS_PATH, drop: true }],
-  ])('a later load that fails (%s) keeps the list and emits nothing', async (_case, rule) => {
+  ])('a later load that fails (%s) keeps the list and says so', async (_case, rule) => {
     const { bloc, states } = await signedInNews();
     await bloc.newsInitialization();
     await settle();
@@ -103,7 +118,7 @@ describe('NewsBloc loading', () => {
     await bloc.newsInitialization();
     await settle();
     expect(titles(bloc)).toHaveLength(8);
-    expect(harness.notices).toEqual([]);
+    expect(harness.notices).toEqual(['Something went wrong']);
     expect(states).toEqual([new ChangeNewsUpdateState()]);
   });
 });

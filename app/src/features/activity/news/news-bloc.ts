@@ -1,5 +1,6 @@
 import type { News } from '../../../../../server-client/index';
 import { Bloc } from '../../../core/bloc/bloc';
+import { CustomToast } from '../../../core/notifications/custom-toast';
 import type { AppRepository } from '../../../core/repository/app-repository';
 import { TextController } from '../../shared/controls/text-controller';
 import {
@@ -22,6 +23,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   readonly searchController = new TextController();
   allNews: News[] = [];
   shownNews: News[] = [];
+  /** Why the last load failed, in words; none after a good one. */
+  loadFailure: string | undefined;
 
   constructor(readonly repository: AppRepository) {
     super(new NewsInitialState());
@@ -44,15 +47,22 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     await this.getNews();
   }
 
-  /** A new list replaces both lists unfiltered; a failure changes nothing but the first overlay. */
+  /**
+   * A new list replaces both lists unfiltered. A failure is told in words and
+   * keeps the list; a failed first load ends the overlay.
+   */
   async getNews(): Promise<void> {
     const result = await this.repository.sdk.httpApis.newsApi.getAllNews();
+    this.loadFailure = result.ok ? undefined : CustomToast.failureText(result.failure.message);
     if (result.ok) {
       this.allNews = result.value;
       this.shownNews = result.value;
       this.isLoading = false;
       this.add(new ChangeNewsUpdateEvent());
-    } else if (this.isLoading) {
+      return;
+    }
+    CustomToast.failure(result.failure.message);
+    if (this.isLoading) {
       this.isLoading = false;
       this.add(new NewsLoadFailedEvent());
     }

@@ -8,6 +8,7 @@ import {
   FakeReportFiles,
 } from '../../../../test-support/platform/fake-documents-folder';
 import { CacheHelper } from '../../../core/storage/cache-helper';
+import { FAILING_ANSWERS, failureWords } from '../../../../test-support/request-faults';
 import { REPORT_PAGES } from './page-names';
 import { ReportBloc } from './report-bloc';
 import { storedReportsText } from './report-store';
@@ -100,39 +101,63 @@ describe('creating a report', () => {
     ['a date that is no date', () => (bloc.fromDateController.text = 'soon'), 'soon'],
     ['no offset', () => (harness.repository().loginResponse.gmtOffset = '3:0'), '2024-3-7'],
     ['no company', () => (harness.repository().company = undefined), '2024-3-7'],
-  ])('that cannot be built (%s) sends nothing and keeps the form', async (_case, spoil, from) => {
-    spoil();
-    navigation.push({ name: REPORT_PAGES.create, render: () => null });
-    bloc.fromDateController.text = from;
-    bloc.toDateController.text = '2024-3-8';
-    await bloc.createReport(bloc.fromDateController.text, 'html', '2024-3-8');
-    await until(() => !bloc.isLoading, 'the end of the request');
-    expect(statementRequests()).toEqual([]);
-    expect(navigation.top?.name).toBe(REPORT_PAGES.create);
-    expect([bloc.fromDateController.text, bloc.toDateController.text]).toEqual([from, '2024-3-8']);
-    expect([bloc.allReports.size, harness.notices]).toEqual([0, []]);
-  });
+  ])(
+    'that cannot be built (%s) sends nothing, says so and keeps the form',
+    async (_case, spoil, from) => {
+      spoil();
+      navigation.push({ name: REPORT_PAGES.create, render: () => null });
+      bloc.fromDateController.text = from;
+      bloc.toDateController.text = '2024-3-8';
+      await bloc.createReport(bloc.fromDateController.text, 'html', '2024-3-8');
+      await until(() => !bloc.isLoading, 'the end of the request');
+      expect(statementRequests()).toEqual([]);
+      expect(navigation.top?.name).toBe(REPORT_PAGES.create);
+      expect([bloc.fromDateController.text, bloc.toDateController.text]).toEqual([
+        from,
+        '2024-3-8',
+      ]);
+      expect([bloc.allReports.size, harness.notices]).toEqual([0, ['Something went wrong']]);
+    },
+  );
 
-  it('refused by the server clears the dates and closes the form silently', async () => {
-    sim.controls.addFault({ path: STATEMENT, status: 500 });
-    await createReport();
-    expect([bloc.fromDateController.text, bloc.toDateController.text]).toEqual(['', '']);
-    expect(navigation.top?.name).toBe(REPORT_PAGES.list);
-    expect([bloc.allReports.size, CacheHelper.getData('reports'), harness.notices]).toEqual([
-      0,
-      undefined,
-      [],
-    ]);
+  // A 200 answer is the statement as text, so only failing statuses and drops fail.
+  it.each(FAILING_ANSWERS.filter((answer) => answer.rule.status !== 200))(
+    'failing with $name clears the dates, closes the form and says so in words',
+    async (answer) => {
+      sim.controls.addFault({ path: STATEMENT, ...answer.rule });
+      await createReport();
+      expect([bloc.fromDateController.text, bloc.toDateController.text]).toEqual(['', '']);
+      expect(navigation.top?.name).toBe(REPORT_PAGES.list);
+      expect([bloc.allReports.size, CacheHelper.getData('reports'), harness.notices]).toEqual([
+        0,
+        undefined,
+        [failureWords(answer, false)],
+      ]);
+    },
+  );
+
+  it('shows it is loading while a slow statement is awaited', async () => {
+    sim.controls.addFault({ path: STATEMENT, delayMs: 300, times: 1 });
+    navigation.push({ name: REPORT_PAGES.create, render: () => null });
+    const asked = bloc.createReport('2024-3-7', 'html', '2024-3-8');
+    await until(() => bloc.isLoading, 'the loading state');
+    expect(navigation.top?.name).toBe(REPORT_PAGES.create);
+    await asked;
+    await until(() => !bloc.isLoading, 'the end of the request');
+    expect(harness.notices).toEqual(['Report has been created successfully']);
   });
 
   it.each(['html', 'pdf'] as const)(
-    'whose %s file cannot be written records nothing and tells nothing',
+    'whose %s file cannot be written records nothing and says so',
     async (fileType) => {
       files.documents.failWrites = true;
       bloc.fileType = fileType;
       await createReport();
       expect([bloc.allReports.size, bloc.reports.size]).toEqual([0, 0]);
-      expect([CacheHelper.getData('reports'), harness.notices]).toEqual([undefined, []]);
+      expect([CacheHelper.getData('reports'), harness.notices]).toEqual([
+        undefined,
+        ['Something went wrong'],
+      ]);
       expect(navigation.top?.name).toBe(REPORT_PAGES.list);
     },
   );

@@ -20,7 +20,8 @@ export interface ReportOrder {
 
 /**
  * Asks the server for the selected account's statement, leaves the form, and
- * keeps the answer as a file of `files` (the platform's when not given).
+ * keeps the answer as a file of `files` (the platform's when not given). A
+ * failure on the way ends the loading and is told in words.
  */
 export async function createReport(
   bloc: ReportBloc,
@@ -31,6 +32,7 @@ export async function createReport(
   if (!request) {
     console.error('The statement request cannot be built; nothing is sent');
     bloc.add(new ChangeloadingEvent(false));
+    CustomToast.somethingWent();
     return;
   }
   const result = await bloc.repository.sdk.httpApis.accountApi.getStatementReport(request);
@@ -39,6 +41,7 @@ export async function createReport(
   backFrom(REPORT_PAGES.create);
   if (!result.ok) {
     bloc.add(new ChangeloadingEvent(false));
+    CustomToast.failure(result.failure.message);
     return;
   }
   await storeReport(bloc, newReport(bloc, order, result.value), files);
@@ -68,6 +71,7 @@ async function storeReport(bloc: ReportBloc, report: ReportModel, files: ReportF
   } catch (error) {
     console.error('The report could not be stored', error);
     bloc.add(new ChangeloadingEvent(false));
+    CustomToast.somethingWent();
     return;
   }
   bloc.allReports.set(report.id!, report);

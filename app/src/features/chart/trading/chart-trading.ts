@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { roundToDigits } from '../../../../../server-client/index';
 import { translate } from '../../../core/i18n/translator';
 import { isLevelLineId, lineKey } from './line-ids';
 import { OrderLineKeeper, type TradingEventStreams } from './line-keeper';
@@ -66,7 +67,8 @@ export class ChartTrading {
     const revert = () => {
       if (isLevelLineId(pageId)) this.book.updateOrder(line);
     };
-    line.moveOrder(this.context, price, revert, digits);
+    // The server takes prices only at the symbol's digits.
+    line.moveOrder(this.context, roundToDigits(price, digits), revert, digits);
   }
 
   /** "onCancel"(_, id, text): a line's cancel button. */

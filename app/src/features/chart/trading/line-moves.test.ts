@@ -126,7 +126,7 @@ describe('dragging and cancelling lines', () => {
       move: ['1', 1.098512],
       dialog: 'Update Manage Order #1 at 1.09851?',
       atOnce: ['updateOrderLine 1|BUY 0.10 at 1.1 #1|1.1'],
-      requests: [['updateManageOrder', 5, 77, 1.098512, 1.12, 0.05]],
+      requests: [['updateManageOrder', 5, 77, 1.09851, 1.12, 0.05]],
       closes: true,
     },
     {
@@ -174,6 +174,24 @@ describe('dragging and cancelling lines', () => {
       dialog: 'Update Manage Order #77 at 1.13000?',
       atOnce: [],
       requests: [['updateManageOrder', 5, 77, 1.09, 1.13, 0.1]],
+      closes: true,
+    },
+    {
+      name: 'a stop-loss line dropped between price steps sends the price at the symbol digits',
+      held: withPosition([sltpOrder({ stopLoss: 1.09, takeProfit: 1.12 })]),
+      move: ['SL-77', 1.0904858173784977],
+      dialog: 'Update Manage Order #77 at 1.09049?',
+      atOnce: [],
+      requests: [['updateManageOrder', 5, 77, 1.09049, 1.12, 0.1]],
+      closes: true,
+    },
+    {
+      name: 'a pending order dropped between price steps sends the price at the symbol digits',
+      held: withOrder(),
+      move: ['5', 1.0934961827],
+      dialog: 'Update Manage Order #5 at 1.09350?',
+      atOnce: ['updateOrderLine 5|BUY LIMIT 0.10 #5|1.095'],
+      requests: [orderChange(1.0935, 1.1)],
       closes: true,
     },
     {

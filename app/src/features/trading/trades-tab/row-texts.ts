@@ -1,5 +1,4 @@
 import {
-  parseDateTime,
   shortestDecimal,
   type PendingOrder,
   type SLTPOrder,
@@ -158,7 +157,7 @@ export function orderRowTexts(
 function orderTimeText(dateTime: string | undefined, gmtOffset: string): string {
   if (dateTime === undefined) return '';
   try {
-    return Utils.getDateFormatBasedGmtOffset(gmtOffset, parseDateTime(dateTime));
+    return Utils.serverTimeText(gmtOffset, dateTime);
   } catch {
     return '';
   }
