@@ -8,7 +8,7 @@ import {
   useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
-import { amountDecimalsOf, multipleFault, multipleNotice } from './order-rules';
+import { amountDecimalsOf, closePriceText, multipleFault, multipleNotice } from './order-rules';
 import type { ClosePositionArgs } from './route-args';
 
 const isTradable = (status: number | undefined) => status === 0 || status === 4;
@@ -35,7 +35,7 @@ export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
 
   return (
     <OrderScreen title={tr('Close Position')} testId="close-position">
-      <BidAskBox live={live} digits={digits} />
+      <BidAskBox live={live} digits={digits} text={closePriceText} />
       <div className="order-card" data-testid="amount">
         <CustomDoubleInput
           label="Amount"

@@ -13,6 +13,7 @@ import {
   nextAtPrice,
   orderSummaryLine,
   priceText,
+  closePriceText,
   protectionStarts,
   recordDigits,
   sellBoxColour,
@@ -70,12 +71,15 @@ describe('price colours', () => {
 
 describe('texts', () => {
   it.each([
-    [1234, 0, '1234.0'],
-    [1.2345, 5, '1.23450'],
-    [1.5, 0, '1.5'],
-  ])('the price %s with %s digits reads %s', (value, digits, text) => {
-    expect(priceText(value, digits)).toBe(text);
-  });
+    [39500, 0, '39500', '39500.0'],
+    [1.2345, 5, '1.23450', '1.23450'],
+    [1.5, 0, '2', '1.5'],
+  ])(
+    'the price %s with %s digits reads %s, on the close screen %s',
+    (value, digits, text, close) => {
+      expect([priceText(value, digits), closePriceText(value, digits)]).toEqual([text, close]);
+    },
+  );
 
   it.each<[string, number, number, number, string | undefined]>([
     ['above the smaller position', 1.0, 1.0, 0.4, 'less than or equal to 0.4'],
@@ -89,8 +93,13 @@ describe('texts', () => {
 
   it.each([
     [{ side: 1, symbolName: 'EURUSD', price: 1.085 }, 5, 'BUY EURUSD at 1.08500'],
-    [{ side: -1, symbolName: 'XAUUSD', price: 2300.5 }, 2, 'SELL XAUUSD at 2300.50'],
-    [{ side: 0 }, 2, 'BUY  at '],
+    [
+      { side: -1, amount: 0.1, symbolName: 'XAUUSD', price: 2300.5 },
+      2,
+      'SELL 0.1 XAUUSD at 2300.50',
+    ],
+    [{ amount: 2, symbolName: 'XAUUSD', price: 2300.5 }, 2, '2.0 XAUUSD at 2300.50'],
+    [{ side: 0 }, 2, ' at '],
   ])('the requote summary of %j', (record, digits, line) => {
     expect(orderSummaryLine(record, digits)).toBe(line);
   });
