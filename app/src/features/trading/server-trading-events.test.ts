@@ -172,8 +172,8 @@ describe('server trading events: orders', () => {
     'the %s of a sell names the sell, its amount and its symbol',
     async (_what, dealer, route) => {
       sim.controls.configureDealer(dealer);
-      const shown: { order?: { side?: number; amount?: number; symbolName?: string } }[] = [];
-      spyOnRoute(route, shown);
+      const shown: DeleteReQuotableOrderDialogArgs[] = [];
+      spyOnRoute(route, shown as AppRouteArguments[typeof route][]);
       await session.repository.sdk.httpApis.marketOrderAPI.newMarketOrder({
         accountId: 5002,
         side: -1,
