@@ -8,6 +8,7 @@ import type { AppRepository } from '../../core/repository/app-repository';
 import { TypeEntryTrade } from '../../core/utils/enums';
 import { FormController } from '../shared/controls/form-controller';
 import { TextController } from '../shared/controls/text-controller';
+import { InFlight } from '../shared/in-flight';
 import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
 import { showFailure } from './failure-notice';
@@ -52,6 +53,10 @@ export function pendingStrategyOf(entryType: TypeEntryTrade): EntryTypeStrategy 
   }
 }
 
+/** The in-flight key of a market order's control: its symbol and side. */
+export const marketOrderKey = (symbolId: number, side: number) => `market ${symbolId} ${side}`;
+const PENDING_ORDER = 'pending order';
+
 /** A pending order as the pending tab places it. */
 export interface PendingOrderForm {
   accountId: number;
@@ -87,6 +92,8 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
   loading = false;
   strategy: EntryTypeStrategy = new SellLimit();
   entryType: TypeEntryTrade = TypeEntryTrade.sellLimit;
+  /** The orders under way: one per symbol and side, one pending order. */
+  readonly inFlight = new InFlight();
 
   constructor(
     readonly repository: AppRepository,
@@ -106,8 +113,9 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
   }
 
   /**
-   * Places a market order. On success: the order sound and vibration and,
-   * with `Flavors.backFromTradePage`, the form cleared and `closer`'s entry
+   * Places a market order, unless one of the symbol and side is still under
+   * way. On success: the order sound and vibration and, with
+   * `Flavors.backFromTradePage`, the form cleared and `closer`'s entry
    * closed. Completes with true either way.
    */
   async createNewOrder(
@@ -119,7 +127,10 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
     closer?: EntryCloser,
   ): Promise<true> {
     const api = this.repository.sdk.httpApis.marketOrderAPI;
-    const result = await api.newMarketOrder({ accountId, side, amount, symbolId, comment });
+    const result = await this.inFlight.once(marketOrderKey(symbolId, side), () =>
+      api.newMarketOrder({ accountId, side, amount, symbolId, comment }),
+    );
+    if (result === undefined) return true;
     if (result.ok) {
       this.links.vibrationWithSound();
       if (Flavors.backFromTradePage) {
@@ -135,8 +146,10 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
 
   /** Places a pending order; `loading` is on while it is on its way. Completes with true either way. */
   async makeOrder(order: PendingOrderForm, closer?: EntryCloser): Promise<true> {
+    const api = this.repository.sdk.httpApis.ordersAPI;
     this.add(new CreateOrderLoadingEvent(true));
-    const result = await this.repository.sdk.httpApis.ordersAPI.newPendingOrder(order);
+    const result = await this.inFlight.once(PENDING_ORDER, () => api.newPendingOrder(order));
+    if (result === undefined) return true;
     if (result.ok) {
       this.add(new MakeOrderEvent());
       this.add(new CreateOrderLoadingEvent(false));

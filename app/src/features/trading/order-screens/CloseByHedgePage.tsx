@@ -15,15 +15,18 @@ import {
 import { hedgeLimitNotice } from './order-rules';
 import type { CloseByHedgeArgs } from './route-args';
 
-/** Sends the close by hedge; a refusal shows the server's message. */
+/** Sends the close by hedge, once until its answer; a refusal shows the server's message. */
 async function sendCloseByHedge(trades: TradesBloc, firstPositionId: number, amount: number) {
-  const result = await trades.repository.sdk.httpApis.marketOrderAPI.closeByHedge({
-    accountId: trades.accountId,
-    firstPositionId,
-    secondPositionId: trades.closeByHedgeSecondId,
-    amount,
-  });
-  if (!result.ok) showFailure(result.failure);
+  const api = trades.repository.sdk.httpApis.marketOrderAPI;
+  const result = await trades.operations.inFlight.once(`hedge pair ${firstPositionId}`, () =>
+    api.closeByHedge({
+      accountId: trades.accountId,
+      firstPositionId,
+      secondPositionId: trades.closeByHedgeSecondId,
+      amount,
+    }),
+  );
+  if (result?.ok === false) showFailure(result.failure);
 }
 
 /** Closes a position against an opposite one of the same symbol. */

@@ -1,3 +1,5 @@
+import { useInFlight } from '../../shared/in-flight';
+import { manageKey } from '../trading-operations';
 import { useRef } from 'react';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
@@ -38,6 +40,7 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
   const { tr, trades, live, entry } = useTradeScreen();
   const { args } = mode;
   const volume = useRef(args.volume);
+  const managing = useInFlight(trades.operations.inFlight, manageKey(args.positionId));
   const position = trades.positions.get(args.positionId);
   if (!useCloseWhenGone(position !== undefined) || !position) return null;
   const repository = trades.repository;
@@ -102,6 +105,7 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
           testId="manage-button"
           text={tr('ManagePosition')}
           disabled={answers.sl.isError || answers.tp.isError}
+          loading={managing}
           onTap={manage}
         />
       ) : (
