@@ -12,6 +12,7 @@ import { InFlight } from '../shared/in-flight';
 import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
 import { showFailure } from './failure-notice';
+import { unreadablePrice } from './order-screens/order-rules';
 import type { TradingLinks } from './links';
 import {
   ChangeAtPriceValueEvent,
@@ -171,7 +172,8 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
       CustomToast.backEndError(translate('At price is requierd'));
       return true;
     }
-    if (judged === undefined || judged.some((result) => result.isError)) {
+    const unreadable = unreadablePrice(this.atPrice, this.slPrice, this.tpPrice);
+    if (unreadable || judged === undefined || judged.some((result) => result.isError)) {
       CustomToast.backEndError(translate('invalid Price'));
       return true;
     }

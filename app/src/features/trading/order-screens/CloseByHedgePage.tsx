@@ -12,7 +12,7 @@ import {
   useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
-import { hedgeLimitNotice } from './order-rules';
+import { hedgeLimitNotice, isTyped } from './order-rules';
 import type { CloseByHedgeArgs } from './route-args';
 
 /** Sends the close by hedge, once until its answer; a refusal shows the server's message. */
@@ -32,7 +32,7 @@ async function sendCloseByHedge(trades: TradesBloc, firstPositionId: number, amo
 /** Closes a position against an opposite one of the same symbol. */
 export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseByHedgeArgs) {
   const { tr, trades, live, entry } = useTradeScreen();
-  const amount = useRef(opened);
+  const amount = useRef<number | undefined>(opened);
   const first = trades.positions.get(positionId);
   const second = trades.positions.get(trades.closeByHedgeSecondId);
   if (!useCloseWhenGone(first !== undefined && second !== undefined) || !first || !second)
@@ -44,13 +44,14 @@ export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseB
   const max = Math.min(firstAmount, parameters?.maximumAmountPerDeal ?? Infinity, secondAmount);
 
   const closeByHedge = () => {
-    const notice = hedgeLimitNotice(amount.current, firstAmount, secondAmount);
+    const chosen = amount.current;
+    if (!isTyped(chosen) || chosen <= 0) return CustomToast.backEndError('Invalid Amount');
+    const notice = hedgeLimitNotice(chosen, firstAmount, secondAmount);
     if (notice !== undefined) return CustomToast.backEndError(notice);
     entry?.close();
-    void sendCloseByHedge(trades, positionId, amount.current);
+    void sendCloseByHedge(trades, positionId, chosen);
   };
   const report = (value: number | undefined) => {
-    if (value === undefined) return;
     amount.current = value;
     trades.add(new ChangeTradeVolumeEvent(value));
   };

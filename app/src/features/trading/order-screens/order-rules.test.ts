@@ -18,6 +18,8 @@ import {
   recordDigits,
   sellBoxColour,
   volumeFault,
+  amountWithin,
+  unreadablePrice,
   type VolumeFault,
 } from './order-rules';
 
@@ -35,8 +37,29 @@ describe('volume rule', () => {
     ['the form volume 0.123 (shown as 0.12) is no multiple of 0.01', 0.123, forex, 'multiple'],
     ['a symbol without a maximum takes no order', 1, { minimumAmountPerDeal: 0.01 }, 'invalid'],
     ['a symbol without a minimum takes no order', 1, { maximumAmountPerDeal: 50 }, 'invalid'],
+    ['an unreadable text (NaN) fails', Number.NaN, forex, 'invalid'],
   ])('%s', (_name, volume, bounds, fault) => {
     expect(volumeFault(volume, bounds)).toBe(fault);
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [0.1, true],
+    [0.3, true],
+    [0.31, false],
+    [0, false],
+    [undefined, false],
+    [Number.NaN, false],
+    [1e308, false],
+  ])('an amount of %s may be sent from a field of at most 0.3: %s', (amount, sendable) => {
+    expect(amountWithin(amount, 0.3)).toBe(sendable);
+  });
+
+  it('an empty optional price is readable, NaN is not', () => {
+    expect([
+      unreadablePrice(undefined, 1.1),
+      unreadablePrice(1.1, Number.NaN),
+      unreadablePrice(Number.NaN),
+    ]).toEqual([false, true, true]);
   });
 
   it('words the multiple notice with the minimum in the amount decimals', () => {

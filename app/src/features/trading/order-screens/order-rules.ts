@@ -27,9 +27,24 @@ export function volumeFault(
   bounds: DealBounds,
 ): VolumeFault | undefined {
   const { minimumAmountPerDeal: min, maximumAmountPerDeal: max } = bounds;
-  if (volume === undefined || min === undefined || max === undefined) return 'invalid';
+  if (!isTyped(volume) || min === undefined || max === undefined) return 'invalid';
   if (volume < min || volume > max) return 'invalid';
   return Utils.checkAmountIfMultipleMinimumAmountPerDeal(min, volume) ? 'multiple' : undefined;
+}
+
+/** A value the field holds as typed: present and a number (an unreadable text reports NaN). */
+export function isTyped(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value);
+}
+
+/** An amount that may be sent from a field bounded by `max`: typed, above 0 and at most `max`. */
+export function amountWithin(value: number | undefined, max: number): value is number {
+  return isTyped(value) && value > 0 && value <= max;
+}
+
+/** True when any given price is no number (an optional price may be empty). */
+export function unreadablePrice(...prices: (number | undefined)[]): boolean {
+  return prices.some((price) => price !== undefined && !Number.isFinite(price));
 }
 
 /** Only the multiple test of the volume rule; a symbol without a minimum passes it. */
