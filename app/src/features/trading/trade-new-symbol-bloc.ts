@@ -1,4 +1,4 @@
-import type { SymbolModel } from '../../../../server-client/index';
+import type { Result, SymbolModel } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
 import { Flavors } from '../../core/config/flavors';
 import { translate } from '../../core/i18n/translator';
@@ -12,6 +12,7 @@ import { InFlight } from '../shared/in-flight';
 import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
 import { showFailure } from './failure-notice';
+import { answerLost, heldBefore, tellWhatServerHolds, type SentOrder } from './lost-answer';
 import { unreadablePrice } from './order-screens/order-rules';
 import type { TradingLinks } from './links';
 import {
@@ -128,30 +129,53 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
     closer?: EntryCloser,
   ): Promise<true> {
     const api = this.repository.sdk.httpApis.marketOrderAPI;
-    const result = await this.inFlight.once(marketOrderKey(symbolId, side), () =>
-      api.newMarketOrder({ accountId, side, amount, symbolId, comment }),
+    const sent: SentOrder = { symbolId, side, amount, kind: 'market' };
+    const answered = await this.inFlight.once(marketOrderKey(symbolId, side), () =>
+      this.sendTold(sent, () => api.newMarketOrder({ accountId, side, amount, symbolId, comment })),
     );
-    if (result === undefined) return true;
-    if (result.ok) {
+    if (answered === undefined) return true;
+    if (answered) {
       this.links.vibrationWithSound();
       if (Flavors.backFromTradePage) {
         this.clearData();
         closer?.close();
       }
-    } else {
-      showFailure(result.failure);
     }
     this.add(new MakeOrderEvent());
     return true;
   }
 
+  /**
+   * Sends an order and answers whether it was accepted. A refusal shows its
+   * message; a lost answer has the account reloaded and the trader told what
+   * the server holds.
+   */
+  private async sendTold(
+    order: SentOrder,
+    send: () => Promise<Result<unknown>>,
+  ): Promise<boolean> {
+    const before = heldBefore(this.repository, order.symbolId);
+    const result = await send();
+    if (result.ok) return true;
+    if (!answerLost(result.failure)) showFailure(result.failure);
+    else {
+      const deps = { repository: this.repository, reloadAccount: () => this.links.reloadAccount() };
+      await tellWhatServerHolds(deps, order, before);
+    }
+    return false;
+  }
+
   /** Places a pending order; `loading` is on while it is on its way. Completes with true either way. */
   async makeOrder(order: PendingOrderForm, closer?: EntryCloser): Promise<true> {
     const api = this.repository.sdk.httpApis.ordersAPI;
+    const { symbolId, amount, type } = order;
+    const sent: SentOrder = { symbolId, amount, side: Math.sign(type), kind: 'pending' };
     this.add(new CreateOrderLoadingEvent(true));
-    const result = await this.inFlight.once(PENDING_ORDER, () => api.newPendingOrder(order));
-    if (result === undefined) return true;
-    if (result.ok) {
+    const accepted = await this.inFlight.once(PENDING_ORDER, () =>
+      this.sendTold(sent, () => api.newPendingOrder(order)),
+    );
+    if (accepted === undefined) return true;
+    if (accepted) {
       this.add(new MakeOrderEvent());
       this.add(new CreateOrderLoadingEvent(false));
       if (Flavors.backFromTradePage) {
@@ -159,7 +183,6 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
         this.clearData();
       }
     } else {
-      showFailure(result.failure);
       this.add(new CreateOrderLoadingEvent(false));
     }
     return true;
