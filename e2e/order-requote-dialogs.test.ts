@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from '../sim/test-support/sim-http';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { OrderDialogs } from './pages/order-dialogs-page';
+import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { saveScreenshot } from './support/screenshots';
 import { usePhoneSession } from './support/phone-session';
@@ -29,7 +30,16 @@ describe('requote dialogs', () => {
   async function signedIn(dealer: Record<string, number>) {
     session.stack.sim.controls.configureDealer(dealer);
     await session.page.goto(session.stack.app.url);
+    session.stack.sim.controls.clearRequestLog();
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    // The dealer's answers come as events: wait until the app's link takes them.
+    await expect
+      .poll(() =>
+        session.stack.sim.controls
+          .requestLog()
+          .some((entry) => entry.path === '/api/WebSocket/Subscribe' && entry.status === 200),
+      )
+      .toBe(true);
     return new OrderDialogs(session.page);
   }
 
@@ -40,7 +50,7 @@ describe('requote dialogs', () => {
     await dialog.getByText('ReQuotable Order').waitFor();
     await dialog.getByText('New Ticket').waitFor();
     await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
-      /^BUY XAUUSD at \d+\.\d{2}$/,
+      /^BUY 0\.1 XAUUSD at \d+\.\d{2}$/,
     );
     const newPrice = dialog.getByTestId('requote-new-price');
     await expect(newPrice.textContent()).resolves.toMatch(/^\d+\.\d{2}$/);
@@ -81,10 +91,34 @@ describe('requote dialogs', () => {
     const dialog = dialogs.rejections().last();
     await dialog.getByText(/^Invalid Price \(\d+\)$/).waitFor();
     await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
-      /^BUY XAUUSD at/,
+      /^BUY 0\.1 XAUUSD at/,
     );
     await saveScreenshot(session.page, 'order-rejected-dialog');
     await dialog.getByText('OK').click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it.each([
+    ['requote', { requoteShare: 1, rejectionShare: 0 }, 'requote-dialog'],
+    ['rejection', { requoteShare: 0, rejectionShare: 1 }, 'rejected-dialog'],
+  ] as const)(
+    'a sell of XAUUSD from the ticket into a %s names the sell',
+    async (_what, dealer, id) => {
+      await signedIn(dealer);
+      const ticket = new OrderTicket(session.page);
+      await ticket.openFromSearch('XAUUSD');
+      await ticket.field('market', 'volume-row').fill('0.2');
+      await ticket.marketTab().getByTestId('sell-box').click();
+      const dialog = session.page.getByTestId(id).last();
+      await expect
+        .poll(() => dialog.getByTestId('requote-summary').textContent(), { timeout: 8000 })
+        .toMatch(/^SELL 0\.2 XAUUSD at \d+\.\d{2}$/);
+      const sent = session.stack.sim.controls
+        .requestLog()
+        .filter((entry) => entry.path === '/api/MarketOrders/New')
+        .map((entry) => (entry.body as { side: number }).side);
+      expect(sent.at(-1)).toBe(-1);
+      await saveScreenshot(session.page, `order-sell-${id}`);
+    },
+  );
 });
