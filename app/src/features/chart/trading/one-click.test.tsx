@@ -57,21 +57,18 @@ function field(
 
 describe('the amount field', () => {
   const rules = { step: 0.01, minimum: 0.01, decimals: 2, maximum: 50 };
-  it.each<[string, string, string, (number | undefined)[]]>([
-    ['cuts the decimals', '1.234', '1.23', [1.23]],
-    ['turns a lone point into "0."', '.', '0.', [0]],
-    ['writes the maximum in its real form', '75', '50.0', [75, 50]],
-    ['reports none when emptied', '', '', [undefined]],
-  ])('typing %s', async (_, typed, text, reports) => {
+  it.each<[string, (number | undefined)[]]>([
+    ['1.23', [1.23]],
+    ['.', [0]],
+    ['75', [75]],
+    ['', [undefined]],
+    ['1.234', [Number.NaN]],
+    ['-1', [Number.NaN]],
+    ['1e3', [Number.NaN]],
+  ])('typed %j stays as typed and reports %j', async (typed, reports) => {
     const { controller, type, reported } = field('1', rules);
     await type(typed);
-    expect([controller.text, reported()]).toEqual([text, reports]);
-  });
-
-  it('refuses a sign, a second point or letters', async () => {
-    const { controller, type, reported } = field('1.5', rules);
-    for (const typed of ['-1', '1.5.', '1e3']) await type(typed);
-    expect([controller.text, reported()]).toEqual(['1.5', []]);
+    expect([controller.text, reported()]).toEqual([typed === '.' ? '0.' : typed, reports]);
   });
 
   it.each<[string, 'up' | 'down', string, number]>([
@@ -97,6 +94,7 @@ describe('the one-click checks', () => {
     [0.05, 'Invalid Amount'],
     [5.1, 'Invalid Amount'],
     [undefined, 'Invalid Amount'],
+    [Number.NaN, 'Invalid Amount'],
   ])('%s of 0.1 to 5: %s', (amount, refusal) => {
     expect(amountRefusal(amount, withMinimum, 2)).toBe(refusal);
   });
