@@ -47,10 +47,18 @@ export async function tellWhatServerHolds(
   order: SentOrder,
   before: ReadonlySet<number>,
 ): Promise<void> {
-  await deps.reloadAccount();
-  const found = foundId(deps.repository, order, before);
   const name = deps.repository.allSymbols.get(order.symbolId)?.name ?? '';
   const sent = `${order.side === -1 ? 'SELL' : 'BUY'} ${printed(order.amount)} ${name}`;
+  try {
+    await deps.reloadAccount();
+  } catch (error) {
+    console.error('The account could not be loaded again after a lost answer', error);
+    CustomToast.backEndError(
+      `No answer came for the ${sent} order, and what the server holds could not be loaded.`,
+    );
+    return;
+  }
+  const found = foundId(deps.repository, order, before);
   if (found === undefined)
     CustomToast.backEndError(
       `No answer came for the ${sent} order; the server holds no such order.`,

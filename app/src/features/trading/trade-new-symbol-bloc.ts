@@ -150,10 +150,7 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
    * message; a lost answer has the account reloaded and the trader told what
    * the server holds.
    */
-  private async sendTold(
-    order: SentOrder,
-    send: () => Promise<Result<unknown>>,
-  ): Promise<boolean> {
+  private async sendTold(order: SentOrder, send: () => Promise<Result<unknown>>): Promise<boolean> {
     const before = heldBefore(this.repository, order.symbolId);
     const result = await send();
     if (result.ok) return true;
