@@ -7,8 +7,22 @@ import { QuotesPage } from './pages/quotes-page';
 import { TradesTab } from './pages/trades-page';
 import { signInEmptyTrader } from './support/empty-trader';
 import { saveCleanScreenshot } from './support/notices';
-import { usePhoneSession } from './support/phone-session';
+import { usePhoneSession, type PhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
+
+/** The trader signed in with its account emptied, once the app's event link takes the account's events. */
+async function signedInWithLink(session: PhoneSession) {
+  session.stack.sim.controls.clearRequestLog();
+  const signedIn = await signInEmptyTrader(session);
+  await expect
+    .poll(() =>
+      session.stack.sim.controls
+        .requestLog()
+        .some((entry) => entry.path === '/api/WebSocket/Subscribe' && entry.status === 200),
+    )
+    .toBe(true);
+  return signedIn;
+}
 
 describe('an order on its way', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
@@ -28,7 +42,7 @@ describe('an order on its way', () => {
   };
 
   async function ticketOn(symbolName: string) {
-    const signedIn = await signInEmptyTrader(session);
+    const signedIn = await signedInWithLink(session);
     const ticket = new OrderTicket(session.page);
     await ticket.openFromQuotes(symbolName);
     return { ...signedIn, ticket };
@@ -54,7 +68,7 @@ describe('an order on its way', () => {
   });
 
   it('a double tap on a quote card’s one-click BUY sends one order', async () => {
-    const { desk } = await signInEmptyTrader(session);
+    const { desk } = await signedInWithLink(session);
     const quotes = new QuotesPage(session.page);
     await quotes.headerButton('one-click').click();
     const buy = quotes.oneClickButton('AdvancePage', 'EURUSD', 'ask');
@@ -74,7 +88,7 @@ describe('an order on its way', () => {
 
   /** The Close Position screen of a fresh buy of 0.3 EURUSD. */
   async function closeScreen() {
-    const { desk, frame } = await signInEmptyTrader(session);
+    const { desk, frame } = await signedInWithLink(session);
     await frame.tab('Trades').click();
     const tab = new TradesTab(session.page);
     await desk.marketOrder(1, 0.3);
@@ -114,7 +128,7 @@ describe('a value the trader did not type is never sent', () => {
     session.stack.sim.controls.requestLog().filter((entry) => entry.path === path);
 
   it('the ticket’s volume: each is refused with "Invalid Amount" and Buy sends nothing', async () => {
-    await signInEmptyTrader(session);
+    await signedInWithLink(session);
     const ticket = new OrderTicket(session.page);
     await ticket.openFromQuotes('EURUSD');
     const app = new AppPage(session.page);
@@ -129,7 +143,7 @@ describe('a value the trader did not type is never sent', () => {
   });
 
   it('the close amount: emptied, unreadable or above the position closes nothing', async () => {
-    const { desk, frame } = await signInEmptyTrader(session);
+    const { desk, frame } = await signedInWithLink(session);
     await frame.tab('Trades').click();
     const tab = new TradesTab(session.page);
     await desk.marketOrder(1, 0.3);
