@@ -76,4 +76,22 @@ describe('an order whose answer is lost', () => {
     );
     expect(bloc().loading).toBe(false);
   });
+
+  it.each<[string, Omit<FaultRule, 'path'>, string, string]>([
+    ['done', { dropAnswer: true }, 'warning', 'the server holds 0.2 open.'],
+    ['not done', { drop: true }, 'error', 'the server holds all 0.3 open.'],
+  ])(
+    'a close of part of a position, %s, is told as the server holds it',
+    async (_name, fault, kind, held) => {
+      AppRefresher.reset();
+      AppRefresher.getInstance(holders.get(tradesBlocKey));
+      const positionId = await session.open('EURUSD', 1, 0.3);
+      sim.controls.addFault({ path: '/api/MarketOrders/Close', ...fault, times: 1 });
+      await session.bloc.operations.closePosition(ACCOUNT, positionId, 0.1);
+      expect(session.notices().at(-1)).toEqual({
+        kind,
+        text: `No answer came for the close of 0.1 of position #${positionId}; ${held}`,
+      });
+    },
+  );
 });

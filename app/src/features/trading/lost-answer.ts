@@ -38,6 +38,20 @@ export function heldBefore(repository: Held, symbolId: number): Set<number> {
   return ids;
 }
 
+/** Loads the account again; false, with the trader told, when that fails. */
+async function reloaded(deps: LostAnswerDeps, what: string): Promise<boolean> {
+  try {
+    await deps.reloadAccount();
+    return true;
+  } catch (error) {
+    console.error('The account could not be loaded again after a lost answer', error);
+    CustomToast.backEndError(
+      `No answer came for ${what}, and what the server holds could not be loaded.`,
+    );
+    return false;
+  }
+}
+
 /**
  * After an order's answer was lost: reloads what the server holds and tells
  * whether the order is there (as which position or order) or not.
@@ -48,23 +62,36 @@ export async function tellWhatServerHolds(
   before: ReadonlySet<number>,
 ): Promise<void> {
   const name = deps.repository.allSymbols.get(order.symbolId)?.name ?? '';
-  const sent = `${order.side === -1 ? 'SELL' : 'BUY'} ${printed(order.amount)} ${name}`;
-  try {
-    await deps.reloadAccount();
-  } catch (error) {
-    console.error('The account could not be loaded again after a lost answer', error);
-    CustomToast.backEndError(
-      `No answer came for the ${sent} order, and what the server holds could not be loaded.`,
-    );
-    return;
-  }
+  const what = `the ${order.side === -1 ? 'SELL' : 'BUY'} ${printed(order.amount)} ${name} order`;
+  if (!(await reloaded(deps, what))) return;
   const found = foundId(deps.repository, order, before);
   if (found === undefined)
-    CustomToast.backEndError(
-      `No answer came for the ${sent} order; the server holds no such order.`,
-    );
+    CustomToast.backEndError(`No answer came for ${what}; the server holds no such order.`);
+  else CustomToast.warining(`No answer came for ${what}; the server holds it as ${found}.`);
+}
+
+/**
+ * After the answer to a close of `amount` of a position holding `held` was
+ * lost: reloads and tells whether the position is closed, closed in part or
+ * still open as it was.
+ */
+export async function tellWhatServerHoldsOfClose(
+  deps: LostAnswerDeps,
+  positionId: number,
+  amount: number,
+  held: number,
+): Promise<void> {
+  const what = `the close of ${printed(amount)} of position #${positionId}`;
+  if (!(await reloaded(deps, what))) return;
+  const left = deps.repository.positions.get(positionId)?.amount;
+  if (left === undefined)
+    CustomToast.warining(`No answer came for ${what}; the server holds it closed.`);
+  else if (left < held)
+    CustomToast.warining(`No answer came for ${what}; the server holds ${printed(left)} open.`);
   else
-    CustomToast.warining(`No answer came for the ${sent} order; the server holds it as ${found}.`);
+    CustomToast.backEndError(
+      `No answer came for ${what}; the server holds all ${printed(left)} open.`,
+    );
 }
 
 function foundId(repository: Held, order: SentOrder, before: ReadonlySet<number>) {

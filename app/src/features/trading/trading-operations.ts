@@ -9,6 +9,7 @@ import { ManageBuyPosition, ManageSellPosition } from './entry-type-strategy/pos
 import { InFlight } from '../shared/in-flight';
 import { failureText, showFailure } from './failure-notice';
 import { pairForHedge, type TradeCloseAllByHedge } from './hedge-pairing';
+import { answerLost, tellWhatServerHoldsOfClose } from './lost-answer';
 import type { PositionwithSymbolModel } from './position-with-symbol';
 import type { TradesBloc } from './trades-bloc';
 import {
@@ -64,10 +65,17 @@ export class TradingOperations {
   async closePosition(accountId: number, positionId: number, amount: number): Promise<void> {
     await this.inFlight.once(closeKey(positionId), async () => {
       const api = this.api.marketOrderAPI;
+      const held = this.bloc.repository.positions.get(positionId)?.amount ?? amount;
       const result = await api.closeMarketOrder(accountId, positionId, amount);
       if (result.ok) return;
-      CustomToast.backEndError(result.failure.message || 'error');
       this.journalCloseError(positionId, failureText(result.failure));
+      if (!answerLost(result.failure))
+        return CustomToast.backEndError(result.failure.message || 'error');
+      const deps = {
+        repository: this.bloc.repository,
+        reloadAccount: this.bloc.links.reloadAccount,
+      };
+      await tellWhatServerHoldsOfClose(deps, positionId, amount, held);
     });
   }
 
