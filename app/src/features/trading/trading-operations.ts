@@ -68,9 +68,10 @@ export class TradingOperations {
       const held = this.bloc.repository.positions.get(positionId)?.amount ?? amount;
       const result = await api.closeMarketOrder(accountId, positionId, amount);
       if (result.ok) return;
-      this.journalCloseError(positionId, failureText(result.failure));
-      if (!answerLost(result.failure))
-        return CustomToast.backEndError(result.failure.message || 'error');
+      if (!answerLost(result.failure)) {
+        CustomToast.backEndError(result.failure.message || 'error');
+        return this.journalCloseError(positionId, failureText(result.failure));
+      }
       const deps = {
         repository: this.bloc.repository,
         reloadAccount: this.bloc.links.reloadAccount,
