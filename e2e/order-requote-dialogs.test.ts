@@ -98,27 +98,44 @@ describe('requote dialogs', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  /** Closes the dialog on top as a phone user may: a tap beside it, Escape or Back. */
+  async function dismiss(way: 'backdrop' | 'escape' | 'back'): Promise<void> {
+    const page = session.page;
+    if (way === 'backdrop') await page.mouse.click(195, 40);
+    else if (way === 'escape') await page.keyboard.press('Escape');
+    else await page.evaluate(() => history.back());
+  }
+
   it.each([
     ['requote', { requoteShare: 1, rejectionShare: 0 }, 'requote-dialog'],
     ['rejection', { requoteShare: 0, rejectionShare: 1 }, 'rejected-dialog'],
   ] as const)(
-    'a sell of XAUUSD from the ticket into a %s names the sell',
+    'sells of XAUUSD from the ticket into a %s name the sell; a tap beside, Escape or Back closes it',
     async (_what, dealer, id) => {
       await signedIn(dealer);
       const ticket = new OrderTicket(session.page);
-      await ticket.openFromSearch('XAUUSD');
-      await ticket.field('market', 'volume-row').fill('0.2');
-      await ticket.marketTab().getByTestId('sell-box').click();
-      const dialog = session.page.getByTestId(id).last();
-      await expect
-        .poll(() => dialog.getByTestId('requote-summary').textContent(), { timeout: 8000 })
-        .toMatch(/^SELL 0\.2 XAUUSD at \d+\.\d{2}$/);
-      const sent = session.stack.sim.controls
+      for (const way of ['backdrop', 'escape', 'back'] as const) {
+        await ticket.openFromSearch('XAUUSD');
+        await ticket.field('market', 'volume-row').fill('0.2');
+        await ticket.marketTab().getByTestId('sell-box').click();
+        const dialog = session.page.getByTestId(id).last();
+        await expect
+          .poll(() => dialog.getByTestId('requote-summary').textContent(), { timeout: 8000 })
+          .toMatch(/^SELL 0\.2 XAUUSD at \d+\.\d{2}$/);
+        const log = session.stack.sim.controls.requestLog();
+        const sides = log
+          .filter((entry) => entry.path === '/api/MarketOrders/New')
+          .map((entry) => (entry.body as { side: number }).side);
+        expect(sides.at(-1)).toBe(-1);
+        if (way === 'backdrop') await saveScreenshot(session.page, `order-sell-${id}`);
+        await dismiss(way);
+        await expect.poll(() => session.page.getByTestId(id).count()).toBe(0);
+      }
+      // Closing a requote answers nothing.
+      const answers = session.stack.sim.controls
         .requestLog()
-        .filter((entry) => entry.path === '/api/MarketOrders/New')
-        .map((entry) => (entry.body as { side: number }).side);
-      expect(sent.at(-1)).toBe(-1);
-      await saveScreenshot(session.page, `order-sell-${id}`);
+        .filter((entry) => /\/api\/MarketOrders\/(Accept|Reject)$/.test(entry.path));
+      expect(answers).toEqual([]);
     },
   );
 });
