@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../sim/test-support/sim-http';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { appTakesEvents } from './pages/event-link';
 import { OrderDialogs } from './pages/order-dialogs-page';
 import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
@@ -32,14 +33,8 @@ describe('requote dialogs', () => {
     await session.page.goto(session.stack.app.url);
     session.stack.sim.controls.clearRequestLog();
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
-    // The dealer's answers come as events: wait until the app's link takes them.
-    await expect
-      .poll(() =>
-        session.stack.sim.controls
-          .requestLog()
-          .some((entry) => entry.path === '/api/WebSocket/Subscribe' && entry.status === 200),
-      )
-      .toBe(true);
+    // The dealer's answers come as events.
+    await appTakesEvents(session.stack.sim);
     return new OrderDialogs(session.page);
   }
 
@@ -128,6 +123,8 @@ describe('requote dialogs', () => {
           .map((entry) => (entry.body as { side: number }).side);
         expect(sides.at(-1)).toBe(-1);
         if (way === 'backdrop') await saveScreenshot(session.page, `order-sell-${id}`);
+        // Only a dialog that has come to rest takes a tap beside it or Escape.
+        await dialog.getByTestId('requote-summary').click({ trial: true });
         await dismiss(way);
         await expect.poll(() => session.page.getByTestId(id).count()).toBe(0);
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
+import { appTakesEvents } from './pages/event-link';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { OrderScreens } from './pages/order-screens-page';
 import { OrderTicket } from './pages/order-ticket-page';
@@ -10,17 +11,11 @@ import { saveCleanScreenshot } from './support/notices';
 import { usePhoneSession, type PhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
 
-/** The trader signed in with its account emptied, once the app's event link takes the account's events. */
+/** The trader signed in with its account emptied, once the app takes the account's events. */
 async function signedInWithLink(session: PhoneSession) {
   session.stack.sim.controls.clearRequestLog();
   const signedIn = await signInEmptyTrader(session);
-  await expect
-    .poll(() =>
-      session.stack.sim.controls
-        .requestLog()
-        .some((entry) => entry.path === '/api/WebSocket/Subscribe' && entry.status === 200),
-    )
-    .toBe(true);
+  await appTakesEvents(session.stack.sim);
   return signedIn;
 }
 
