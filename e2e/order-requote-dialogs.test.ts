@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../sim/test-support/sim-http';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { appTakesEvents } from './pages/event-link';
 import { OrderDialogs } from './pages/order-dialogs-page';
+import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { saveScreenshot } from './support/screenshots';
 import { usePhoneSession } from './support/phone-session';
@@ -29,7 +31,10 @@ describe('requote dialogs', () => {
   async function signedIn(dealer: Record<string, number>) {
     session.stack.sim.controls.configureDealer(dealer);
     await session.page.goto(session.stack.app.url);
+    session.stack.sim.controls.clearRequestLog();
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    // The dealer's answers come as events.
+    await appTakesEvents(session.stack.sim);
     return new OrderDialogs(session.page);
   }
 
@@ -40,7 +45,7 @@ describe('requote dialogs', () => {
     await dialog.getByText('ReQuotable Order').waitFor();
     await dialog.getByText('New Ticket').waitFor();
     await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
-      /^BUY XAUUSD at \d+\.\d{2}$/,
+      /^BUY 0\.1 XAUUSD at \d+\.\d{2}$/,
     );
     const newPrice = dialog.getByTestId('requote-new-price');
     await expect(newPrice.textContent()).resolves.toMatch(/^\d+\.\d{2}$/);
@@ -81,10 +86,53 @@ describe('requote dialogs', () => {
     const dialog = dialogs.rejections().last();
     await dialog.getByText(/^Invalid Price \(\d+\)$/).waitFor();
     await expect(dialog.getByTestId('requote-summary').textContent()).resolves.toMatch(
-      /^BUY XAUUSD at/,
+      /^BUY 0\.1 XAUUSD at/,
     );
     await saveScreenshot(session.page, 'order-rejected-dialog');
     await dialog.getByText('OK').click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  /** Closes the dialog on top as a phone user may: a tap beside it, Escape or Back. */
+  async function dismiss(way: 'backdrop' | 'escape' | 'back'): Promise<void> {
+    const page = session.page;
+    if (way === 'backdrop') await page.mouse.click(195, 40);
+    else if (way === 'escape') await page.keyboard.press('Escape');
+    else await page.evaluate(() => history.back());
+  }
+
+  it.each([
+    ['requote', { requoteShare: 1, rejectionShare: 0 }, 'requote-dialog'],
+    ['rejection', { requoteShare: 0, rejectionShare: 1 }, 'rejected-dialog'],
+  ] as const)(
+    'sells of XAUUSD from the ticket into a %s name the sell; a tap beside, Escape or Back closes it',
+    async (_what, dealer, id) => {
+      await signedIn(dealer);
+      const ticket = new OrderTicket(session.page);
+      for (const way of ['backdrop', 'escape', 'back'] as const) {
+        await ticket.openFromSearch('XAUUSD');
+        await ticket.field('market', 'volume-row').fill('0.2');
+        await ticket.marketTab().getByTestId('sell-box').click();
+        const dialog = session.page.getByTestId(id).last();
+        await expect
+          .poll(() => dialog.getByTestId('requote-summary').textContent(), { timeout: 8000 })
+          .toMatch(/^SELL 0\.2 XAUUSD at \d+\.\d{2}$/);
+        const log = session.stack.sim.controls.requestLog();
+        const sides = log
+          .filter((entry) => entry.path === '/api/MarketOrders/New')
+          .map((entry) => (entry.body as { side: number }).side);
+        expect(sides.at(-1)).toBe(-1);
+        if (way === 'backdrop') await saveScreenshot(session.page, `order-sell-${id}`);
+        // Only a dialog that has come to rest takes a tap beside it or Escape.
+        await dialog.getByTestId('requote-summary').click({ trial: true });
+        await dismiss(way);
+        await expect.poll(() => session.page.getByTestId(id).count()).toBe(0);
+      }
+      // Closing a requote answers nothing.
+      const answers = session.stack.sim.controls
+        .requestLog()
+        .filter((entry) => /\/api\/MarketOrders\/(Accept|Reject)$/.test(entry.path));
+      expect(answers).toEqual([]);
+    },
+  );
 });

@@ -193,6 +193,34 @@ describe('HTTP test controls', () => {
     await control('DELETE', 'faults');
   });
 
+  it('run a route, then drop its answer: the order is placed though the caller gets nothing', async () => {
+    const session = await signIn(sim);
+    const positions = async () =>
+      ((await session.post('/api/Positions/All', { accountId: 5001 })).body as unknown[]).length;
+    const before = await positions();
+    await control('DELETE', 'requests');
+    await control('POST', 'faults', {
+      path: '/api/MarketOrders/New',
+      dropAnswer: true,
+      times: 1,
+    });
+    const order = { accountId: 5001, side: -1, amount: 0.1, symbolId: 2, comment: '' };
+    await expect(session.post('/api/MarketOrders/New', order)).rejects.toThrow();
+    const log = (await control('GET', 'requests')).body as { path: string; status: number }[];
+    expect(await positions()).toBe(before + 1);
+    expect(log.find((entry) => entry.path === '/api/MarketOrders/New')?.status).toBe(200);
+  });
+
+  it.each([[0], [99], [600], [-1]])('refuse a fault with status %i', async (status) => {
+    const refused = await control('POST', 'faults', { path: '/api/Units/All', status });
+    expect([refused.status, (refused.body as { code: string }).code]).toEqual([
+      400,
+      'Control.Invalid',
+    ]);
+    const session = await signIn(sim);
+    expect((await session.get('/api/Units/All')).status).toBe(200);
+  });
+
   it('push any event to a subscribed account', async () => {
     const session = await signIn(sim);
     const socket = await TestSocket.open(session.wsUrl, { token: session.token });

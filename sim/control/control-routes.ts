@@ -34,6 +34,14 @@ function clientTarget(body: JsonObject): ClientTarget {
   });
 }
 
+/** An HTTP status a server can send: 100 to 599. */
+function optionalStatus(body: JsonObject): number | undefined {
+  const status = optionalInteger(body, 'status');
+  if (status !== undefined && (status < 100 || status > 599))
+    throw new HttpError(400, 'Control.Invalid', '"status" must be from 100 to 599');
+  return status;
+}
+
 function faultRule(body: JsonObject): FaultRule {
   const path = optionalTextField(body, 'path');
   if (path === undefined || !path.startsWith('/'))
@@ -42,12 +50,13 @@ function faultRule(body: JsonObject): FaultRule {
     path,
     ...definedOnly({
       method: optionalTextField(body, 'method'),
-      status: optionalInteger(body, 'status'),
+      status: optionalStatus(body),
       body: body['body'],
       text: optionalTextField(body, 'text'),
       contentType: optionalTextField(body, 'contentType'),
       delayMs: optionalInteger(body, 'delayMs'),
       drop: optionalBooleanField(body, 'drop'),
+      dropAnswer: optionalBooleanField(body, 'dropAnswer'),
       times: optionalInteger(body, 'times'),
     }),
   };

@@ -13,8 +13,10 @@ export interface FaultRule {
   contentType?: string;
   /** Wait this long before answering (or before the forced answer or drop). */
   delayMs?: number;
-  /** Close the connection without any answer. */
+  /** Close the connection without any answer, before the route runs. */
   drop?: boolean;
+  /** Run the route (its effects happen), then close the connection without its answer. */
+  dropAnswer?: boolean;
   /** How many matching requests it applies to; every one until removed when absent. */
   times?: number;
 }

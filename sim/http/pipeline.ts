@@ -92,9 +92,10 @@ async function handle(
     return sendJson(res, await controlReply(options.control, req, call), cors);
   }
   let reply: AnyReply;
+  let fault: FaultRule | undefined;
   try {
     call.body = await readJsonBody(req);
-    const fault = options.faults.take(method, call.path);
+    fault = options.faults.take(method, call.path);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
     if (fault?.drop === true) {
       record(options, call, 0);
@@ -106,6 +107,7 @@ async function handle(
     reply = replyForError(error, options.label, call);
   }
   record(options, call, reply.status, isRaw(reply) ? undefined : reply.body);
+  if (fault?.dropAnswer === true) req.socket.destroy();
   if (res.destroyed) return;
   if (isRaw(reply))
     sendText(res, reply.status, reply.contentType, reply.text, { ...cors, ...reply.headers });

@@ -43,7 +43,9 @@ function OverlayEntry({ entry }: { entry: NavEntry }) {
       className={sheet ? 'nav-sheet' : 'nav-dialog'}
       breakpoints={breakpoints}
       initialBreakpoint={breakpoints ? breakpoints[1] : undefined}
-      onDidDismiss={() => navigation.remove(entry.id)}
+      // Dismissed by Ionic (a tap beside it, Escape): its teardown is done only
+      // after this event, so the entry leaves the stack in the next task.
+      onDidDismiss={() => setTimeout(() => navigation.remove(entry.id))}
     >
       <EntryContent entry={entry} />
     </IonModal>

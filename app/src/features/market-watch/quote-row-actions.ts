@@ -3,6 +3,7 @@ import { CustomToast } from '../../core/notifications/custom-toast';
 import { holders } from '../../core/registry/holder-registry';
 import { translate } from '../../core/i18n/translator';
 import { CacheHelper } from '../../core/storage/cache-helper';
+import { InFlight, useInFlight } from '../shared/in-flight';
 import {
   PreferenceKeys,
   sortedIdsKey,
@@ -30,9 +31,19 @@ export function tapSymbolCard(symbolId: number): void {
   if (symbol) SymbolUtils.openTrade(symbolId, symbol.tradeStatus, symbol);
 }
 
+/** The rows' one-click orders under way, one per symbol and side. */
+const oneClickOrders = new InFlight();
+const oneClickKey = (symbolId: number, side: OneClickSide) => `${symbolId} ${side}`;
+
+/** Whether the row's one-click order of the side is on its way. */
+export function useOneClickSending(symbolId: number, side: OneClickSide): boolean {
+  return useInFlight(oneClickOrders, oneClickKey(symbolId, side));
+}
+
 /**
  * A one-click BUY or SELL on the row's own symbol, refused with a warning
- * when its trade mode or status does not allow the side.
+ * when its trade mode or status does not allow the side. A second tap
+ * before the answer sends nothing.
  */
 export function oneClickOrder(symbolId: number, side: OneClickSide): void {
   const symbol = symbolOf(symbolId);
@@ -43,7 +54,9 @@ export function oneClickOrder(symbolId: number, side: OneClickSide): void {
     return;
   }
   const bloc = quotes();
-  void bloc.newMarketOrder(symbolId, side, bloc.links.oneClickAmount());
+  void oneClickOrders.once(oneClickKey(symbolId, side), () =>
+    bloc.newMarketOrder(symbolId, side, bloc.links.oneClickAmount()),
+  );
 }
 
 /** The key the manual order is saved under: the selected group tab's while grouping applies. */

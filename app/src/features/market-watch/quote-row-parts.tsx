@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { LeftAngledTriangle, type OpenTradeMarks } from '../shared/controls/LeftAngledTriangle';
+import { SendingMark } from '../shared/in-flight';
 import type { QuoteCardBase } from './quote-card-view';
 import { PriceText } from './ForexPriceWidget';
-import { oneClickOrder, tapSymbolCard } from './quote-row-actions';
+import { oneClickOrder, tapSymbolCard, useOneClickSending } from './quote-row-actions';
 
 /** The corner marker of a symbol with open positions; nothing without. */
 export function RowMarker({ symbolId, marks }: { symbolId: number; marks: OpenTradeMarks }) {
@@ -21,10 +22,12 @@ export interface OneClickButtonProps {
   readonly caption: string;
   readonly side: 1 | -1;
   readonly onOrder: () => void;
+  /** Its order is on the way: a mark instead of the caption. */
+  readonly sending?: boolean;
 }
 
 /** A one-click BUY or SELL: each tap sends, nothing confirms. */
-export function OneClickButton({ caption, side, onOrder }: OneClickButtonProps) {
+export function OneClickButton({ caption, side, onOrder, sending = false }: OneClickButtonProps) {
   const press = (event: MouseEvent) => {
     event.stopPropagation();
     onOrder();
@@ -33,9 +36,10 @@ export function OneClickButton({ caption, side, onOrder }: OneClickButtonProps) 
     <button
       type="button"
       className={`one-click-button ${side === 1 ? 'one-click-buy' : 'one-click-sell'}`}
+      aria-busy={sending}
       onClick={press}
     >
-      {caption}
+      {sending ? <SendingMark shown /> : caption}
     </button>
   );
 }
@@ -95,6 +99,7 @@ export interface OneClickSideProps {
 /** A side's price over its one-click button: SELL on the bid, BUY on the ask. */
 export function OneClickSide({ view, side, caption, className }: OneClickSideProps) {
   const bid = side === -1;
+  const sending = useOneClickSending(view.symbolId, side);
   return (
     <div className={className} data-side={bid ? 'bid' : 'ask'}>
       <PriceText
@@ -106,6 +111,7 @@ export function OneClickSide({ view, side, caption, className }: OneClickSidePro
         caption={caption}
         side={side}
         onOrder={() => oneClickOrder(view.symbolId, side)}
+        sending={sending}
       />
     </div>
   );

@@ -5,4 +5,6 @@ import type { TradesTabLinks } from './trades-tab/links';
 export interface TradingLinks extends TradesTabLinks, OrderScreensLinks {
   /** The order-success sound and vibration; returns at once. */
   vibrationWithSound(): void;
+  /** Loads the selected account's positions, orders and summary again, as an account switch does. */
+  reloadAccount(): Promise<void>;
 }

@@ -51,9 +51,10 @@ export function marketOrderMade(bloc: TradesBloc, order: MarketOrder): void {
 }
 
 function placeholderOf(order: MarketOrder & { id: number }, symbolName: string | undefined) {
-  const { id, symbolId, amount, accountId, clientId, dateTime, comment } = order;
+  const { id, side, symbolId, amount, accountId, clientId, dateTime, comment } = order;
   const row = new PendingOrder({
     id,
+    side,
     symbolId,
     symbolName,
     amount,
@@ -79,9 +80,12 @@ export function marketOrderRejected(bloc: TradesBloc, rejected: DeleteRejectedMa
   bloc.add(new UpdateOrdersEvent(bloc.marketOrders));
 }
 
+/** A pending order cancelled; the placeholder of a market order goes without a word, its fill is announced. */
 export function pendingOrderDeleted(bloc: TradesBloc, id: number): void {
-  CustomToast.success(aboutNumbered('Order', id, 'has been canceled'));
-  AppJournalMessages.insertJournal(AppJournalMessages.canceledOrder(String(id)));
+  if (bloc.repository.pendingOrders.get(id)?.type !== 0) {
+    CustomToast.success(aboutNumbered('Order', id, 'has been canceled'));
+    AppJournalMessages.insertJournal(AppJournalMessages.canceledOrder(String(id)));
+  }
   bloc.removePendingOrder(id);
   bloc.add(new UpdateOrdersEvent(bloc.marketOrders));
 }

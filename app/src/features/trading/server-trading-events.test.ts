@@ -165,6 +165,40 @@ describe('server trading events: orders', () => {
     expect(openedDialogs()).toEqual([{ name: 'deleteReQuotableOrder' }]);
   });
 
+  it.each([
+    ['requote', { requoteShare: 1 }, 'reQuotableOrder'],
+    ['rejection', { rejectionShare: 1 }, 'deleteReQuotableOrder'],
+  ] as const)(
+    'the %s of a sell names the sell, its amount and its symbol',
+    async (_what, dealer, route) => {
+      sim.controls.configureDealer(dealer);
+      const shown: DeleteReQuotableOrderDialogArgs[] = [];
+      spyOnRoute(route, shown as AppRouteArguments[typeof route][]);
+      await session.repository.sdk.httpApis.marketOrderAPI.newMarketOrder({
+        accountId: 5002,
+        side: -1,
+        amount: 0.02,
+        symbolId: symbolId('XAUUSD'),
+        comment: '',
+      });
+      await until(() => shown.length === 1, `the ${route} dialog`);
+      expect(shown[0]!.order).toMatchObject({ side: -1, amount: 0.02, symbolName: 'XAUUSD' });
+    },
+  );
+
+  it('a filled market order is announced without a cancel notice; a cancelled pending order gets one', async () => {
+    await session.open('EURUSD', 1, 0.1);
+    await until(() => session.repository.pendingOrders.size === 0, 'the placeholder to go');
+    const texts = () => session.notices().map((n) => n.text);
+    expect(texts()).toContain('Market order placed: EURUSD, Amount: 0.1 ');
+    expect(texts().filter((text) => text.includes('has been canceled'))).toEqual([]);
+    expect(session.journal.filter((line) => line.includes('has been canceled'))).toEqual([]);
+    const order = { id: 720, type: 1, accountId: 5002, amount: 1, symbolName: 'EURUSD', price: 1 };
+    await pushed(11, order, () => session.repository.pendingOrders.has(720));
+    await pushed(10, 720, () => !session.repository.pendingOrders.has(720));
+    expect(lastNotice()?.text).toBe('Order #720 has been canceled successfully');
+  });
+
   it('a requoted new order opens the requote dialog for its row; the answer goes once and closes that dialog only', async () => {
     sim.controls.configureDealer({ requoteShare: 1 });
     const requotes: ReQuotableOrderDialogArgs[] = [];

@@ -6,7 +6,8 @@ import { TypeEntryTrade } from '../../core/utils/enums';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { settle, shellContextPerTest } from '../../../test-support/shell-harness';
 import { tradingSessionPerTest, until } from '../../../test-support/trading/trading-harness';
-import { tradeNewSymbolBlocKey } from './holders';
+import { AppRefresher } from '../shell/app-bloc/app-refresher';
+import { tradeNewSymbolBlocKey, tradesBlocKey } from './holders';
 import { SellLimit, BuyStop } from './entry-type-strategy/pending-strategies';
 import {
   ChangeAtPriceValueEvent,
@@ -118,9 +119,15 @@ describe('the pending order', () => {
 
   it.each([
     ['refused', { status: 400, body: { message: 'Price too close' } }, 'error: Price too close'],
-    ['without an answer', { drop: true }, 'error: Something went wrong'],
+    [
+      'without an answer',
+      { drop: true },
+      'error: No answer came for the SELL 0.01 EURUSD order; the server holds no such order.',
+    ],
   ])('%s: the notice, loading cleared, the screen stays', async (_, fault, notice) => {
     sim.controls.addFault({ path: '/api/PendingOrders/New', times: 1, ...fault });
+    AppRefresher.reset();
+    AppRefresher.getInstance(holders.get(tradesBlocKey));
     const asking = screen();
     await bloc().makeOrder(order(), asking);
     await settle();
@@ -135,6 +142,8 @@ describe('the pre-send check and the kind', () => {
     ['no at price, an invalid SL too', undefined, 1.2, 'error: At price is requierd'],
     ['an invalid at price', 1.0, undefined, 'error: invalid Price'],
     ['an invalid stop-loss', 1.2, 1.2, 'error: invalid Price'],
+    ['an unreadable at price', Number.NaN, undefined, 'error: invalid Price'],
+    ['an unreadable stop-loss', 1.2, Number.NaN, 'error: invalid Price'],
   ])('%s', async (_, atPrice, slPrice, notice) => {
     bloc().currentSymbol = eurusd();
     bloc().add(new ChangeAtPriceValueEvent(atPrice));

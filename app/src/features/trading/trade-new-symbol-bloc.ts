@@ -1,4 +1,4 @@
-import type { SymbolModel } from '../../../../server-client/index';
+import type { Result, SymbolModel } from '../../../../server-client/index';
 import { Bloc } from '../../core/bloc/bloc';
 import { Flavors } from '../../core/config/flavors';
 import { translate } from '../../core/i18n/translator';
@@ -8,9 +8,12 @@ import type { AppRepository } from '../../core/repository/app-repository';
 import { TypeEntryTrade } from '../../core/utils/enums';
 import { FormController } from '../shared/controls/form-controller';
 import { TextController } from '../shared/controls/text-controller';
+import { InFlight } from '../shared/in-flight';
 import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
 import { showFailure } from './failure-notice';
+import { answerLost, heldBefore, tellWhatServerHolds, type SentOrder } from './lost-answer';
+import { unreadablePrice } from './order-screens/order-rules';
 import type { TradingLinks } from './links';
 import {
   ChangeAtPriceValueEvent,
@@ -52,6 +55,10 @@ export function pendingStrategyOf(entryType: TypeEntryTrade): EntryTypeStrategy 
   }
 }
 
+/** The in-flight key of a market order's control: its symbol and side. */
+export const marketOrderKey = (symbolId: number, side: number) => `market ${symbolId} ${side}`;
+const PENDING_ORDER = 'pending order';
+
 /** A pending order as the pending tab places it. */
 export interface PendingOrderForm {
   accountId: number;
@@ -87,6 +94,8 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
   loading = false;
   strategy: EntryTypeStrategy = new SellLimit();
   entryType: TypeEntryTrade = TypeEntryTrade.sellLimit;
+  /** The orders under way: one per symbol and side, one pending order. */
+  readonly inFlight = new InFlight();
 
   constructor(
     readonly repository: AppRepository,
@@ -106,8 +115,9 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
   }
 
   /**
-   * Places a market order. On success: the order sound and vibration and,
-   * with `Flavors.backFromTradePage`, the form cleared and `closer`'s entry
+   * Places a market order, unless one of the symbol and side is still under
+   * way. On success: the order sound and vibration and, with
+   * `Flavors.backFromTradePage`, the form cleared and `closer`'s entry
    * closed. Completes with true either way.
    */
   async createNewOrder(
@@ -119,25 +129,50 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
     closer?: EntryCloser,
   ): Promise<true> {
     const api = this.repository.sdk.httpApis.marketOrderAPI;
-    const result = await api.newMarketOrder({ accountId, side, amount, symbolId, comment });
-    if (result.ok) {
+    const sent: SentOrder = { symbolId, side, amount, kind: 'market' };
+    const answered = await this.inFlight.once(marketOrderKey(symbolId, side), () =>
+      this.sendTold(sent, () => api.newMarketOrder({ accountId, side, amount, symbolId, comment })),
+    );
+    if (answered === undefined) return true;
+    if (answered) {
       this.links.vibrationWithSound();
       if (Flavors.backFromTradePage) {
         this.clearData();
         closer?.close();
       }
-    } else {
-      showFailure(result.failure);
     }
     this.add(new MakeOrderEvent());
     return true;
   }
 
+  /**
+   * Sends an order and answers whether it was accepted. A refusal shows its
+   * message; a lost answer has the account reloaded and the trader told what
+   * the server holds.
+   */
+  private async sendTold(order: SentOrder, send: () => Promise<Result<unknown>>): Promise<boolean> {
+    const before = heldBefore(this.repository, order.symbolId);
+    const result = await send();
+    if (result.ok) return true;
+    if (!answerLost(result.failure)) showFailure(result.failure);
+    else {
+      const deps = { repository: this.repository, reloadAccount: () => this.links.reloadAccount() };
+      await tellWhatServerHolds(deps, order, before);
+    }
+    return false;
+  }
+
   /** Places a pending order; `loading` is on while it is on its way. Completes with true either way. */
   async makeOrder(order: PendingOrderForm, closer?: EntryCloser): Promise<true> {
+    const api = this.repository.sdk.httpApis.ordersAPI;
+    const { symbolId, amount, type } = order;
+    const sent: SentOrder = { symbolId, amount, side: Math.sign(type), kind: 'pending' };
     this.add(new CreateOrderLoadingEvent(true));
-    const result = await this.repository.sdk.httpApis.ordersAPI.newPendingOrder(order);
-    if (result.ok) {
+    const accepted = await this.inFlight.once(PENDING_ORDER, () =>
+      this.sendTold(sent, () => api.newPendingOrder(order)),
+    );
+    if (accepted === undefined) return true;
+    if (accepted) {
       this.add(new MakeOrderEvent());
       this.add(new CreateOrderLoadingEvent(false));
       if (Flavors.backFromTradePage) {
@@ -145,7 +180,6 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
         this.clearData();
       }
     } else {
-      showFailure(result.failure);
       this.add(new CreateOrderLoadingEvent(false));
     }
     return true;
@@ -158,7 +192,8 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
       CustomToast.backEndError(translate('At price is requierd'));
       return true;
     }
-    if (judged === undefined || judged.some((result) => result.isError)) {
+    const unreadable = unreadablePrice(this.atPrice, this.slPrice, this.tpPrice);
+    if (unreadable || judged === undefined || judged.some((result) => result.isError)) {
       CustomToast.backEndError(translate('invalid Price'));
       return true;
     }

@@ -6,8 +6,10 @@ import { CustomToast } from '../../core/notifications/custom-toast';
 import { PriceType } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
 import { ManageBuyPosition, ManageSellPosition } from './entry-type-strategy/position-strategies';
+import { InFlight } from '../shared/in-flight';
 import { failureText, showFailure } from './failure-notice';
 import { pairForHedge, type TradeCloseAllByHedge } from './hedge-pairing';
+import { answerLost, tellWhatServerHoldsOfClose } from './lost-answer';
 import type { PositionwithSymbolModel } from './position-with-symbol';
 import type { TradesBloc } from './trades-bloc';
 import {
@@ -27,6 +29,16 @@ export interface SLTPChange {
   amount: number;
 }
 
+const CLOSE_ALL = 'close all';
+const CANCEL_ALL = 'cancel all';
+/** The in-flight keys of the single-record controls. */
+export const closeKey = (positionId: number) => `close ${positionId}`;
+export const hedgeKey = (symbolId: number) => `hedge ${symbolId}`;
+export const cancelKey = (orderId: number) => `cancel ${orderId}`;
+export const updateKey = (orderId: number) => `update ${orderId}`;
+export const manageKey = (positionId: number) => `manage ${positionId}`;
+export const sltpKey = (orderId: number) => `sltp ${orderId}`;
+
 const roundedProfit = (position: PositionwithSymbolModel) =>
   Number((position.profitLoss ?? 0).toFixed(2));
 
@@ -36,6 +48,9 @@ const roundedProfit = (position: PositionwithSymbolModel) =>
  * went wrong" without one) and is journalled where said.
  */
 export class TradingOperations {
+  /** One request per control at a time: a second tap before the answer sends nothing. */
+  readonly inFlight = new InFlight();
+
   constructor(private readonly bloc: TradesBloc) {}
 
   private get api() {
@@ -48,14 +63,29 @@ export class TradingOperations {
 
   /** Closes `amount` of the position: a refusal shows its message, or "error". */
   async closePosition(accountId: number, positionId: number, amount: number): Promise<void> {
-    const result = await this.api.marketOrderAPI.closeMarketOrder(accountId, positionId, amount);
-    if (result.ok) return;
-    CustomToast.backEndError(result.failure.message || 'error');
-    this.journalCloseError(positionId, failureText(result.failure));
+    await this.inFlight.once(closeKey(positionId), async () => {
+      const api = this.api.marketOrderAPI;
+      const held = this.bloc.repository.positions.get(positionId)?.amount ?? amount;
+      const result = await api.closeMarketOrder(accountId, positionId, amount);
+      if (result.ok) return;
+      if (!answerLost(result.failure)) {
+        CustomToast.backEndError(result.failure.message || 'error');
+        return this.journalCloseError(positionId, failureText(result.failure));
+      }
+      const deps = {
+        repository: this.bloc.repository,
+        reloadAccount: this.bloc.links.reloadAccount,
+      };
+      await tellWhatServerHoldsOfClose(deps, positionId, amount, held);
+    });
   }
 
   /** Closes the checked positions, one at a time; one notice when any was refused. */
   async closeAllSelected(): Promise<void> {
+    await this.inFlight.once(CLOSE_ALL, () => this.closeChecked());
+  }
+
+  private async closeChecked(): Promise<void> {
     const checked = [...this.bloc.positions.values()].filter((p) => p.isChecked);
     let failures = 0;
     await this.walk(checked, async (position) => {
@@ -66,7 +96,11 @@ export class TradingOperations {
 
   /** Closes every position whose profit rounds to 0.01 or more. */
   async closeAllProfitableSelected(): Promise<void> {
-    const { attempts, successes } = await this.closeWhere((p) => roundedProfit(p) >= 0.01);
+    const closed = await this.inFlight.once(CLOSE_ALL, () =>
+      this.closeWhere((p) => roundedProfit(p) >= 0.01),
+    );
+    if (closed === undefined) return;
+    const { attempts, successes } = closed;
     if (attempts === 0) CustomToast.warining(translate("Don't have profitable positions."));
     else if (successes === attempts)
       CustomToast.success(translate('All profitable selected close'));
@@ -74,17 +108,26 @@ export class TradingOperations {
 
   /** Closes every position whose profit rounds to -0.01 or less. */
   async closeAllUnprofitableSelected(): Promise<void> {
-    const { attempts } = await this.closeWhere((p) => roundedProfit(p) <= -0.01);
-    if (attempts === 0) CustomToast.warining(translate("Don't have Unprofitable positions."));
+    const closed = await this.inFlight.once(CLOSE_ALL, () =>
+      this.closeWhere((p) => roundedProfit(p) <= -0.01),
+    );
+    if (closed?.attempts === 0)
+      CustomToast.warining(translate("Don't have Unprofitable positions."));
   }
 
   /** Closes every position of the symbol on the side. */
   async closeAllPositionForSymbol(symbolId: number, side: number): Promise<void> {
-    await this.closeWhere((p) => p.symbol?.id === symbolId && p.side === side);
+    await this.inFlight.once(`close ${symbolId} ${side}`, () =>
+      this.closeWhere((p) => p.symbol?.id === symbolId && p.side === side),
+    );
   }
 
   /** Closes the symbol's buys against its sells, pair by pair; then closes `closer`'s entry. */
   async closeAllByHedge(symbolId: number, closer?: EntryCloser): Promise<void> {
+    await this.inFlight.once(hedgeKey(symbolId), () => this.hedgeSymbol(symbolId, closer));
+  }
+
+  private async hedgeSymbol(symbolId: number, closer?: EntryCloser): Promise<void> {
     this.bloc.hedgeRunning = true;
     this.bloc.add(new GetManageOrdersEvent());
     const buys: TradeCloseAllByHedge[] = [];
@@ -107,6 +150,10 @@ export class TradingOperations {
 
   /** Closes the position, then opens the same amount on the other side. */
   async inversePosition(position: PositionwithSymbolModel): Promise<void> {
+    await this.inFlight.once(`inverse ${position.id ?? -1}`, () => this.invert(position));
+  }
+
+  private async invert(position: PositionwithSymbolModel): Promise<void> {
     const { id = -1, amount = 0, side = 1, symbolId = -1 } = position;
     const accountId = this.accountId;
     const closed = await this.api.marketOrderAPI.closeMarketOrder(accountId, id, amount);
@@ -134,9 +181,12 @@ export class TradingOperations {
 
   /** Cancels one pending order; `closer`'s entry closes once the server has answered. */
   async cancelOrder(orderId: number, closer?: EntryCloser): Promise<void> {
-    const result = await this.api.ordersAPI.deletePendingOrder(this.accountId, orderId);
+    const api = this.api.ordersAPI;
+    const result = await this.inFlight.once(cancelKey(orderId), () =>
+      api.deletePendingOrder(this.accountId, orderId),
+    );
     closer?.close();
-    if (result.ok) return;
+    if (result === undefined || result.ok) return;
     showFailure(result.failure);
     AppJournalMessages.insertJournal(
       AppJournalMessages.cancelOrderError({
@@ -148,6 +198,10 @@ export class TradingOperations {
 
   /** Cancels the checked orders (placeholder rows aside), one at a time; one summary notice. */
   async cancelAllSelected(): Promise<void> {
+    await this.inFlight.once(CANCEL_ALL, () => this.cancelChecked());
+  }
+
+  private async cancelChecked(): Promise<void> {
     this.bloc.add(new ChangeLoadingOrderEvent(true, LoadingType.cancelAll));
     const checked = [...this.bloc.pendingOrders.values()].filter(
       (o) => o.isChecked && o.type !== 0,
@@ -167,6 +221,12 @@ export class TradingOperations {
 
   /** Changes a pending order over REST, then sends the "order_update" message whatever the answer. */
   async updateOrder(parameters: UpdateOrderParameters, closer?: EntryCloser): Promise<void> {
+    await this.inFlight.once(updateKey(parameters.orderId), () =>
+      this.sendUpdate(parameters, closer),
+    );
+  }
+
+  private async sendUpdate(parameters: UpdateOrderParameters, closer?: EntryCloser): Promise<void> {
     this.bloc.add(new ChangeLoadingOrderEvent(true, LoadingType.update));
     const { id: accountId, orderId: id, stopLoss, takeProfit, comment, amount, price } = parameters;
     const result = await this.api.ordersAPI.updatePendingOrder({
@@ -203,13 +263,11 @@ export class TradingOperations {
     takeProfit: number | undefined,
     closer?: EntryCloser,
   ): Promise<void> {
-    const result = await this.api.sltpOrdersAPI.newSLTPOrder({
-      accountId,
-      positionId,
-      amount,
-      stopLoss,
-      takeProfit,
-    });
+    const api = this.api.sltpOrdersAPI;
+    const result = await this.inFlight.once(manageKey(positionId), () =>
+      api.newSLTPOrder({ accountId, positionId, amount, stopLoss, takeProfit }),
+    );
+    if (result === undefined) return;
     if (!result.ok) {
       showFailure(result.failure);
       AppJournalMessages.insertJournal(
@@ -273,15 +331,19 @@ export class TradingOperations {
 
   /** Changes an SL/TP order; a refusal shows its message and calls `onFoldForChart`. */
   async updateManageOrder(change: SLTPChange, onFoldForChart?: () => void): Promise<void> {
-    const result = await this.api.sltpOrdersAPI.updateSLTPOrder(change);
-    if (result.ok) return;
+    const api = this.api.sltpOrdersAPI;
+    const result = await this.inFlight.once(sltpKey(change.id), () => api.updateSLTPOrder(change));
+    if (result === undefined || result.ok) return;
     showFailure(result.failure);
     onFoldForChart?.();
   }
 
   async deleteManageOrder(id: number): Promise<void> {
-    const result = await this.api.sltpOrdersAPI.deleteSLTPOrder(this.accountId, id);
-    if (result.ok) return;
+    const api = this.api.sltpOrdersAPI;
+    const result = await this.inFlight.once(`delete ${sltpKey(id)}`, () =>
+      api.deleteSLTPOrder(this.accountId, id),
+    );
+    if (result === undefined || result.ok) return;
     showFailure(result.failure);
     AppJournalMessages.insertJournal(
       AppJournalMessages.deleteManageOrderError({

@@ -19,7 +19,7 @@ export interface ChartDoubleInputProps {
   readonly startValue: number;
   /** Lower bound of the step-down button. */
   readonly minimum: number;
-  /** Upper bound of typing and both buttons; none without one. */
+  /** Upper bound of both buttons; none without one. Typed text stays as typed. */
   readonly maximum?: number;
   readonly backgroundColor: string;
   /** Holds the text for the whole run. */
@@ -35,7 +35,7 @@ export function ChartDoubleInput(props: ChartDoubleInputProps) {
     min: props.minimum,
     max: props.maximum,
   };
-  const field = useControllerDoubleInput(props.controller, rules, props.onChanged);
+  const field = useControllerDoubleInput(props.controller, rules, props.onChanged, '', true);
   const style = {
     '--chart-input-text': props.textColor,
     '--chart-input-border': props.borderColor,

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Flavors } from '../../../core/config/flavors';
 import { useTr } from '../../i18n';
+import { SendingMark, useInFlight } from '../../shared/in-flight';
 import { useRedraw } from '../../shared/use-redraw';
 import { ChartDoubleInput } from './ChartDoubleInput';
 import type { ChartTrading } from './chart-trading';
@@ -50,6 +51,9 @@ function Header({ open, onTap }: { open: boolean; onTap: () => void }) {
   );
 }
 
+const SELL_KEY = 'sell';
+const BUY_KEY = 'buy';
+
 function TradeRow({ trading }: { trading: ChartTrading }) {
   const tr = useTr();
   const { host, links } = trading;
@@ -61,18 +65,25 @@ function TradeRow({ trading }: { trading: ChartTrading }) {
   const digits = symbol?.digits ?? DEFAULT_DIGITS;
   const { minimum, maximum } = dealBounds(symbol);
   const colours = sideColours(Flavors.fixColorOnChartOneClick, bidDirection, askDirection);
-  const tap = (side: number) => () => void placeOneClickOrder(host, links, side);
+  const selling = useInFlight(trading.inFlight, SELL_KEY);
+  const buying = useInFlight(trading.inFlight, BUY_KEY);
+  const tap = (side: number) => () =>
+    void trading.inFlight.once(side === 1 ? BUY_KEY : SELL_KEY, () =>
+      placeOneClickOrder(host, links, side),
+    );
   return (
     <div className="trade-on-chart-row">
       <button
         type="button"
         className="trade-on-chart-side"
         data-testid="one-click-sell"
+        aria-busy={selling}
         style={{ background: colours.sell }}
         onClick={tap(-1)}
       >
         <span>{tr('Sell')}</span>
         <span>{bid.toFixed(digits)}</span>
+        <SendingMark shown={selling} />
       </button>
       <ChartDoubleInput
         controller={host.amountController}
@@ -90,11 +101,13 @@ function TradeRow({ trading }: { trading: ChartTrading }) {
         type="button"
         className="trade-on-chart-side"
         data-testid="one-click-buy"
+        aria-busy={buying}
         style={{ background: colours.buy }}
         onClick={tap(1)}
       >
         <span>{tr('BUY')}</span>
         <span>{ask.toFixed(digits)}</span>
+        <SendingMark shown={buying} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { roundToDigits } from '../../../../../server-client/index';
 import { translate } from '../../../core/i18n/translator';
+import { InFlight } from '../../shared/in-flight';
 import { isLevelLineId, lineKey } from './line-ids';
 import { OrderLineKeeper, type TradingEventStreams } from './line-keeper';
 import type { ChartTradingHost, ChartTradingLinks } from './links';
@@ -18,6 +19,8 @@ export type OpenChartDialog = (content: ChartDialogContent) => unknown;
 export class ChartTrading {
   readonly book: OrderLineBook;
   readonly keeper: OrderLineKeeper;
+  /** The one-click panel's orders under way, one per side. */
+  readonly inFlight = new InFlight();
   private readonly context: LineContext;
   private readonly subscriptions: Subscription[];
   private readonly stopAccountSwitches: () => void;

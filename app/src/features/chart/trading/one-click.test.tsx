@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDomTests, typeInto } from '../../../../test-support/dom';
 import { shellContextPerTest } from '../../../../test-support/shell-harness';
+import { Flavors } from '../../../core/config/flavors';
 import { installTranslator } from '../../../core/i18n/translator';
 import { snackBarBlocKey } from '../../../core/notifications/snack-bar-bloc';
 import { holders } from '../../../core/registry/holder-registry';
@@ -56,21 +57,18 @@ function field(
 
 describe('the amount field', () => {
   const rules = { step: 0.01, minimum: 0.01, decimals: 2, maximum: 50 };
-  it.each<[string, string, string, (number | undefined)[]]>([
-    ['cuts the decimals', '1.234', '1.23', [1.23]],
-    ['turns a lone point into "0."', '.', '0.', [0]],
-    ['writes the maximum in its real form', '75', '50.0', [75, 50]],
-    ['reports none when emptied', '', '', [undefined]],
-  ])('typing %s', async (_, typed, text, reports) => {
+  it.each<[string, (number | undefined)[]]>([
+    ['1.23', [1.23]],
+    ['.', [0]],
+    ['75', [75]],
+    ['', [undefined]],
+    ['1.234', [Number.NaN]],
+    ['-1', [Number.NaN]],
+    ['1e3', [Number.NaN]],
+  ])('typed %j stays as typed and reports %j', async (typed, reports) => {
     const { controller, type, reported } = field('1', rules);
     await type(typed);
-    expect([controller.text, reported()]).toEqual([text, reports]);
-  });
-
-  it('refuses a sign, a second point or letters', async () => {
-    const { controller, type, reported } = field('1.5', rules);
-    for (const typed of ['-1', '1.5.', '1e3']) await type(typed);
-    expect([controller.text, reported()]).toEqual(['1.5', []]);
+    expect([controller.text, reported()]).toEqual([typed === '.' ? '0.' : typed, reports]);
   });
 
   it.each<[string, 'up' | 'down', string, number]>([
@@ -96,6 +94,7 @@ describe('the one-click checks', () => {
     [0.05, 'Invalid Amount'],
     [5.1, 'Invalid Amount'],
     [undefined, 'Invalid Amount'],
+    [Number.NaN, 'Invalid Amount'],
   ])('%s of 0.1 to 5: %s', (amount, refusal) => {
     expect(amountRefusal(amount, withMinimum, 2)).toBe(refusal);
   });
@@ -173,6 +172,47 @@ describe('the panel', () => {
     view.rerender(<TradeOnChart trading={trading} />);
     expect(view.getByTestId('trade-on-chart').style.height).toBe('40px');
     expect(view.queryByTestId('one-click-buy')).toBeNull();
+  });
+
+  it('with the flavour switch on, Sell is red and BUY green whichever way the last tick went', async () => {
+    await Flavors.setType(async () => JSON.stringify({ fixColorOnChartOneClick: true }));
+    const { trading, links } = tradingOnFakes();
+    links.livePrice.value = [1.1, 1.10012, 1, -1];
+    const view = render(<TradeOnChart trading={trading} />);
+    const colour = (id: string) => view.getByTestId(id).style.background;
+    expect([colour('one-click-sell'), colour('one-click-buy')]).toEqual([
+      'rgb(214, 23, 34)',
+      'rgb(25, 162, 55)',
+    ]);
+  });
+
+  it('a double tap on BUY sends one order, shown as sending until its answer', async () => {
+    const { trading, links, host } = tradingOnFakes();
+    host.amountController.text = '0.10';
+    let answer: () => void = () => {};
+    const sendings: unknown[] = [];
+    links.createNewOrder = (...args) => {
+      sendings.push(args);
+      return new Promise<void>((resolve) => (answer = resolve));
+    };
+    const view = render(<TradeOnChart trading={trading} />);
+    const buy = view.getByTestId('one-click-buy');
+    await act(async () => {
+      fireEvent.click(buy);
+      fireEvent.click(buy);
+      await settle();
+    });
+    expect([sendings.length, buy.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(buy.getAttribute('aria-busy')).toBe('false');
+    await act(async () => {
+      fireEvent.click(view.getByTestId('one-click-sell'));
+      await settle();
+    });
+    expect(sendings).toHaveLength(2);
   });
 
   it('the amount field writes the shared volume', async () => {

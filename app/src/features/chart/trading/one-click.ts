@@ -2,7 +2,7 @@ import type { SymbolModel } from '../../../../../server-client/index';
 import { translate } from '../../../core/i18n/translator';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { Utils } from '../../../core/utils/utils';
-import { readFieldNumber } from '../../shared/controls/double-input-logic';
+import { typedValue } from '../../shared/controls/double-input-logic';
 import type { ChartTradingHost, ChartTradingLinks } from './links';
 
 /** The fallbacks of a symbol without digits or a per-deal minimum. */
@@ -40,7 +40,7 @@ export function amountRefusal(
   decimals: number,
 ): string | undefined {
   const { minimum, maximum } = dealBounds(symbol);
-  if (amount === undefined || amount < minimum) return 'Invalid Amount';
+  if (amount === undefined || !Number.isFinite(amount) || amount < minimum) return 'Invalid Amount';
   if (maximum !== undefined && amount > maximum) return 'Invalid Amount';
   if (Utils.checkAmountIfMultipleMinimumAmountPerDeal(minimum, amount))
     return `${translate('The volume must be a multiple of')} ${minimum.toFixed(decimals)}.`;
@@ -57,8 +57,8 @@ export async function placeOneClickOrder(
   side: number,
 ): Promise<void> {
   const symbolId = await host.getActiveSymbol();
-  const amount = readFieldNumber(host.amountController.text);
   const decimals = links.amountDecimals();
+  const amount = typedValue(host.amountController.text, decimals);
   const refusal = amountRefusal(amount, links.allSymbols.get(symbolId), decimals);
   if (refusal !== undefined || amount === undefined) {
     CustomToast.backEndError(refusal ?? 'Invalid Amount');

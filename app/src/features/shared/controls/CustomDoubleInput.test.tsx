@@ -30,19 +30,24 @@ describe('numeric step input', () => {
     expect(onChanged.mock.calls.map(([v]) => v)).toEqual([50.09, 50, 50]);
   });
 
-  it('cuts typed decimals and reports the cut value', async () => {
-    const { host, type, onChanged } = setUp({});
-    await type('12.3456');
-    expect(host.value).toBe('12.34');
-    expect(onChanged).toHaveBeenLastCalledWith(12.34);
-  });
-
-  it('refuses a text that is not a decimal number, keeping the previous one', async () => {
-    const { host, type, onChanged } = setUp({ value: 1.5 });
-    await type('1.5.');
-    expect(host.value).toBe('1.50');
-    expect(onChanged).not.toHaveBeenCalled();
-  });
+  it.each<[string, string, number | undefined]>([
+    ['12.34', '12.34', 12.34],
+    ['.', '0.', 0],
+    ['75', '75', 75],
+    ['12.3456', '12.3456', Number.NaN],
+    ['1e308', '1e308', Number.NaN],
+    ['-1', '-1', Number.NaN],
+    ['1.5.', '1.5.', Number.NaN],
+    ['', '', undefined],
+  ])(
+    'typed %j stays %j and reports %s: nothing is cut or held at the maximum',
+    async (typed, shown, value) => {
+      const { host, type, onChanged } = setUp({ value: 1, max: 50 });
+      await type(typed);
+      expect(host.value).toBe(shown);
+      expect(onChanged).toHaveBeenLastCalledWith(value);
+    },
+  );
 
   it('reports its value again on a tap into it, and nothing for an empty field', async () => {
     const { host, onChanged } = setUp({});

@@ -2,12 +2,11 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import {
-  applyTyping,
-  filterEditedText,
+  applyExactTyping,
   readFieldNumber,
-  reportCaret,
   stepDown,
   stepUp,
+  typedValue,
   writeFixed,
   type DoubleInputRules,
   type DoubleInputSink,
@@ -35,11 +34,15 @@ export interface CustomDoubleInputProps extends DoubleInputRules {
 
 /**
  * A decimal field between a minus and a plus step button; it keeps its own
- * text once created, and reports on every edit, step, focus, tap and caret move.
+ * text once created, and reports on every edit, step, focus, tap and caret
+ * move. A typed text is reported as it stands (NaN when it is no number the
+ * field takes); only the step buttons hold the value within the bounds.
  */
 export function CustomDoubleInput(props: CustomDoubleInputProps) {
   const [text, setText] = useState(() =>
-    props.value === undefined ? '' : writeFixed(props.value, props.decimals),
+    props.value === undefined || !Number.isFinite(props.value)
+      ? ''
+      : writeFixed(props.value, props.decimals),
   );
   const current = useRef(text);
   const input = useRef<HTMLIonInputElement>(null);
@@ -54,16 +57,13 @@ export function CustomDoubleInput(props: CustomDoubleInputProps) {
     report: (value) => props.onChanged(value),
   };
   const onEdited = (raw: string) => {
-    const filtered = filterEditedText(raw, current.current);
-    if (filtered === current.current) {
-      if (input.current) input.current.value = filtered;
-      return;
-    }
-    sink.write(filtered);
-    applyTyping(filtered, props, sink);
+    if (raw === current.current) return;
+    current.current = raw;
+    setText(raw);
+    applyExactTyping(raw, props, sink);
   };
 
-  const onCaret = () => reportCaret(current.current, sink);
+  const onCaret = () => sink.report(typedValue(current.current, props.decimals));
   const onCaretKey = (key: string) => {
     if (CARET_KEYS.has(key)) onCaret();
   };

@@ -43,6 +43,34 @@ export function shortestNumberText(value: number): string {
   return String(value);
 }
 
+/**
+ * The value a typed text stands for: none for an empty text; NaN for a text
+ * that is not digits with at most one point, or has more than `decimals`
+ * digits after it.
+ */
+export function typedValue(text: string, decimals?: number): number | undefined {
+  if (text === '') return undefined;
+  if (!ALLOWED_TEXT.test(text) || text === '.') return Number.NaN;
+  const point = text.indexOf('.');
+  if (decimals !== undefined && point >= 0 && text.length - point - 1 > decimals) return Number.NaN;
+  return Number(text);
+}
+
+/**
+ * The typing rules of a field that sends only what was typed: the text stays
+ * as typed ("." becomes "0.") and its value is reported (`typedValue`);
+ * nothing is cut or held at a bound. The owner refuses what it cannot send.
+ */
+export function applyExactTyping(
+  text: string,
+  rules: DoubleInputRules,
+  sink: DoubleInputSink,
+): void {
+  const field = text === '.' ? '0.' : text;
+  if (field !== text) sink.write(field);
+  sink.report(typedValue(field, rules.decimals));
+}
+
 /** A focus, a tap or a caret move: the field reports what it holds again. */
 export function reportCaret(text: string, sink: DoubleInputSink): void {
   sink.report(readFieldNumber(text));

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import {
+  applyExactTyping,
   applyTyping,
   filterEditedText,
   stepDown,
@@ -26,12 +27,14 @@ export interface ControllerDoubleInput {
  * A decimal field whose text a holder keeps in `controller`: typing and the
  * step buttons follow the shared rules and report each value to `onChanged`.
  * `emptyStepsFrom` is the text a step starts from while the field is empty.
+ * An `exact` field keeps the typed text as it stands (`applyExactTyping`).
  */
 export function useControllerDoubleInput(
   controller: TextController,
   rules: DoubleInputRules,
   onChanged: (value: number | undefined) => void,
   emptyStepsFrom = '',
+  exact = false,
 ): ControllerDoubleInput {
   const text = useControllerText(controller);
   const inputRef = useRef<HTMLIonInputElement>(null);
@@ -40,6 +43,11 @@ export function useControllerDoubleInput(
     report: onChanged,
   };
   const onEdited = (raw: string) => {
+    if (exact) {
+      if (raw === controller.text) return;
+      controller.text = raw;
+      return applyExactTyping(raw, rules, sink);
+    }
     const filtered = filterEditedText(raw, controller.text);
     if (filtered === controller.text) {
       if (inputRef.current) inputRef.current.value = filtered;

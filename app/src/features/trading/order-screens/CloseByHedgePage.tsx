@@ -12,24 +12,27 @@ import {
   useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
-import { hedgeLimitNotice } from './order-rules';
+import { hedgeLimitNotice, isTyped } from './order-rules';
 import type { CloseByHedgeArgs } from './route-args';
 
-/** Sends the close by hedge; a refusal shows the server's message. */
+/** Sends the close by hedge, once until its answer; a refusal shows the server's message. */
 async function sendCloseByHedge(trades: TradesBloc, firstPositionId: number, amount: number) {
-  const result = await trades.repository.sdk.httpApis.marketOrderAPI.closeByHedge({
-    accountId: trades.accountId,
-    firstPositionId,
-    secondPositionId: trades.closeByHedgeSecondId,
-    amount,
-  });
-  if (!result.ok) showFailure(result.failure);
+  const api = trades.repository.sdk.httpApis.marketOrderAPI;
+  const result = await trades.operations.inFlight.once(`hedge pair ${firstPositionId}`, () =>
+    api.closeByHedge({
+      accountId: trades.accountId,
+      firstPositionId,
+      secondPositionId: trades.closeByHedgeSecondId,
+      amount,
+    }),
+  );
+  if (result?.ok === false) showFailure(result.failure);
 }
 
 /** Closes a position against an opposite one of the same symbol. */
 export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseByHedgeArgs) {
   const { tr, trades, live, entry } = useTradeScreen();
-  const amount = useRef(opened);
+  const amount = useRef<number | undefined>(opened);
   const first = trades.positions.get(positionId);
   const second = trades.positions.get(trades.closeByHedgeSecondId);
   if (!useCloseWhenGone(first !== undefined && second !== undefined) || !first || !second)
@@ -41,13 +44,14 @@ export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseB
   const max = Math.min(firstAmount, parameters?.maximumAmountPerDeal ?? Infinity, secondAmount);
 
   const closeByHedge = () => {
-    const notice = hedgeLimitNotice(amount.current, firstAmount, secondAmount);
+    const chosen = amount.current;
+    if (!isTyped(chosen) || chosen <= 0) return CustomToast.backEndError('Invalid Amount');
+    const notice = hedgeLimitNotice(chosen, firstAmount, secondAmount);
     if (notice !== undefined) return CustomToast.backEndError(notice);
     entry?.close();
-    void sendCloseByHedge(trades, positionId, amount.current);
+    void sendCloseByHedge(trades, positionId, chosen);
   };
   const report = (value: number | undefined) => {
-    if (value === undefined) return;
     amount.current = value;
     trades.add(new ChangeTradeVolumeEvent(value));
   };

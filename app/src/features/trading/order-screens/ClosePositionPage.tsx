@@ -8,7 +8,13 @@ import {
   useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
-import { amountDecimalsOf, multipleFault, multipleNotice } from './order-rules';
+import {
+  amountDecimalsOf,
+  amountWithin,
+  closePriceText,
+  multipleFault,
+  multipleNotice,
+} from './order-rules';
 import type { ClosePositionArgs } from './route-args';
 
 const isTradable = (status: number | undefined) => status === 0 || status === 4;
@@ -22,9 +28,11 @@ export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
   const decimals = amountDecimalsOf(repository);
   const parameters = position.symbol?.parameters;
   const maxPerDeal = parameters?.maximumAmountPerDeal ?? Infinity;
+  const max = Math.min(position.amount ?? 0, maxPerDeal);
 
   const close = () => {
-    const amount = trades.volume ?? 0;
+    const amount = trades.volume;
+    if (!amountWithin(amount, max)) return CustomToast.backEndError('Invalid Amount');
     const symbol = repository.allSymbols.get(position.symbolId ?? -1);
     const min = symbol?.parameters.minimumAmountPerDeal;
     if (multipleFault(amount, min)) return CustomToast.backEndError(multipleNotice(min, decimals));
@@ -35,18 +43,16 @@ export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
 
   return (
     <OrderScreen title={tr('Close Position')} testId="close-position">
-      <BidAskBox live={live} digits={digits} />
+      <BidAskBox live={live} digits={digits} text={closePriceText} />
       <div className="order-card" data-testid="amount">
         <CustomDoubleInput
           label="Amount"
           value={trades.volume}
           step={parameters?.minimumAmountPerDeal ?? 0}
           min={parameters?.minimumAmountPerDeal}
-          max={Math.min(position.amount ?? 0, maxPerDeal)}
+          max={max}
           decimals={decimals}
-          onChanged={(value) =>
-            value !== undefined && trades.add(new ChangeTradeVolumeEvent(value))
-          }
+          onChanged={(value) => trades.add(new ChangeTradeVolumeEvent(value))}
         />
       </div>
       <ActionButton testId="close" text={tr('Close')} onTap={close} />

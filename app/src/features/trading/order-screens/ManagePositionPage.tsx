@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
+import { useInFlight } from '../../shared/in-flight';
+import { manageKey } from '../trading-operations';
 import { ChangeTradeVolumeEvent } from '../trades-events';
 import {
   ActionButton,
@@ -12,9 +14,11 @@ import {
 import {
   amountDecimalsOf,
   amountLeft,
+  amountWithin,
   freeAmount,
   multipleFault,
   multipleNotice,
+  unreadablePrice,
   volumeFault,
 } from './order-rules';
 import { judgeProtection, ProtectionFields } from './ProtectionFields';
@@ -38,6 +42,7 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
   const { tr, trades, live, entry } = useTradeScreen();
   const { args } = mode;
   const volume = useRef(args.volume);
+  const managing = useInFlight(trades.operations.inFlight, manageKey(args.positionId));
   const position = trades.positions.get(args.positionId);
   if (!useCloseWhenGone(position !== undefined) || !position) return null;
   const repository = trades.repository;
@@ -51,16 +56,24 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
       ? amountLeft(position.amount ?? 0, mode.args.sumOrders, decimals)
       : freeAmount(position, decimals, mode.args.orderId);
 
+  const pricesUnreadable = () => {
+    if (!unreadablePrice(trades.slPrice, trades.tpPrice)) return false;
+    CustomToast.backEndError(tr('invalid Price'));
+    return true;
+  };
   const manage = () => {
     const amount = volume.current;
     if (amount === undefined) return;
+    if (!amountWithin(amount, max)) return CustomToast.backEndError('Invalid Amount');
+    if (pricesUnreadable()) return;
     if (multipleFault(amount, min)) return CustomToast.backEndError(multipleNotice(min, decimals));
     void trades.managePositionAction(amount, position, entry);
   };
   const update = () => {
     const amount = volume.current;
-    const fault = volumeFault(amount, symbol.parameters);
+    const fault = amountWithin(amount, max) ? volumeFault(amount, symbol.parameters) : 'invalid';
     if (fault === 'invalid') return CustomToast.backEndError('invaild Amount');
+    if (pricesUnreadable()) return;
     if (fault === 'multiple') return CustomToast.backEndError(multipleNotice(min, decimals));
     const orderId = (mode.args as UpdateManageArgs).orderId;
     if (trades.updateManageAction(amount!, orderId, position, live[1], live[0])) entry?.close();
@@ -102,6 +115,7 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
           testId="manage-button"
           text={tr('ManagePosition')}
           disabled={answers.sl.isError || answers.tp.isError}
+          loading={managing}
           onTap={manage}
         />
       ) : (

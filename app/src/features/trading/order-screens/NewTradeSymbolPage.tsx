@@ -5,7 +5,9 @@ import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { SendingMark, useInFlight } from '../../shared/in-flight';
 import { tradeNewSymbolBlocKey } from '../holders';
+import { marketOrderKey } from '../trade-new-symbol-bloc';
 import { ChangeTradeCommentEvent } from '../trade-new-symbol-events';
 import { useLivePrice } from './order-screen-parts';
 import {
@@ -26,6 +28,8 @@ export function NewTradeSymbolPage({ symbolId }: { symbolId: number }) {
   useBloc(bloc);
   const [bid, ask, bidMove, askMove] = useLivePrice(bloc.links.livePrice);
   const entry = useNavEntry();
+  const selling = useInFlight(bloc.inFlight, marketOrderKey(symbolId, -1));
+  const buying = useInFlight(bloc.inFlight, marketOrderKey(symbolId, 1));
   const repository = bloc.repository;
   const symbol = repository.allSymbols.get(symbolId);
   if (!symbol) return null;
@@ -56,21 +60,25 @@ export function NewTradeSymbolPage({ symbolId }: { symbolId: number }) {
             type="button"
             className="ticket-box"
             data-testid="sell-box"
+            aria-busy={selling}
             style={{ background: sellBoxColour(bidMove, fixed) }}
             onClick={() => place(-1)}
           >
             <div className="ticket-box-caption">{tr('Sell')}</div>
             <div className="ticket-box-price">{priceText(bid, digits)}</div>
+            <SendingMark shown={selling} />
           </button>
           <button
             type="button"
             className="ticket-box"
             data-testid="buy-box"
+            aria-busy={buying}
             style={{ background: buyBoxColour(askMove, fixed) }}
             onClick={() => place(1)}
           >
             <div className="ticket-box-caption">{buyCaption}</div>
             <div className="ticket-box-price">{priceText(ask, digits)}</div>
+            <SendingMark shown={buying} />
           </button>
         </div>
       </div>

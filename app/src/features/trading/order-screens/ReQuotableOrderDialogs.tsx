@@ -14,8 +14,8 @@ type Symbols = AppRepository['allSymbols'];
 function requotedRecord(order?: PendingOrder, position?: PositionwithSymbolModel): RequotedRecord {
   if (order) return order;
   if (!position) return {};
-  const { id, side, symbolName, openPrice: price, symbolId } = position;
-  return { id, side, symbolName, price, symbolId };
+  const { id, side, amount, symbolName, openPrice: price, symbolId } = position;
+  return { id, side, amount, symbolName, price, symbolId };
 }
 
 function Framed({ caption, children }: { caption: string; children: React.ReactNode }) {

@@ -19,7 +19,7 @@ import {
   useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
-import { amountDecimalsOf, multipleNotice, volumeFault } from './order-rules';
+import { amountDecimalsOf, multipleNotice, unreadablePrice, volumeFault } from './order-rules';
 import type { UpdateOrderArgs } from './route-args';
 
 /** Changes a pending order's amount, price, stop-loss, take-profit and comment. */
@@ -47,6 +47,8 @@ export function UpdateOrderPage({ orderId, pageType, symbol }: UpdateOrderArgs) 
     if (fault === 'multiple')
       return CustomToast.backEndError(multipleNotice(parameters.minimumAmountPerDeal, decimals));
     if (trades.price === undefined) return;
+    if (unreadablePrice(trades.price, trades.slPrice, trades.tpPrice))
+      return CustomToast.backEndError(tr('invalid Price'));
     const parametersOfUpdate = new UpdateOrderParameters({
       id: trades.accountId,
       comment: trades.commentController.text,

@@ -13,10 +13,13 @@ import {
   nextAtPrice,
   orderSummaryLine,
   priceText,
+  closePriceText,
   protectionStarts,
   recordDigits,
   sellBoxColour,
   volumeFault,
+  amountWithin,
+  unreadablePrice,
   type VolumeFault,
 } from './order-rules';
 
@@ -34,8 +37,29 @@ describe('volume rule', () => {
     ['the form volume 0.123 (shown as 0.12) is no multiple of 0.01', 0.123, forex, 'multiple'],
     ['a symbol without a maximum takes no order', 1, { minimumAmountPerDeal: 0.01 }, 'invalid'],
     ['a symbol without a minimum takes no order', 1, { maximumAmountPerDeal: 50 }, 'invalid'],
+    ['an unreadable text (NaN) fails', Number.NaN, forex, 'invalid'],
   ])('%s', (_name, volume, bounds, fault) => {
     expect(volumeFault(volume, bounds)).toBe(fault);
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [0.1, true],
+    [0.3, true],
+    [0.31, false],
+    [0, false],
+    [undefined, false],
+    [Number.NaN, false],
+    [1e308, false],
+  ])('an amount of %s may be sent from a field of at most 0.3: %s', (amount, sendable) => {
+    expect(amountWithin(amount, 0.3)).toBe(sendable);
+  });
+
+  it('an empty optional price is readable, NaN is not', () => {
+    expect([
+      unreadablePrice(undefined, 1.1),
+      unreadablePrice(1.1, Number.NaN),
+      unreadablePrice(Number.NaN),
+    ]).toEqual([false, true, true]);
   });
 
   it('words the multiple notice with the minimum in the amount decimals', () => {
@@ -70,12 +94,15 @@ describe('price colours', () => {
 
 describe('texts', () => {
   it.each([
-    [1234, 0, '1234.0'],
-    [1.2345, 5, '1.23450'],
-    [1.5, 0, '1.5'],
-  ])('the price %s with %s digits reads %s', (value, digits, text) => {
-    expect(priceText(value, digits)).toBe(text);
-  });
+    [39500, 0, '39500', '39500.0'],
+    [1.2345, 5, '1.23450', '1.23450'],
+    [1.5, 0, '2', '1.5'],
+  ])(
+    'the price %s with %s digits reads %s, on the close screen %s',
+    (value, digits, text, close) => {
+      expect([priceText(value, digits), closePriceText(value, digits)]).toEqual([text, close]);
+    },
+  );
 
   it.each<[string, number, number, number, string | undefined]>([
     ['above the smaller position', 1.0, 1.0, 0.4, 'less than or equal to 0.4'],
@@ -89,8 +116,13 @@ describe('texts', () => {
 
   it.each([
     [{ side: 1, symbolName: 'EURUSD', price: 1.085 }, 5, 'BUY EURUSD at 1.08500'],
-    [{ side: -1, symbolName: 'XAUUSD', price: 2300.5 }, 2, 'SELL XAUUSD at 2300.50'],
-    [{ side: 0 }, 2, 'BUY  at '],
+    [
+      { side: -1, amount: 0.1, symbolName: 'XAUUSD', price: 2300.5 },
+      2,
+      'SELL 0.1 XAUUSD at 2300.50',
+    ],
+    [{ amount: 2, symbolName: 'XAUUSD', price: 2300.5 }, 2, '2.0 XAUUSD at 2300.50'],
+    [{ side: 0 }, 2, ' at '],
   ])('the requote summary of %j', (record, digits, line) => {
     expect(orderSummaryLine(record, digits)).toBe(line);
   });

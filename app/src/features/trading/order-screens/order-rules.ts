@@ -27,9 +27,24 @@ export function volumeFault(
   bounds: DealBounds,
 ): VolumeFault | undefined {
   const { minimumAmountPerDeal: min, maximumAmountPerDeal: max } = bounds;
-  if (volume === undefined || min === undefined || max === undefined) return 'invalid';
+  if (!isTyped(volume) || min === undefined || max === undefined) return 'invalid';
   if (volume < min || volume > max) return 'invalid';
   return Utils.checkAmountIfMultipleMinimumAmountPerDeal(min, volume) ? 'multiple' : undefined;
+}
+
+/** A value the field holds as typed: present and a number (an unreadable text reports NaN). */
+export function isTyped(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value);
+}
+
+/** An amount that may be sent from a field bounded by `max`: typed, above 0 and at most `max`. */
+export function amountWithin(value: number | undefined, max: number): value is number {
+  return isTyped(value) && value > 0 && value <= max;
+}
+
+/** True when any given price is no number (an optional price may be empty). */
+export function unreadablePrice(...prices: (number | undefined)[]): boolean {
+  return prices.some((price) => price !== undefined && !Number.isFinite(price));
 }
 
 /** Only the multiple test of the volume rule; a symbol without a minimum passes it. */
@@ -67,8 +82,13 @@ export function buyBoxColour(askDirection: number, fixedColours: boolean): strin
   return fixedColours ? UP_GREEN : moveColour(askDirection);
 }
 
-/** A price with `digits` decimals, or in its shortest form (whole numbers with ".0") for digits 0. */
+/** A price with the symbol's `digits` decimals. */
 export function priceText(value: number, digits: number): string {
+  return value.toFixed(digits);
+}
+
+/** The close screen's price: `digits` decimals, or its shortest form (whole numbers with ".0") for digits 0. */
+export function closePriceText(value: number, digits: number): string {
   return digits >= 1 ? value.toFixed(digits) : shortestDecimal(value);
 }
 
@@ -152,10 +172,13 @@ export function hedgeLimitNotice(
 export interface RequotedRecord {
   readonly id?: number;
   readonly side?: number;
+  readonly amount?: number;
   readonly symbolName?: string;
   readonly price?: number;
   readonly symbolId?: number;
 }
+
+const SIDE_WORDS: Record<string, string> = { '1': 'BUY', '-1': 'SELL' };
 
 /** Digits of the record's symbol; 2 when the repository has no such symbol or it has no digits. */
 export function recordDigits(
@@ -165,9 +188,18 @@ export function recordDigits(
   return (symbolId === undefined ? undefined : symbols.get(symbolId)?.digits) ?? 2;
 }
 
-/** "BUY EURUSD at 1.08500": the side, the symbol's name, " at " and the price when the record has one. */
+/**
+ * "SELL 0.1 XAUUSD at 2347.15": the side, the amount and the symbol's name
+ * as far as the record has them, " at " and its price. A record without a
+ * side of 1 or -1 names none.
+ */
 export function orderSummaryLine(record: RequotedRecord, digits: number): string {
-  const side = translate(record.side === -1 ? 'SELL' : 'BUY');
+  const side = SIDE_WORDS[String(record.side)];
+  const words = [
+    side === undefined ? undefined : translate(side),
+    record.amount === undefined ? undefined : shortestDecimal(record.amount),
+    record.symbolName,
+  ].filter((word) => word !== undefined && word !== '');
   const price = record.price === undefined ? '' : record.price.toFixed(digits);
-  return `${side} ${record.symbolName ?? ''} at ${price}`;
+  return `${words.join(' ')} at ${price}`;
 }

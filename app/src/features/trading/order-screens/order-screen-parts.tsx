@@ -77,7 +77,16 @@ export function OrderScreen({
 }
 
 /** The live bid and ask of a screen's symbol, each red after a fall and green otherwise. */
-export function BidAskBox({ live, digits }: { live: LivePriceValue; digits: number }) {
+export function BidAskBox({
+  live,
+  digits,
+  text = priceText,
+}: {
+  live: LivePriceValue;
+  digits: number;
+  /** How a price is written; the symbol's digits unless given. */
+  text?: (value: number, digits: number) => string;
+}) {
   const tr = useTr();
   const [bid, ask, bidMove, askMove] = live;
   return (
@@ -85,13 +94,13 @@ export function BidAskBox({ live, digits }: { live: LivePriceValue; digits: numb
       <div className="bid-ask-column">
         <div className="bid-ask-caption">{tr('Bid')}</div>
         <div className="bid-ask-value" data-testid="bid" style={{ color: moveColour(bidMove) }}>
-          {priceText(bid, digits)}
+          {text(bid, digits)}
         </div>
       </div>
       <div className="bid-ask-column">
         <div className="bid-ask-caption">{tr('Ask')}</div>
         <div className="bid-ask-value" data-testid="ask" style={{ color: moveColour(askMove) }}>
-          {priceText(ask, digits)}
+          {text(ask, digits)}
         </div>
       </div>
     </div>

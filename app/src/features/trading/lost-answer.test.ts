@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { FaultRule } from '../../../../sim/control/faults';
+import { holders } from '../../core/registry/holder-registry';
+import { simulatorPerFile } from '../../../test-support/simulator';
+import { shellContextPerTest } from '../../../test-support/shell-harness';
+import { tradingSessionPerTest } from '../../../test-support/trading/trading-harness';
+import { AppRefresher } from '../shell/app-bloc/app-refresher';
+import { tradeNewSymbolBlocKey, tradesBlocKey } from './holders';
+
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
+shellContextPerTest();
+
+const session = tradingSessionPerTest(sim);
+
+const ACCOUNT = 5002;
+const eurusd = () => [...session.repository.allSymbols.values()].find((s) => s.name === 'EURUSD')!;
+const bloc = () => holders.get(tradeNewSymbolBlocKey);
+
+const marketOrder = () => bloc().createNewOrder(ACCOUNT, '', -1, eurusd().id!, 0.03);
+const pendingOrder = () =>
+  bloc().makeOrder({
+    accountId: ACCOUNT,
+    comment: '',
+    symbolId: eurusd().id!,
+    price: Number(((eurusd().bid ?? 1) + 0.01).toFixed(5)),
+    amount: 0.03,
+    type: -1,
+  });
+
+describe('an order whose answer is lost', () => {
+  it.each<[string, string, Omit<FaultRule, 'path'>, () => Promise<unknown>, RegExp]>([
+    [
+      'a market order that was filled',
+      '/api/MarketOrders/New',
+      { dropAnswer: true },
+      marketOrder,
+      /^warning: No answer came for the SELL 0\.03 EURUSD order; the server holds it as position #\d+\.$/,
+    ],
+    [
+      'a market order that never reached the route',
+      '/api/MarketOrders/New',
+      { drop: true },
+      marketOrder,
+      /^error: No answer came for the SELL 0\.03 EURUSD order; the server holds no such order\.$/,
+    ],
+    [
+      'a market order answered with an unreadable body',
+      '/api/MarketOrders/New',
+      { text: '{"id":', contentType: 'application/json' },
+      marketOrder,
+      /^error: No answer came for the SELL 0\.03 EURUSD order; the server holds no such order\.$/,
+    ],
+    [
+      'a pending order that was placed',
+      '/api/PendingOrders/New',
+      { dropAnswer: true },
+      pendingOrder,
+      /^warning: No answer came for the SELL 0\.03 EURUSD order; the server holds it as order #\d+\.$/,
+    ],
+  ])('%s: the account is reloaded and the trader told', async (_name, path, fault, send, told) => {
+    AppRefresher.reset();
+    AppRefresher.getInstance(holders.get(tradesBlocKey));
+    sim.controls.addFault({ path, ...fault, times: 1 });
+    await send();
+    const texts = session.notices().map((n) => `${n.kind}: ${n.text}`);
+    expect(texts.filter((text) => text.includes('No answer came'))).toEqual([
+      expect.stringMatching(told),
+    ]);
+    expect(texts).not.toContain('error: Something went wrong');
+    expect(session.requests().map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/api/Positions/All',
+        '/api/PendingOrders/All',
+        '/api/Accounts/Summary',
+      ]),
+    );
+    expect(bloc().loading).toBe(false);
+  });
+
+  it.each<[string, Omit<FaultRule, 'path'>, string, string]>([
+    ['done', { dropAnswer: true }, 'warning', 'the server holds 0.2 open.'],
+    ['not done', { drop: true }, 'error', 'the server holds all 0.3 open.'],
+  ])(
+    'a close of part of a position, %s, is told as the server holds it',
+    async (_name, fault, kind, held) => {
+      AppRefresher.reset();
+      AppRefresher.getInstance(holders.get(tradesBlocKey));
+      const positionId = await session.open('EURUSD', 1, 0.3);
+      sim.controls.addFault({ path: '/api/MarketOrders/Close', ...fault, times: 1 });
+      await session.bloc.operations.closePosition(ACCOUNT, positionId, 0.1);
+      expect(session.notices().at(-1)).toEqual({
+        kind,
+        text: `No answer came for the close of 0.1 of position #${positionId}; ${held}`,
+      });
+    },
+  );
+});
