@@ -13,6 +13,8 @@ export interface FaultRule {
   contentType?: string;
   /** Wait this long before answering (or before the forced answer or drop). */
   delayMs?: number;
+  /** Hold the request until this settles, before any delay; in-process only (JSON cannot carry it). */
+  hold?: () => Promise<void>;
   /** Close the connection without any answer. */
   drop?: boolean;
   /** How many matching requests it applies to; every one until removed when absent. */
