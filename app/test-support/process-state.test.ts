@@ -16,6 +16,7 @@ import { SnackBarBloc, snackBarBlocKey } from '../src/core/notifications/snack-b
 import type { DatabasePort } from '../src/core/platform/database/sql-database';
 import { holders } from '../src/core/registry/holder-registry';
 import { rememberStartupCompany, startupCompany } from '../src/core/repository/holders';
+import { LazyModule } from '../src/core/utils/lazy-module';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import { Historical } from '../src/features/chart/historical';
@@ -222,6 +223,13 @@ const CHECKS: Record<string, Check> = {
       await openPreferences();
       return startupCompany() === '';
     },
+  },
+  'lazy module loads': {
+    change: () => {
+      const slow = new LazyModule(() => new Promise((resolve) => setTimeout(resolve, 10, {})));
+      void slow.get();
+    },
+    isInitial: () => LazyModule.loadsInFlight === 0,
   },
 };
 

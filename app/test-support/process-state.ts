@@ -6,6 +6,7 @@ import { resetRoutes } from '../src/core/navigation/app-routes';
 import { navigation } from '../src/core/navigation/navigation-service';
 import { holders } from '../src/core/registry/holder-registry';
 import { forgetStartupCompany } from '../src/core/repository/holders';
+import { LazyModule } from '../src/core/utils/lazy-module';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { SignOutNotice } from '../src/core/session/sign-out-notice';
 import { CacheHelper } from '../src/core/storage/cache-helper';
@@ -51,6 +52,8 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'chart server', reset: () => LocalhostManager.reset() },
   { name: 'chart symbol search', reset: () => Historical.reset() },
   { name: 'start-up company', reset: forgetStartupCompany },
+  // Last: a module still loading when the test file ends fails the run.
+  { name: 'lazy module loads', reset: () => LazyModule.whenLoadsEnd() },
 ];
 
 /** Lets the pending writes end, then closes the store. */

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Department, type Mail } from '../../../../../server-client/index';
 import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
 import { until } from '../../../../../test-support/until';
 import { simulatorPerFile } from '../../../../test-support/simulator';
+import { settle } from '../../../../test-support/shell-harness';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
@@ -23,7 +24,6 @@ const bloc = () => holders.get(mailBlocKey);
 const accountId = () => harness.repository().selectedAccount.id!;
 const requests = (path: string) => sim.controls.requestLog().filter((e) => e.path === path);
 const ids = (mails: readonly Mail[]) => mails.map((mail) => mail.id);
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   await harness.signIn();
@@ -41,9 +41,10 @@ async function pushed(eventType: number, value: unknown, taken: () => boolean): 
   await until(taken, `mail event ${eventType}`);
 }
 
-function search(text: string): Promise<void> {
+/** Searches; the holder takes the event in a microtask. */
+async function search(text: string): Promise<void> {
   bloc().add(new ChangeInboxMailsListDataEvent(text));
-  return settled();
+  await settle();
 }
 
 describe('the inbox', () => {
@@ -69,8 +70,8 @@ describe('the inbox', () => {
     const loaded = ids([...bloc().allMails.values()]);
     const header = { id: 9001, subject: 'Pushed', senderName: 'Desk', senderType: 1 };
     await pushed(CREATE_MAIL, header, () => bloc().mails.some((m) => m.id === 9001));
-    await pushed(CREATE_MAIL, header, () => true);
-    await settled();
+    // The same mail again, then a price batch: once the batch is in, the repeat was taken.
+    await harness.push(CREATE_MAIL, header);
     expect(ids(bloc().mails)).toEqual([...loaded, 9001]);
     await bloc().deleteMail(loaded[0]!);
     expect(ids(bloc().mails)).toEqual([...loaded.slice(1), 9001]);
@@ -103,8 +104,17 @@ describe('the inbox', () => {
     [true, 1],
     [false, 0],
   ])('is reloaded when the repository asks with %s', async (reload, loads) => {
+    const started: Promise<void>[] = [];
+    const load = bloc().getMyInboxMails.bind(bloc());
+    vi.spyOn(bloc(), 'getMyInboxMails').mockImplementation(() => {
+      const loading = load();
+      started.push(loading);
+      return loading;
+    });
     harness.repository().inboxRefresh.add(reload);
-    await settled();
+    await settle();
+    await Promise.all(started);
+    expect(started).toHaveLength(loads);
     expect(requests(ALL_MAILS)).toHaveLength(loads);
   });
 });
@@ -197,7 +207,7 @@ describe('a sign-out', () => {
     expect([reports.reports.size, bloc().mails.length > 0]).toEqual([1, true]);
 
     SignOutNotice.raise('userChanged');
-    await settled();
+    await settle();
     sim.controls.addFault({ path: ALL_MAILS, status: 500 });
     await bloc().getMyInboxMails();
     await CacheHelper.setData('reports', '{damaged');
