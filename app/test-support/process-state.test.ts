@@ -117,6 +117,13 @@ let themes: unknown;
 let noticeHeard = false;
 
 const CHECKS: Record<string, Check> = {
+  'lazy module loads': {
+    change: () => {
+      const slow = new LazyModule(() => new Promise((resolve) => setTimeout(resolve, 10, {})));
+      void slow.get();
+    },
+    isInitial: () => LazyModule.loadsInFlight === 0,
+  },
   holders: {
     change: () => holders.get(snackBarBlocKey),
     isInitial: () => holders.creationOrder.length === 0,
@@ -223,13 +230,6 @@ const CHECKS: Record<string, Check> = {
       await openPreferences();
       return startupCompany() === '';
     },
-  },
-  'lazy module loads': {
-    change: () => {
-      const slow = new LazyModule(() => new Promise((resolve) => setTimeout(resolve, 10, {})));
-      void slow.get();
-    },
-    isInitial: () => LazyModule.loadsInFlight === 0,
   },
 };
 

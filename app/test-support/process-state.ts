@@ -27,11 +27,13 @@ export interface ProcessState {
 
 /**
  * Every piece of process-wide state the tests change, in the order they are
- * put back: the holders stop first. Not here: the platform ports (each
+ * put back: the lazy loads end, then the holders stop. Not here: the platform ports (each
  * harness installs its own fakes), the translations (started once per run)
  * and the root Back handler (its hook removes it when the frame unmounts).
  */
 export const PROCESS_STATE: readonly ProcessState[] = [
+  // A module that ends loading later would use holders already stopped, or the torn-down file.
+  { name: 'lazy module loads', reset: () => LazyModule.whenLoadsEnd() },
   { name: 'holders', reset: () => holders.reset() },
   { name: 'holder factories', reset: provideHolders },
   { name: 'preferences', reset: closePreferences },
@@ -52,8 +54,6 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'chart server', reset: () => LocalhostManager.reset() },
   { name: 'chart symbol search', reset: () => Historical.reset() },
   { name: 'start-up company', reset: forgetStartupCompany },
-  // Last: a module still loading when the test file ends fails the run.
-  { name: 'lazy module loads', reset: () => LazyModule.whenLoadsEnd() },
 ];
 
 /** Lets the pending writes end, then closes the store. */

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { untilValue } from '../../test-support/until';
+import { STEP_TIMEOUT } from '../support/browser';
 /** A line as the chart page shows it: the y in the chart frame's pixels. */
 export interface ShownLine {
   readonly id: string;
@@ -64,7 +65,11 @@ export class ChartFrame {
   }
 
   /** Reads `read` until `done` holds for its value; gives that value. */
-  until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
+  until<T>(
+    read: () => Promise<T>,
+    done: (value: T) => boolean,
+    timeout = STEP_TIMEOUT,
+  ): Promise<T> {
     return untilValue(read, done, `the chart's ${read.name || 'value'}`, timeout);
   }
 

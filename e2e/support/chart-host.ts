@@ -4,7 +4,7 @@ import { startOptions } from '../../app/chart-page/test-support/start-answer';
 import type { HandlerName } from '../../app/src/features/chart/bridge/bridge-messages';
 import { startAppServer, type AppServer } from '../../scripts/app-server';
 import { ChartFrame } from '../pages/chart-frame';
-import { closeSharedChromium, openPhone, type PhoneBrowser } from './browser';
+import { closeSharedChromium, openPhone, STEP_TIMEOUT, type PhoneBrowser } from './browser';
 import { appBuildFolder } from './stack';
 import { until } from '../../test-support/until';
 
@@ -108,7 +108,7 @@ export class ChartHost {
     await until(
       () => this.callsOf(name).length >= count,
       () => `the ${count}. "${name}" call; calls: ${this.names().join(', ')}`,
-      10_000,
+      STEP_TIMEOUT,
     );
     return this.callsOf(name);
   }

@@ -4,6 +4,7 @@ import { Flavors } from '../config/flavors';
 import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { CacheHelper } from '../storage/cache-helper';
 import { simulatorPerFile } from '../../../test-support/simulator';
+import { requestGate } from '../../../../sim/test-support/request-gate';
 import { AppRepository } from './app-repository';
 import { CompanyModel } from './company-model';
 
@@ -26,14 +27,16 @@ const directoryCalls = () =>
 const addresses = (r: AppRepository) => [r.sdk.config.apiBaseUrl, r.sdk.config.webSocketUrl];
 const cached = (companyId: number, apiBaseUrl: string) =>
   JSON.stringify({ id: companyId, apiBaseUrl });
-/** Waits until the background directory refresh has settled. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+let refreshes: { mock: { results: { value: unknown }[] } };
+/** Waits until the directory refreshes the repositories started have ended. */
+const settled = () => Promise.all(refreshes.mock.results.map((result) => result.value));
 
 beforeEach(async () => {
   installFakePlatform();
   await CacheHelper.init();
   await flavour();
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  refreshes = vi.spyOn(AppRepository.prototype, 'updated');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -125,14 +128,17 @@ describe('AppRepository at creation', () => {
 
   it('drops a late refresh answer when the user picked another broker meanwhile', async () => {
     const [first, second] = [server(0), server(1)];
+    const late = requestGate();
     sim.controls.addFault({
       path: `/licensemgr/api/CompaniesInfo/${first.companyId}`,
-      delayMs: 200,
+      hold: late.hold,
     });
     const repository = new AppRepository(cached(first.companyId, first.restUrl));
+    await late.arrived('the refresh of the cached company');
     const picked = new CompanyModel({ id: second.companyId, apiBaseUrl: second.restUrl });
     repository.updatedLocal(picked);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await settled();
     expect(repository.company).toBe(picked);
     expect(repository.sdk.config.apiBaseUrl).toBe(second.restUrl);
     expect(JSON.parse(CacheHelper.getText('companyModel') ?? '').id).toBe(second.companyId);

@@ -45,7 +45,7 @@ const candleRequests = () =>
 beforeEach(async () => {
   await harness.signIn();
   await harness.load();
-  chart().attachHandler();
+  await chart().attachHandler();
   sim.controls.clearRequestLog();
 });
 

@@ -32,7 +32,7 @@ beforeEach(async () => {
   await bloc().getMyInboxMails();
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: MAIL_PAGES.inbox, render: () => null });
+  void navigation.push({ name: MAIL_PAGES.inbox, render: () => null });
 });
 
 /** Lets the server push a mail event and waits until the holder has taken it. */
@@ -83,7 +83,7 @@ describe('the inbox', () => {
   it('a server deletion leaves the shown list; a failed delete changes nothing and keeps the sheet', async () => {
     const [first, second] = ids(bloc().mails);
     await pushed(DELETE_MAIL, second, () => !bloc().mails.some((m) => m.id === second));
-    navigation.push({ name: MAIL_PAGES.sheet, render: () => null });
+    void navigation.push({ name: MAIL_PAGES.sheet, render: () => null });
     await bloc().deleteMail(123456);
     expect(navigation.top?.name).toBe(MAIL_PAGES.sheet);
     expect(ids(bloc().mails)).toContain(first);
@@ -123,7 +123,7 @@ describe('sending', () => {
   const quoteLine = `<br>${'-'.repeat(80)}<br>`;
 
   function compose(to: string, subject: string, content: string, type = ReceiverType.client) {
-    navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+    void navigation.push({ name: MAIL_PAGES.compose, render: () => null });
     bloc().sedDataForReplay(to, subject, type);
     bloc().contentController.text = content;
   }

@@ -24,7 +24,7 @@ async function openForm(): Promise<{ bloc: WithdrawalBloc; states: WithdrawalSta
   await harness.signIn('sandstone');
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: MONEY_PAGES.withdrawalRequest, render: () => null });
+  void navigation.push({ name: MONEY_PAGES.withdrawalRequest, render: () => null });
   const bloc = holders.get(withdrawalBlocKey);
   const states: WithdrawalState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -122,7 +122,7 @@ describe('WithdrawalBloc.sendEmail', () => {
     const { bloc } = await openForm();
     sim.controls.addFault({ path: WITHDRAWAL_PATH, delayMs: 50 });
     const sent = bloc.sendEmail(7001, 'wallet', 10);
-    navigation.push({ name: 'other', render: () => null });
+    void navigation.push({ name: 'other', render: () => null });
     await sent;
     expect(harness.notices).toEqual(['Submit successfully']);
     expect(navigation.top?.name).toBe('other');

@@ -25,7 +25,7 @@ beforeEach(async () => {
   bloc = new ReportBloc(harness.repository(), files);
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: REPORT_PAGES.list, render: () => null });
+  void navigation.push({ name: REPORT_PAGES.list, render: () => null });
 });
 
 const accountId = () => String(harness.repository().selectedAccount.id);
@@ -34,7 +34,7 @@ const statementRequests = () => sim.controls.requestLog().filter((e) => e.path =
 
 /** Opens the form with both dates, asks for a report and waits for the whole request. */
 async function createReport(from = '2024-3-7', to = '2024-3-8'): Promise<void> {
-  navigation.push({ name: REPORT_PAGES.create, render: () => null });
+  void navigation.push({ name: REPORT_PAGES.create, render: () => null });
   bloc.fromDateController.text = from;
   bloc.toDateController.text = to;
   await bloc.createReport(from, bloc.fileType, to);
@@ -103,7 +103,7 @@ describe('creating a report', () => {
     ['no company', () => (harness.repository().company = undefined), '2024-3-7'],
   ])('that cannot be built (%s) sends nothing and keeps the form', async (_case, spoil, from) => {
     spoil();
-    navigation.push({ name: REPORT_PAGES.create, render: () => null });
+    void navigation.push({ name: REPORT_PAGES.create, render: () => null });
     bloc.fromDateController.text = from;
     bloc.toDateController.text = '2024-3-8';
     await bloc.createReport(bloc.fromDateController.text, 'html', '2024-3-8');
@@ -140,9 +140,9 @@ describe('creating a report', () => {
 
   it('leaves the form open when the user has left it for another page', async () => {
     sim.controls.addFault({ path: STATEMENT, delayMs: 100 });
-    navigation.push({ name: REPORT_PAGES.create, render: () => null });
+    void navigation.push({ name: REPORT_PAGES.create, render: () => null });
     const asked = bloc.createReport('2024-3-7', 'html', '2024-3-8');
-    navigation.push({ name: 'elsewhere', render: () => null });
+    void navigation.push({ name: 'elsewhere', render: () => null });
     await asked;
     expect(navigation.stack.map((e) => e.name).slice(-2)).toEqual([
       REPORT_PAGES.create,

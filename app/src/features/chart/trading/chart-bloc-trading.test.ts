@@ -41,7 +41,7 @@ describe('the chart holder and its trading', () => {
     const lines = [...repository.positions.values()]
       .filter((p) => p.symbolId === eurusd.id)
       .map((p) => String(p.id));
-    chart().attachHandler();
+    await chart().attachHandler();
     chart().chartSymbolId = eurusd.id!;
     for (let load = 1; load <= 2; load++) {
       await page().call('start');
