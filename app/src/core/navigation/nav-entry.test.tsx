@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDomTests } from '../../../test-support/dom';
 import { stubMatchMedia } from '../../../test-support/match-media';
 import { resetProcessState } from '../../../test-support/process-state';
+import { until } from '../../../../test-support/until';
 import { useNavEntry } from './nav-entry';
 import { NavigationHost } from './NavigationHost';
 import { navigation, type EntryKind, type NavEntryHandle } from './navigation-service';
@@ -49,6 +50,13 @@ describe('navigation entries', () => {
 
     await act(async () => handles.get('order')!.close('done'));
     expect(names()).toEqual(['main', 'second requote']);
+
+    // The last dialog goes before the test ends, or Ionic dismisses it after the DOM is gone.
+    await act(async () => handles.get('second requote')!.close());
+    await until(
+      () => document.querySelector('ion-modal, ion-alert') === null,
+      'the overlays to leave the page',
+    );
   });
 
   it('is absent outside the navigation host', () => {
