@@ -2,16 +2,17 @@
  * The tests' one wait, for unit, DOM and browser tests alike
  * (`import { until } from '<repo>/test-support/until'`).
  *
- * Checks `done` in short steps until it gives true; `done` may be async and may throw
- * (an `expect`, say) while the awaited state is not there yet. After `timeoutMs` it fails
- * naming `what` was awaited (a text, or a function giving it then), with the last error `done` threw. It runs on the real clock,
- * so fake timers installed by a test neither stall nor stretch it.
+ * Checks `done` in short steps until it neither gives false nor throws: `done` may be
+ * async, and may be a condition or a block of `expect`s that fail while the awaited
+ * state is not there yet. After `timeoutMs` it fails naming `what` was awaited (a text,
+ * or a function giving it then), with the last error `done` threw. It runs on the real
+ * clock, so fake timers installed by a test neither stall nor stretch it.
  *
  * Wait only for a state that stays once reached; where the order of events matters, hold
  * the request that would pass it (the simulator's `hold` fault) instead of waiting.
  */
 export async function until(
-  done: () => boolean | Promise<boolean>,
+  done: () => boolean | void | Promise<boolean | void>,
   what: string | (() => string),
   timeoutMs = 5_000,
 ): Promise<void> {
@@ -19,7 +20,7 @@ export async function until(
   for (;;) {
     let last: unknown;
     try {
-      if (await done()) return;
+      if ((await done()) !== false) return;
     } catch (error) {
       last = error;
     }

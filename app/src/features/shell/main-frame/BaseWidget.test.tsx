@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
+import { until } from '../../../../../test-support/until';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Account, WebSocketManager } from '../../../../../server-client/index';
 import { NodeWebSocketConnector } from '../../../../../server-client/node';
 import { holders } from '../../../core/registry/holder-registry';
@@ -75,14 +76,15 @@ describe('BaseWidget', () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
     // The lazy tabs arrive after their chunks have loaded.
-    await vi.waitFor(
+    await until(
       () =>
         expect(
           [...view.container.querySelectorAll('[data-tab-page]')].map((page) =>
             page.getAttribute('data-tab-page'),
           ),
         ).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']),
-      { timeout: 10_000 },
+      'the lazy tabs',
+      10_000,
     );
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
