@@ -20,7 +20,10 @@ describe('journal date picker', () => {
 
     await journal.dayField().click();
     const picker = session.page.getByTestId('journal-date-picker');
-    await picker.locator('.calendar-day').first().waitFor();
+    // Ionic marks the calendar ready once it has scrolled to the shown month; a tap before lands elsewhere.
+    await session.page
+      .locator('ion-datetime.datetime-ready[data-testid="journal-date-picker"]')
+      .waitFor();
     await saveScreenshot(session.page, 'journal-date-picker');
     const todayCell = picker.locator('.calendar-day-today');
     // On the first of a month the shown day is in the month before.

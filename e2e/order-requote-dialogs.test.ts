@@ -5,6 +5,7 @@ import { OrderDialogs } from './pages/order-dialogs-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { saveScreenshot } from './support/screenshots';
 import { usePhoneSession } from './support/phone-session';
+import { untilSubscribed } from './support/subscription';
 
 const ACCOUNT = 5001;
 const XAUUSD = 19;
@@ -28,8 +29,10 @@ describe('requote dialogs', () => {
 
   async function signedIn(dealer: Record<string, number>) {
     session.stack.sim.controls.configureDealer(dealer);
+    const since = new Date().toISOString();
     await session.page.goto(session.stack.app.url);
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    await untilSubscribed(session.stack.sim, since, ACCOUNT);
     return new OrderDialogs(session.page);
   }
 
