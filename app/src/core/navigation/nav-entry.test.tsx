@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDomTests } from '../../../test-support/dom';
 import { stubMatchMedia } from '../../../test-support/match-media';
 import { resetProcessState } from '../../../test-support/process-state';
-import { until } from '../../../../test-support/until';
 import { useNavEntry } from './nav-entry';
 import { NavigationHost } from './NavigationHost';
 import { navigation, type EntryKind, type NavEntryHandle } from './navigation-service';
@@ -39,6 +38,7 @@ describe('navigation entries', () => {
       void navigation.push(route('second requote', 'dialog'));
     });
     await screen.findByText('second requote');
+    const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')];
     expect(handles.get('order')?.id).toBe(navigation.stack[1]!.id);
 
     await act(async () => handles.get('first requote')!.close());
@@ -51,12 +51,11 @@ describe('navigation entries', () => {
     await act(async () => handles.get('order')!.close('done'));
     expect(names()).toEqual(['main', 'second requote']);
 
-    // The last dialog goes before the test ends, or Ionic dismisses it after the DOM is gone.
+    // Ionic dismisses one overlay at a time; a dismissal of each, queued last, ends after all of
+    // them, before the DOM goes with the test file.
     await act(async () => handles.get('second requote')!.close());
-    await until(
-      () => document.querySelector('ion-modal, ion-alert') === null,
-      'the overlays to leave the page',
-    );
+    await act(() => Promise.all(modals.map((modal) => modal.dismiss())));
+    expect(modals).toHaveLength(3);
   });
 
   it('is absent outside the navigation host', () => {
