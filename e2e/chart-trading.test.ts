@@ -38,7 +38,7 @@ describe('trading on the chart', () => {
       userName: 'trader',
       password: sim.demo.password,
     });
-    await frame.root().getByRole('tab').nth(1).click();
+    await frame.openChartTab();
     const tab = new ChartTradingPage(page);
     const { chart } = tab;
     await tab.waitForBars();

@@ -28,8 +28,7 @@ describe('the chart tab', () => {
       userName: 'trader',
       password: stack.sim.demo.password,
     });
-    // By position: the tab's label follows the language.
-    await frame.root().getByRole('tab').nth(1).click();
+    await frame.openChartTab();
     const tab = new ChartTabPage(page);
     await tab.waitForBars();
     return { frame, tab };

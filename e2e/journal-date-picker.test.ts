@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { JournalScreen } from './pages/journal-page';
 import { SignInScreen } from './pages/sign-in-page';
+import { saveScreenshot } from './support/screenshots';
 import { usePhoneSession } from './support/phone-session';
 
 describe('journal date picker', () => {
@@ -19,9 +20,11 @@ describe('journal date picker', () => {
 
     await journal.dayField().click();
     const picker = session.page.getByTestId('journal-date-picker');
-    await picker.locator('.calendar-day').first().waitFor();
-    await session.page.waitForTimeout(400);
-    await session.page.screenshot({ path: '.test-output/screenshots/journal-date-picker.png' });
+    // Ionic marks the calendar ready once it has scrolled to the shown month; a tap before lands elsewhere.
+    await session.page
+      .locator('ion-datetime.datetime-ready[data-testid="journal-date-picker"]')
+      .waitFor();
+    await saveScreenshot(session.page, 'journal-date-picker');
     const todayCell = picker.locator('.calendar-day-today');
     // On the first of a month the shown day is in the month before.
     if (!(await todayCell.isVisible()))

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../sim/test-support/sim-http';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
-import { appTakesEvents } from './pages/event-link';
 import { OrderDialogs } from './pages/order-dialogs-page';
 import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { saveScreenshot } from './support/screenshots';
 import { usePhoneSession } from './support/phone-session';
+import { untilSubscribed } from './support/subscription';
 
 const ACCOUNT = 5001;
 const XAUUSD = 19;
@@ -30,11 +30,11 @@ describe('requote dialogs', () => {
 
   async function signedIn(dealer: Record<string, number>) {
     session.stack.sim.controls.configureDealer(dealer);
+    const since = new Date().toISOString();
     await session.page.goto(session.stack.app.url);
     session.stack.sim.controls.clearRequestLog();
     await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
-    // The dealer's answers come as events.
-    await appTakesEvents(session.stack.sim);
+    await untilSubscribed(session.stack.sim, since, ACCOUNT);
     return new OrderDialogs(session.page);
   }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
-import { appTakesEvents } from './pages/event-link';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { OrderScreens } from './pages/order-screens-page';
 import { OrderTicket } from './pages/order-ticket-page';
@@ -15,7 +14,6 @@ import { saveScreenshot } from './support/screenshots';
 async function signedInWithLink(session: PhoneSession) {
   session.stack.sim.controls.clearRequestLog();
   const signedIn = await signInEmptyTrader(session);
-  await appTakesEvents(session.stack.sim);
   return signedIn;
 }
 

@@ -5,6 +5,8 @@ import { SignInScreen } from './pages/sign-in-page';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot, shownSize } from './support/screenshots';
 import { pageOnTop } from './pages/page-on-top';
+import { requestGate } from '../sim/test-support/request-gate';
+import { SHORT_TIMEOUTS } from '../server-client/src/http/dio-helper';
 
 /** A remembered sign-in as the app stores it under "users". */
 function rememberedUser(userName: string, companyId: number, clientId: number) {
@@ -81,12 +83,18 @@ describe('the sign-in form as a new user meets it', () => {
   it('a sign-in held past its deadline says so and keeps what was typed', async () => {
     const { page, stack } = session;
     const app = new AppPage(page);
+    // The page's timers run on a clock the test can move: the deadline comes without the wait.
+    await page.clock.install();
     const signIn = await openSignIn();
-    stack.sim.controls.addFault({ path: '/api/Login/Login', delayMs: 15_000, times: 1 });
+    const held = requestGate();
+    stack.sim.controls.addFault({ path: '/api/Login/Login', times: 1, hold: held.hold });
     await signIn.fill(stack.sim.demo.userName, stack.sim.demo.password);
     await signIn.pressLogin();
     await signIn.loginButton().locator('ion-spinner').waitFor();
+    await held.arrived('the sign-in request');
+    await page.clock.fastForward(SHORT_TIMEOUTS.responseMs);
     await app.notice('Something went wrong').waitFor();
+    held.open();
     await expect(signIn.loginButton().locator('ion-spinner').count()).resolves.toBe(0);
     await expect(signIn.userNameField().inputValue()).resolves.toBe(stack.sim.demo.userName);
     await expect(signIn.passwordField().inputValue()).resolves.toBe(stack.sim.demo.password);

@@ -8,7 +8,6 @@ import { OrderScreens } from './pages/order-screens-page';
 import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { TraderDesk } from './pages/trades-broker';
-import { appTakesEvents } from './pages/event-link';
 import { TradesTab } from './pages/trades-page';
 import { signInEmptyTrader } from './support/empty-trader';
 import { usePhoneSession } from './support/phone-session';
@@ -107,7 +106,6 @@ describe('trading as a new user would', () => {
     const controls = stack.sim.controls;
     controls.clearRequestLog();
     const { desk: traderDesk, frame } = await signInEmptyTrader(session);
-    await appTakesEvents(stack.sim);
     const tab = new TradesTab(page);
     await traderDesk.marketOrder(1, 0.1);
     await frame.tab('Trades').click();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
+import { until } from '../../test-support/until';
 
 /** Common set-up of the controls' DOM tests: Ionic in "md" mode, React's act, a clean body. */
 export function setUpDomTests(): void {
@@ -19,12 +20,11 @@ export function markupText(element: Element): string {
 export async function nativeInput(host: Element): Promise<HTMLInputElement> {
   const ion = host as HTMLElement & { componentOnReady?: () => Promise<unknown> };
   await ion.componentOnReady?.();
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const input = host.querySelector('input, textarea');
-    if (input) return input as HTMLInputElement;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The Ionic input rendered no native input');
+  await until(
+    () => host.querySelector('input, textarea') !== null,
+    'the Ionic input to render its native input',
+  );
+  return host.querySelector('input, textarea') as HTMLInputElement;
 }
 
 /** Types `text` into an Ionic input: sets its native input's value and fires the `input` event it listens to. */

@@ -21,6 +21,7 @@ import { addPositionToNetTrades } from '../src/features/trading/net-trade-proced
 import { PositionwithSymbolModel } from '../src/features/trading/position-with-symbol';
 import { signInHarness, type SignInHarness } from './sign-in-harness';
 import { harnessPerTest } from './harness-per-test';
+import { until } from '../../test-support/until';
 
 /** A clock that stands still until a test moves it, counting its reads. */
 export class FakeClock {
@@ -75,14 +76,6 @@ export interface MarketWatchHarness extends SignInHarness {
 
 /** What the harness uses of the running simulated broker. */
 type Broker = Parameters<typeof signInHarness>[0] & Pick<RunningSimulator, 'demo' | 'controls'>;
-
-/** Waits, in short steps, until `done` holds; fails naming `what` after two seconds. */
-export async function until(done: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !done(); waited += 5) {
-    if (waited > 2000) throw new Error(`Gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /**
  * The app's real parts against the simulator, broker 1 selected and nobody

@@ -16,6 +16,7 @@ import { SnackBarBloc, snackBarBlocKey } from '../src/core/notifications/snack-b
 import type { DatabasePort } from '../src/core/platform/database/sql-database';
 import { holders } from '../src/core/registry/holder-registry';
 import { rememberStartupCompany, startupCompany } from '../src/core/repository/holders';
+import { LazyModule } from '../src/core/utils/lazy-module';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { CacheHelper } from '../src/core/storage/cache-helper';
 import { Historical } from '../src/features/chart/historical';
@@ -116,6 +117,13 @@ let themes: unknown;
 let noticeHeard = false;
 
 const CHECKS: Record<string, Check> = {
+  'lazy module loads': {
+    change: () => {
+      const slow = new LazyModule(() => new Promise((resolve) => setTimeout(resolve, 10, {})));
+      void slow.get();
+    },
+    isInitial: () => LazyModule.loadsInFlight === 0,
+  },
   holders: {
     change: () => holders.get(snackBarBlocKey),
     isInitial: () => holders.creationOrder.length === 0,

@@ -6,6 +6,7 @@ import { resetRoutes } from '../src/core/navigation/app-routes';
 import { navigation } from '../src/core/navigation/navigation-service';
 import { holders } from '../src/core/registry/holder-registry';
 import { forgetStartupCompany } from '../src/core/repository/holders';
+import { LazyModule } from '../src/core/utils/lazy-module';
 import { LogoutGlobal } from '../src/core/session/logout-global';
 import { SignOutNotice } from '../src/core/session/sign-out-notice';
 import { CacheHelper } from '../src/core/storage/cache-helper';
@@ -26,11 +27,13 @@ export interface ProcessState {
 
 /**
  * Every piece of process-wide state the tests change, in the order they are
- * put back: the holders stop first. Not here: the platform ports (each
+ * put back: the lazy loads end, then the holders stop. Not here: the platform ports (each
  * harness installs its own fakes), the translations (started once per run)
  * and the root Back handler (its hook removes it when the frame unmounts).
  */
 export const PROCESS_STATE: readonly ProcessState[] = [
+  // A module that ends loading later would use holders already stopped, or the torn-down file.
+  { name: 'lazy module loads', reset: () => LazyModule.whenLoadsEnd() },
   { name: 'holders', reset: () => holders.reset() },
   { name: 'holder factories', reset: provideHolders },
   { name: 'preferences', reset: closePreferences },

@@ -1,5 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { untilValue } from '../../test-support/until';
+import { STEP_TIMEOUT } from '../support/browser';
 /** A line as the chart page shows it: the y in the chart frame's pixels. */
 export interface ShownLine {
   readonly id: string;
@@ -62,19 +64,13 @@ export class ChartFrame {
     return line;
   }
 
-  /** Polls `read` until `done` holds for its value; gives the last value. */
-  async until<T>(
+  /** Reads `read` until `done` holds for its value; gives that value. */
+  until<T>(
     read: () => Promise<T>,
     done: (value: T) => boolean,
-    timeout = 10_000,
+    timeout = STEP_TIMEOUT,
   ): Promise<T> {
-    const deadline = Date.now() + timeout;
-    let value = await read();
-    while (!done(value) && Date.now() < deadline) {
-      await this.page.waitForTimeout(25);
-      value = await read();
-    }
-    return value;
+    return untilValue(read, done, `the chart's ${read.name || 'value'}`, timeout);
   }
 
   /** The frame's top-left corner in the page. */

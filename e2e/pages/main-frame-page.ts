@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { QuotesPage } from './quotes-page';
 import { STEP_TIMEOUT } from '../support/browser';
 import { pageOnTop } from './page-on-top';
 
@@ -31,6 +32,15 @@ export class MainFramePage {
 
   tab(label: string) {
     return this.root().getByRole('tab', { name: label });
+  }
+
+  /**
+   * Taps the Chart tab (by position: its label follows the language) once the market watch
+   * lists its symbols, since a chart started before that has no symbol to show.
+   */
+  async openChartTab(): Promise<void> {
+    await new QuotesPage(this.page).cards('AdvancePage').first().waitFor();
+    await this.root().getByRole('tab').nth(1).click();
   }
 
   /** The title of the tab page that is shown. */

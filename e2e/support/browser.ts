@@ -1,7 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
@@ -27,15 +24,16 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-/** A headless Chromium with a phone-sized viewport and a fresh profile. */
-export async function openPhone(): Promise<PhoneBrowser> {
-  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
+let shared: Promise<Browser> | undefined;
+
+/**
+ * One headless Chromium per test worker, started on first use; each phone is a
+ * context of its own on it, so no storage, cookie or page passes from one case to the next.
+ */
+function sharedChromium(): Promise<Browser> {
+  shared ??= chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -45,15 +43,25 @@ export async function openPhone(): Promise<PhoneBrowser> {
       '--disable-sync',
     ],
   });
+  return shared;
+}
+
+/** Stops the worker's Chromium; the next phone starts another. */
+export async function closeSharedChromium(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  await (await browser)?.close();
+}
+
+/** A phone-sized page in a fresh browser context (empty storage, touch, 390×844). */
+export async function openPhone(): Promise<PhoneBrowser> {
+  const browser = await sharedChromium();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   context.setDefaultTimeout(STEP_TIMEOUT);
-  const page = context.pages()[0] ?? (await context.newPage());
-  return {
-    browser: context.browser()!,
-    context,
-    page,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  const page = await context.newPage();
+  return { browser, context, page, close: () => context.close() };
 }

@@ -4,8 +4,9 @@ import { startOptions } from '../../app/chart-page/test-support/start-answer';
 import type { HandlerName } from '../../app/src/features/chart/bridge/bridge-messages';
 import { startAppServer, type AppServer } from '../../scripts/app-server';
 import { ChartFrame } from '../pages/chart-frame';
-import { openPhone, type PhoneBrowser } from './browser';
+import { closeSharedChromium, openPhone, STEP_TIMEOUT, type PhoneBrowser } from './browser';
 import { appBuildFolder } from './stack';
+import { until } from '../../test-support/until';
 
 export { startOptions };
 
@@ -104,12 +105,11 @@ export class ChartHost {
   }
 
   async waitForCall(name: HandlerName, count = 1): Promise<unknown[][]> {
-    const deadline = Date.now() + 10_000;
-    while (this.callsOf(name).length < count) {
-      if (Date.now() > deadline)
-        throw new Error(`No ${count}. "${name}" call; calls: ${this.names().join(', ')}`);
-      await this.page.waitForTimeout(20);
-    }
+    await until(
+      () => this.callsOf(name).length >= count,
+      () => `the ${count}. "${name}" call; calls: ${this.names().join(', ')}`,
+      STEP_TIMEOUT,
+    );
     return this.callsOf(name);
   }
 
@@ -262,7 +262,9 @@ export function useChartHost() {
   beforeAll(async () => {
     server = await startPageServer();
   });
-  afterAll(() => server?.stop());
+  afterAll(async () => {
+    await Promise.all([server?.stop(), closeSharedChromium()]);
+  });
   beforeEach(async () => {
     phone = await openPhone();
     errors = [];

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { openPhone, type PhoneBrowser } from './browser';
+import { closeSharedChromium, openPhone, type PhoneBrowser } from './browser';
 import type { TestStack } from './stack';
 
 export interface PhoneSession {
@@ -12,7 +12,7 @@ export interface PhoneSession {
 
 /**
  * Registers the hooks of a suite: `start` runs once for the suite, each case
- * gets a fresh phone browser and must end without an uncaught page error.
+ * gets a fresh phone (a new context of the suite's Chromium) and must end without an uncaught page error.
  */
 export function usePhoneSession(start: () => Promise<TestStack>): PhoneSession {
   let stack: TestStack | undefined;
@@ -37,7 +37,7 @@ export function usePhoneSession(start: () => Promise<TestStack>): PhoneSession {
     expect(errors).toEqual([]);
   });
   afterAll(async () => {
-    await stack?.stop();
+    await Promise.all([stack?.stop(), closeSharedChromium()]);
   });
 
   return {

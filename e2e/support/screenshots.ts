@@ -6,10 +6,25 @@ const SCREENSHOTS = '.test-output/screenshots';
 /** Saves what the phone shows as `.test-output/screenshots/<name>.png`, for a look afterwards. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  // Lets web fonts and the last transition settle before the picture.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+/** Waits for the web fonts and for every finite animation and transition to end. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** The rounded width and height of what `target` shows; a touch target needs 48 by 48. */

@@ -5,10 +5,10 @@ export interface CannedAnswer {
   status: number;
   body?: string;
   contentType?: string;
-  /** Holds the response headers back this long (ms). */
-  delayHeadersMs?: number;
-  /** Sends the headers, then holds the body back this long (ms). */
-  delayBodyMs?: number;
+  /** Never sends the headers (nor the body) while the server runs. */
+  holdHeaders?: boolean;
+  /** Sends the headers, but never the body while the server runs. */
+  holdBody?: boolean;
 }
 
 export interface SeenRequest {
@@ -23,7 +23,6 @@ export class CannedServer {
   answer: CannedAnswer = { status: 200, body: '{}', contentType: 'application/json' };
   readonly seen: SeenRequest[] = [];
   private readonly server: Server = createServer((req, res) => this.handle(req, res));
-  private readonly timers = new Set<NodeJS.Timeout>();
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
@@ -31,7 +30,6 @@ export class CannedServer {
   }
 
   async stop(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -42,23 +40,13 @@ export class CannedServer {
     req.on('end', () => {
       this.seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const answer = this.answer;
-      this.later(answer.delayHeadersMs, () => {
-        res.writeHead(
-          answer.status,
-          answer.contentType ? { 'Content-Type': answer.contentType } : {},
-        );
-        res.flushHeaders();
-        this.later(answer.delayBodyMs, () => res.end(answer.body ?? ''));
-      });
+      if (answer.holdHeaders === true) return;
+      res.writeHead(
+        answer.status,
+        answer.contentType ? { 'Content-Type': answer.contentType } : {},
+      );
+      res.flushHeaders();
+      if (answer.holdBody !== true) res.end(answer.body ?? '');
     });
-  }
-
-  private later(ms: number | undefined, run: () => void): void {
-    if (ms === undefined) return run();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

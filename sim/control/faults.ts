@@ -13,6 +13,8 @@ export interface FaultRule {
   contentType?: string;
   /** Wait this long before answering (or before the forced answer or drop). */
   delayMs?: number;
+  /** Hold the request until this settles, before any delay; in-process only (JSON cannot carry it). */
+  hold?: () => Promise<void>;
   /** Close the connection without any answer, before the route runs. */
   drop?: boolean;
   /** Run the route (its effects happen), then close the connection without its answer. */

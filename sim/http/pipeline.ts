@@ -96,6 +96,7 @@ async function handle(
   try {
     call.body = await readJsonBody(req);
     fault = options.faults.take(method, call.path);
+    if (fault?.hold !== undefined) await fault.hold();
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
     if (fault?.drop === true) {
       record(options, call, 0);

@@ -13,6 +13,7 @@ import type { TradesBloc } from '../../src/features/trading/trades-bloc';
 import { navigation } from '../../src/core/navigation/navigation-service';
 import { settle, signInDemoOnFirstServer } from '../shell-harness';
 import { standIn } from '../stand-in';
+import { until } from '../../../test-support/until';
 
 export type NoticeKind = 'success' | 'error' | 'warning';
 export interface Notice {
@@ -47,15 +48,6 @@ const kindOf = (color: { value: number }): NoticeKind =>
     : color.value === NoticeColors.error.value
       ? 'error'
       : 'warning';
-
-/** Waits, letting timers and sockets run, until `condition` holds (5 s at most). */
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 export async function tradingSession(
   sim: RunningSimulator,
@@ -127,7 +119,6 @@ async function flatten(repository: AppRepository, accountId: number): Promise<vo
   const orders = await apis.ordersAPI.getAllPendingOrders(accountId);
   for (const id of orders.ok ? orders.value.keys() : [])
     await apis.ordersAPI.deletePendingOrder(accountId, id);
-  await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 /** Opens the process-wide WebSocket in Node and subscribes the account. */

@@ -68,19 +68,20 @@ describe('DioHelper', () => {
   });
 
   it.each([
-    ['response headers', { status: 200, delayHeadersMs: 1000 }, 'response-timeout'],
-    [
-      'body',
-      { status: 200, body: '{}', contentType: JSON_TYPE, delayBodyMs: 1000 },
-      'body-timeout',
-    ],
+    ['response headers', { status: 200, holdHeaders: true }, 'response-timeout'],
+    ['body', { status: 200, contentType: JSON_TYPE, holdBody: true }, 'body-timeout'],
   ])(
     'raises when the %s miss the deadline, without the callback',
     async (_name, answer, reason) => {
       server.answer = answer;
-      const error = await helper(50)
-        .getRequest({}, `${baseUrl}/slow`)
-        .catch((e: unknown) => e);
+      // Only the held part has the short deadline: the other one always comes in time.
+      const held = new DioHelper({
+        timeouts:
+          'holdHeaders' in answer
+            ? { responseMs: 50, bodyMs: 10_000 }
+            : { responseMs: 10_000, bodyMs: 50 },
+      });
+      const error = await held.getRequest({}, `${baseUrl}/slow`).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RequestError);
       expect(error).toMatchObject({ reason });
       expect(signOut).not.toHaveBeenCalled();
@@ -140,11 +141,12 @@ describe('an operation on top of the helper', () => {
     ],
     [{ status: 400, body: 'text', contentType: 'text/plain' }, { ok: false, code: 800 }, false],
     [{ status: 408 }, { ok: false, code: 408 }, false],
-    [{ status: 200, delayHeadersMs: 1000 }, { ok: false, code: 800 }, false],
+    [{ status: 200, holdHeaders: true }, { ok: false, code: 800 }, false],
   ])('turns %j into %j', async (answer, expected, callsBack) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer = answer;
-    const result = await api(50).unsubscribeWebsocket();
+    // A short deadline for the held answer only: the others must not miss it on a busy machine.
+    const result = await api('holdHeaders' in answer ? 50 : 10_000).unsubscribeWebsocket();
     expect(
       result.ok ? { ok: true, value: result.value } : { ok: false, code: result.failure.code },
     ).toEqual(expected);

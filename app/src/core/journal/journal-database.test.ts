@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { until } from '../../../../test-support/until';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -120,10 +121,10 @@ describe('insertJournal', () => {
   it('without a holder, stores the line in the database', async () => {
     selectAccount(42, 'demo1');
     AppJournalMessages.insertJournal(AppJournalMessages.updatedPosition('3'));
-    await vi.waitFor(async () => {
+    await until(async () => {
       const today = await journal().getJournalsByAccountAndDate(42, DateTime.local());
       expect(today.map((r) => r.msg)).toEqual(['Position #3 has been updated, Account demo1: 42.']);
-    });
+    }, "today's journal line");
   });
 
   it('logs a failed insert instead of rejecting', async () => {
@@ -131,8 +132,10 @@ describe('insertJournal', () => {
     installPlatform({ databases: { open: () => Promise.reject(new Error('disk full')) } });
     selectAccount(1, 'demo1');
     AppJournalMessages.insertJournal('lost');
-    await vi.waitFor(() =>
-      expect(error).toHaveBeenCalledWith('A journal line could not be stored', expect.any(Error)),
+    await until(
+      () =>
+        expect(error).toHaveBeenCalledWith('A journal line could not be stored', expect.any(Error)),
+      'the logged storage error',
     );
   });
 });

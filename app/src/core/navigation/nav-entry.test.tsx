@@ -38,6 +38,7 @@ describe('navigation entries', () => {
       void navigation.push(route('second requote', 'dialog'));
     });
     await screen.findByText('second requote');
+    const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')];
     expect(handles.get('order')?.id).toBe(navigation.stack[1]!.id);
 
     await act(async () => handles.get('first requote')!.close());
@@ -49,6 +50,12 @@ describe('navigation entries', () => {
 
     await act(async () => handles.get('order')!.close('done'));
     expect(names()).toEqual(['main', 'second requote']);
+
+    // Ionic dismisses one overlay at a time; a dismissal of each, queued last, ends after all of
+    // them, before the DOM goes with the test file.
+    await act(async () => handles.get('second requote')!.close());
+    await act(() => Promise.all(modals.map((modal) => modal.dismiss())));
+    expect(modals).toHaveLength(3);
   });
 
   it('is absent outside the navigation host', () => {

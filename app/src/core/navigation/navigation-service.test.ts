@@ -45,7 +45,7 @@ describe('NavigationService', () => {
     const nav = new NavigationService();
     nav.replaceAll(page('home'));
     const first = nav.push<string>(dialog('a'));
-    nav.push(dialog('b'));
+    void nav.push(dialog('b'));
     const a = nav.stack[1]!;
     nav.remove(a.id, 'swiped');
     a.finish('again');

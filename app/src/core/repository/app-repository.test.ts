@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
 import { EventHandler, PositionModel } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
 import { installFakePlatform } from '../../../test-support/platform/fake-platform';
 import { CacheHelper } from '../storage/cache-helper';
 import { simulatorPerFile } from '../../../test-support/simulator';
+import { requestGate } from '../../../../sim/test-support/request-gate';
 import { AppRepository } from './app-repository';
 import { CompanyModel } from './company-model';
 
@@ -26,14 +28,16 @@ const directoryCalls = () =>
 const addresses = (r: AppRepository) => [r.sdk.config.apiBaseUrl, r.sdk.config.webSocketUrl];
 const cached = (companyId: number, apiBaseUrl: string) =>
   JSON.stringify({ id: companyId, apiBaseUrl });
-/** Waits until the background directory refresh has settled. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+let refreshes: { mock: { results: { value: unknown }[] } };
+/** Waits until the directory refreshes the repositories started have ended. */
+const settled = () => Promise.all(refreshes.mock.results.map((result) => result.value));
 
 beforeEach(async () => {
   installFakePlatform();
   await CacheHelper.init();
   await flavour();
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  refreshes = vi.spyOn(AppRepository.prototype, 'updated');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,7 +61,10 @@ describe('AppRepository at creation', () => {
     const repository = new AppRepository(cached(companyId, restUrl));
     const sdk = repository.sdk;
     expect(addresses(repository)).toEqual([restUrl, `${restUrl.replace('http', 'ws')}/ws`]);
-    await vi.waitFor(() => expect(repository.company?.companyName).toBe(server(0).companyName));
+    await until(
+      () => expect(repository.company?.companyName).toBe(server(0).companyName),
+      'the refreshed company',
+    );
     expect(repository.sdk).toBe(sdk);
     expect(JSON.parse(CacheHelper.getText('companyModel') ?? '')).toEqual(
       repository.company?.toJson(),
@@ -72,14 +79,14 @@ describe('AppRepository at creation', () => {
     const created: PositionModel[] = [];
     events.onCreatePosition.subscribe((p) => created.push(p));
     const [oldSdk, oldProxy] = [repository.sdk, repository.appProxy];
-    await vi.waitFor(() => expect(repository.sdk.config.apiBaseUrl).toBe(restUrl));
+    await until(() => expect(repository.sdk.config.apiBaseUrl).toBe(restUrl), 'the rebuilt client');
     expect(repository.sdk).not.toBe(oldSdk);
     expect(repository.appProxy).not.toBe(oldProxy);
     const newEvents = repository.appProxy.httpRepository.eventHandler();
     expect(newEvents).toBe(events);
     expect(newEvents).toBe(EventHandler.instance);
     newEvents.fireCreatePosition(new PositionModel({ id: 1 }));
-    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await until(() => expect(created).toHaveLength(1), 'the created position');
   });
 
   it('fetches the default broker at first start and hands it to the sign-in screen', async () => {
@@ -87,7 +94,7 @@ describe('AppRepository at creation', () => {
     const repository = new AppRepository('');
     const selected: CompanyModel[] = [];
     repository.selectCompanyForSignIn = (company) => selected.push(company);
-    await vi.waitFor(() => expect(selected).toHaveLength(1));
+    await until(() => expect(selected).toHaveLength(1), 'the company handed to sign-in');
     expect(selected[0]).toBe(repository.company);
     expect(addresses(repository)[0]).toBe(server(1).restUrl);
     expect(CacheHelper.getData('companySelected')).toEqual([String(server(1).companyId)]);
@@ -96,8 +103,9 @@ describe('AppRepository at creation', () => {
   it('applies the default broker but reports "Error: " when no sign-in screen takes it', async () => {
     await flavour({ defaultBrokerId: server(1).companyId });
     const repository = new AppRepository('');
-    await vi.waitFor(() =>
-      expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error: .*sign-in/)),
+    await until(
+      () => expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error: .*sign-in/)),
+      'the logged sign-in error',
     );
     expect(repository.company?.id).toBe(server(1).companyId);
   });
@@ -119,20 +127,26 @@ describe('AppRepository at creation', () => {
   it('an unreachable directory is logged with "Error: " and changes nothing', async () => {
     await flavour({ baseUrl: 'http://127.0.0.1:9' });
     const repository = new AppRepository(cached(server(0).companyId, server(0).restUrl));
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    await until(
+      () => expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)),
+      'the logged directory error',
+    );
     expect(repository.company?.companyName).toBeUndefined();
   });
 
   it('drops a late refresh answer when the user picked another broker meanwhile', async () => {
     const [first, second] = [server(0), server(1)];
+    const late = requestGate();
     sim.controls.addFault({
       path: `/licensemgr/api/CompaniesInfo/${first.companyId}`,
-      delayMs: 200,
+      hold: late.hold,
     });
     const repository = new AppRepository(cached(first.companyId, first.restUrl));
+    await late.arrived('the refresh of the cached company');
     const picked = new CompanyModel({ id: second.companyId, apiBaseUrl: second.restUrl });
     repository.updatedLocal(picked);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await settled();
     expect(repository.company).toBe(picked);
     expect(repository.sdk.config.apiBaseUrl).toBe(second.restUrl);
     expect(JSON.parse(CacheHelper.getText('companyModel') ?? '').id).toBe(second.companyId);
@@ -146,7 +160,10 @@ describe('AppRepository at creation', () => {
       expect(repository.company).toBeUndefined();
       expect(addresses(repository)[0]).toBe(sim.directoryUrl);
       expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error: /));
-      await vi.waitFor(() => expect(repository.company?.id).toBe(server(0).companyId));
+      await until(
+        () => expect(repository.company?.id).toBe(server(0).companyId),
+        'the default broker',
+      );
     },
   );
 });

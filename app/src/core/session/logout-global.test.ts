@@ -1,4 +1,5 @@
 import type { PreferenceKey } from '../storage/preference-keys';
+import { until } from '../../../../test-support/until';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../server-client/index';
 import { Flavors } from '../config/flavors';
@@ -65,7 +66,7 @@ describe('global sign-out', () => {
     const api = repository.sdk.httpApis.accountApi;
     const answers = await Promise.all([1, 2, 3].map(() => api.getAccountSummary(1)));
     expect(answers.some((a) => a.ok)).toBe(false);
-    await vi.waitFor(() => expect(signInShown).toBe(1));
+    await until(() => expect(signInShown).toBe(1), 'the sign-in page');
     expect(LogoutGlobal.runs).toBe(1);
     const clears = writes.mock.calls.filter(([key]) => FORGOTTEN.includes(key));
     expect(clears).toEqual(FORGOTTEN.map((key) => [key, '']));

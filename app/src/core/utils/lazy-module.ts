@@ -5,6 +5,18 @@
  * in the order they came. A failed load is tried again by the next call.
  */
 export class LazyModule<T> {
+  private static readonly inFlight = new Set<Promise<unknown>>();
+
+  /** How many loads of any lazy module have not ended yet. */
+  static get loadsInFlight(): number {
+    return LazyModule.inFlight.size;
+  }
+
+  /** Resolves once every load started so far has ended, well or not (tests end on it). */
+  static async whenLoadsEnd(): Promise<void> {
+    while (LazyModule.inFlight.size > 0) await Promise.allSettled([...LazyModule.inFlight]);
+  }
+
   private module: T | undefined;
   private loading: Promise<T> | undefined;
   private waiting = 0;
@@ -37,13 +49,21 @@ export class LazyModule<T> {
   }
 
   private loaded(): Promise<T> {
-    this.loading ??= this.load().then(
-      (module) => (this.module = module),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    if (this.loading === undefined) {
+      const loading = this.load().then(
+        (module) => (this.module = module),
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
+      this.loading = loading;
+      LazyModule.inFlight.add(loading);
+      void loading.then(
+        () => LazyModule.inFlight.delete(loading),
+        () => LazyModule.inFlight.delete(loading),
+      );
+    }
     return this.loading;
   }
 }

@@ -54,16 +54,16 @@ describe('the alert value input', () => {
     ['', 'plus', '0.01', 0.01],
     ['', 'minus', '-0.01', -0.01],
     ['0.', 'plus', '0.01', 0.01],
-  ])('"%s" and %s with step 0.01 give "%s"', (text, button, written, value) => {
+  ])('"%s" and %s with step 0.01 give "%s"', async (text, button, written, value) => {
     const { controller, press, reported } = setUp(text, 2, 0.01);
-    press(button);
+    await press(button);
     expect(controller.text).toBe(written);
     expect(reported()).toEqual([value]);
   });
 
   it('shows what the holder writes into its text', async () => {
     const { controller, host } = setUp('1.00', 2);
-    act(() => (controller.text = '2.50'));
+    await act(() => (controller.text = '2.50'));
     await nativeInput(host);
     expect(host.value).toBe('2.50');
   });

@@ -13,10 +13,10 @@ import { navigation } from '../../core/navigation/navigation-service';
 import { SignOutNotice } from '../../core/session/sign-out-notice';
 import {
   marketWatchHarnessPerTest,
-  until,
   type MarketWatchHarness,
 } from '../../../test-support/market-watch-harness';
 import { FAILING_ANSWERS, failureWords } from '../../../test-support/request-faults';
+import { until } from '../../../../test-support/until';
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import {

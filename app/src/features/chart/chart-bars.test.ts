@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Candle } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import { CacheHelper } from '../../core/storage/cache-helper';
-import { marketWatchHarnessPerTest, until } from '../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
+import { until } from '../../../../test-support/until';
 import { FAILING_ANSWERS, failureWords } from '../../../test-support/request-faults';
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
@@ -46,7 +47,7 @@ const candleRequests = () =>
 beforeEach(async () => {
   await harness.signIn();
   await harness.load();
-  chart().attachHandler();
+  await chart().attachHandler();
   sim.controls.clearRequestLog();
 });
 

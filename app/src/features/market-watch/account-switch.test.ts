@@ -12,7 +12,9 @@ import {
 import { quotesBlocKey } from './holders';
 import { ChangeSelectedAccountEvent } from './quotes-events';
 import { ChangeSelectedAccountState } from './quotes-states';
-import { marketWatchHarnessPerTest, until } from '../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
+import { requestGate } from '../../../../sim/test-support/request-gate';
+import { until } from '../../../../test-support/until';
 
 const WATCHED = [
   'SymbolsParameters',
@@ -98,9 +100,12 @@ describe('switches in quick succession', () => {
     const quotes = harness.quotes();
     sim.controls.clearRequestLog();
     const from = harness.states.length;
+    const first = requestGate();
+    sim.controls.addFault({ path: '/api/Positions/All', times: 1, hold: first.hold });
     quotes.add(new ChangeSelectedAccountEvent(accountOf(5002)));
-    await until(() => requests().includes('Positions/All'), 'the first switch under way');
+    await first.arrived("the first switch's positions request");
     quotes.add(new ChangeSelectedAccountEvent(accountOf(5004)));
+    first.open();
     await until(
       () => harness.states.slice(from).some((s) => s instanceof ChangeSelectedAccountState),
       'a switch done',

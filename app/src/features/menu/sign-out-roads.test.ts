@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
+import { describe, expect, it } from 'vitest';
 import { EventHandler, WebSocketManager } from '../../../../server-client/index';
 import { NodeWebSocketConnector } from '../../../../server-client/src/platform/web-socket.node';
 import { appRepositoryKey } from '../../core/repository/holders';
@@ -58,7 +59,7 @@ describe('the sign-out notice', () => {
     await harness.signIn('demo');
     const heard = heardNotices();
     await road();
-    await vi.waitFor(() => expect(heard).toEqual([reason]));
+    await until(() => expect(heard).toEqual([reason]), 'the sign-out notice');
     await settle();
     expect(heard).toEqual([reason]);
   });
@@ -68,14 +69,14 @@ describe('the WebSocket after a sign-out', () => {
   it('closes when the terms page rejects, with no menu ever shown', async () => {
     await signedInWithSocket();
     holders.get(termAcceptBlocKey).links.signOut();
-    await vi.waitFor(() => expect(openLinks()).toBe(0));
+    await until(() => expect(openLinks()).toBe(0), 'the chart links to close');
   });
 
   it('closes at each of two sign-outs in one run', async () => {
     for (let round = 0; round < 2; round++) {
       await signedInWithSocket();
       holders.get(menuBlocKey).add(new LogoutEvent());
-      await vi.waitFor(() => expect(openLinks()).toBe(0));
+      await until(() => expect(openLinks()).toBe(0), 'the chart links to close');
     }
   });
 });

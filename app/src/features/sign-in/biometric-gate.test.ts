@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
 import { navigation } from '../../core/navigation/navigation-service';
 import { BiometricError } from '../../core/platform/biometrics';
 import type { BiometricsBehaviour } from '../../core/platform/switchable-biometrics';
@@ -74,7 +75,8 @@ describe('a remembered sign-in by hand', () => {
     bloc.passwordController.text = sim.demo.password;
     const before = bloc.lastSignIn;
     bloc.loginButtonAction();
-    if (requests > 0) await vi.waitFor(() => expect(bloc.lastSignIn).not.toBe(before));
+    if (requests > 0)
+      await until(() => expect(bloc.lastSignIn).not.toBe(before), 'the sign-in to start');
     await bloc.lastSignIn;
     await settle();
     expect(signInRequests()).toHaveLength(requests);
@@ -91,7 +93,7 @@ describe('the Remember Me switch', () => {
   ])('turned on while biometrics are off offers them; %s', async (_case, confirm) => {
     await start(undefined, { available: true, answer: 'accept' });
     bloc.add(new SwitchToggleValueEvent(true));
-    await vi.waitFor(() => expect(dialogOpen()).toBe(true));
+    await until(() => expect(dialogOpen()).toBe(true), 'the biometrics dialog');
     expect(harness.stored('rememberMe')).toBe(true);
     navigation.back(1, confirm ? true : undefined);
     await settle();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { EncryptionService } from '../../core/security/encryption-service';
@@ -46,7 +47,7 @@ async function pressSignIn(userName: string, password = sim.demo.password): Prom
   bloc.passwordController.text = password;
   const before = bloc.lastSignIn;
   bloc.loginButtonAction();
-  await vi.waitFor(() => expect(bloc.lastSignIn).not.toBe(before));
+  await until(() => expect(bloc.lastSignIn).not.toBe(before), 'the sign-in to start');
   await bloc.lastSignIn;
   await settle();
 }
@@ -120,7 +121,7 @@ describe('a sign-in by hand that reaches the main frame', () => {
     const repository = holders.get(appRepositoryKey);
     expect([...repository.clients.keys()]).toEqual([1003, 1001]);
     expect(repository.selectedAccount.id).toBe(5001);
-    await vi.waitFor(async () => expect(await journalLines()).toHaveLength(2));
+    await until(async () => expect(await journalLines()).toHaveLength(2), 'two journal lines');
     expect(await journalLines()).toEqual([
       { accountId: '5004', msg: expect.stringContaining('is Selected Yvn Markets.') as string },
       { accountId: '5001', msg: expect.stringContaining('is Selected Yvn Markets.') as string },
@@ -134,7 +135,10 @@ describe('a sign-in by hand that reaches the main frame', () => {
       { username: 'demo', password: '***', rememberMe: false },
     ]);
     expect(harness.stored('userName')).toBe('  demo  ');
-    await vi.waitFor(() => expect(bloc.users.map((u) => u.userName)).toEqual(['  demo  ']));
+    await until(
+      () => expect(bloc.users.map((u) => u.userName)).toEqual(['  demo  ']),
+      'the remembered user',
+    );
   });
 
   it('orders the symbols by the saved ids, the others after them in the server order', async () => {
@@ -302,6 +306,10 @@ describe.each([false, true])('an accepted sign-in (automatic: %s)', (isAuto) => 
     expect(harness.stored('rememberMe')).toBe(true);
     await settle();
     if (isAuto) expect(harness.stored('users')).toBeUndefined();
-    else await vi.waitFor(() => expect(harness.stored('users')).toEqual(expect.any(String)));
+    else
+      await until(
+        () => expect(harness.stored('users')).toEqual(expect.any(String)),
+        'the stored users',
+      );
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
 import { holders } from '../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { CacheHelper } from '../../core/storage/cache-helper';
@@ -124,7 +125,7 @@ describe('removing a remembered user', () => {
     bloc.removeUserFromCaching(demo);
     expect(bloc.userNameController.text).toBe(left);
     expect(bloc.users).toEqual([trader]);
-    await vi.waitFor(() => expect(storedUsers()).toEqual([trader]));
+    await until(() => expect(storedUsers()).toEqual([trader]), 'the stored users');
   });
 
   it('shares the list with the holder that read it at start', async () => {

@@ -3,7 +3,8 @@ import { UpdateOrderParameters } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { shellContextPerTest } from '../../../test-support/shell-harness';
-import { tradingSessionPerTest, until } from '../../../test-support/trading/trading-harness';
+import { tradingSessionPerTest } from '../../../test-support/trading/trading-harness';
+import { until } from '../../../../test-support/until';
 import { tradeNewSymbolBlocKey } from './holders';
 import { ClosePositionEvent } from './trades-events';
 

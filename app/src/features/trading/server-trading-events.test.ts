@@ -3,7 +3,8 @@ import { registerRoute, type AppRouteArguments } from '../../core/navigation/app
 import { navigation } from '../../core/navigation/navigation-service';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { shellContextPerTest } from '../../../test-support/shell-harness';
-import { tradingSessionPerTest, until } from '../../../test-support/trading/trading-harness';
+import { tradingSessionPerTest } from '../../../test-support/trading/trading-harness';
+import { until } from '../../../../test-support/until';
 import { netTradeKey } from './net-trade-model';
 import type { DeleteReQuotableOrderDialogArgs, ReQuotableOrderDialogArgs } from './routes';
 import { registerTradingRoutes } from './routes';

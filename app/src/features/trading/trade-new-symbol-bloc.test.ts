@@ -5,7 +5,8 @@ import { holders } from '../../core/registry/holder-registry';
 import { TypeEntryTrade } from '../../core/utils/enums';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { settle, shellContextPerTest } from '../../../test-support/shell-harness';
-import { tradingSessionPerTest, until } from '../../../test-support/trading/trading-harness';
+import { tradingSessionPerTest } from '../../../test-support/trading/trading-harness';
+import { until } from '../../../../test-support/until';
 import { AppRefresher } from '../shell/app-bloc/app-refresher';
 import { tradeNewSymbolBlocKey, tradesBlocKey } from './holders';
 import { SellLimit, BuyStop } from './entry-type-strategy/pending-strategies';
@@ -43,7 +44,7 @@ describe('the market order', () => {
     await expect(bloc().createNewOrder(5002, 'scalp', 1, eurusd().id!, 0.03, order)).resolves.toBe(
       true,
     );
-    await until(() => shell.platform.orderFeedback.played.length === 2);
+    await until(() => shell.platform.orderFeedback.played.length === 2, 'two order sounds');
     expect(shell.platform.orderFeedback.played).toEqual(['sound', 'vibrate 900']);
     expect([order.isOpen, bloc().volume, bloc().tradeCommentController.text]).toEqual([
       true,

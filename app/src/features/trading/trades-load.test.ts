@@ -8,6 +8,7 @@ import {
   shellContextPerTest,
   signInDemoOnFirstServer,
 } from '../../../test-support/shell-harness';
+import { until } from '../../../../test-support/until';
 import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
 import { tradesBlocKey } from './holders';
 import { netTradeKey } from './net-trade-model';
@@ -82,7 +83,10 @@ describe('TradesBloc load of the trading state', () => {
     bloc.stream.subscribe((state) => states.push(state.constructor.name));
     bloc.add(new GetOrdersEvent());
     bloc.add(new GetOrdersEvent());
-    await waitFor(() => states.filter((s) => s === 'GetOrdersState').length === 2);
+    await until(
+      () => states.filter((s) => s === 'GetOrdersState').length === 2,
+      'both loads answered',
+    );
     expect(loadRequests()).toEqual(LOAD_PATHS);
     expect(states.filter((s) => s.startsWith('GetOrders'))).toEqual([
       'GetOrdersLoadingState',
@@ -115,20 +119,16 @@ describe('TradesBloc load of the trading state', () => {
       if (state instanceof GetOrdersState) states.push('orders');
     });
     bloc.add(new GetOrdersEvent());
-    await waitFor(() => states.length === 3);
+    await until(() => states.length === 3, '3 load states');
     bloc.add(new GetOrdersEvent());
-    await waitFor(() => states.length === 6);
+    await until(() => states.length === 6, '6 load states');
     expect(states).toEqual(['loading', 'error', 'orders', 'loading', 'error', 'orders']);
     expect(loadRequests()).toEqual(LOAD_PATHS);
     expect(bloc.isLoaded).toBe(true);
 
     bloc.changeGetDataWhenChangeUser();
     bloc.add(new GetOrdersEvent());
-    await waitFor(() => states.length === 9);
+    await until(() => states.length === 9, '9 load states');
     expect(loadRequests()).toEqual([...LOAD_PATHS, ...LOAD_PATHS]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await settle();
-}

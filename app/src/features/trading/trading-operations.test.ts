@@ -3,7 +3,8 @@ import { UpdateOrderParameters } from '../../../../server-client/index';
 import { navigation, type NavEntryHandle } from '../../core/navigation/navigation-service';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { shellContextPerTest } from '../../../test-support/shell-harness';
-import { tradingSessionPerTest, until } from '../../../test-support/trading/trading-harness';
+import { tradingSessionPerTest } from '../../../test-support/trading/trading-harness';
+import { until } from '../../../../test-support/until';
 import {
   CancelAllSelectedEvent,
   CancelOrderEvent,
@@ -82,7 +83,7 @@ describe('closing several positions', () => {
       () => session.bloc.add(new CloseAllProfitableEvent()),
       () => paths().length === 3,
     );
-    await until(() => texts().includes('error: Market is closed'));
+    await until(() => texts().includes('error: Market is closed'), 'the market-closed notice');
     expect(session.requests().map((r) => (r.body as { positionId: number }).positionId)).toEqual(
       ids,
     );
@@ -106,7 +107,7 @@ describe('closing several positions', () => {
     session.repository.positions.get(id)!.profitLoss = -0.004;
     session.clearRequests();
     session.bloc.add(event);
-    await until(() => texts().includes(warning));
+    await until(() => texts().includes(warning), `the notice "${warning}"`);
     expect(paths()).toEqual([]);
   });
 
@@ -175,7 +176,10 @@ describe('pending orders', () => {
 
   it('cancel the checked orders: two of three give the count warning; none checked the success notice', async () => {
     session.bloc.add(new CancelAllSelectedEvent());
-    await until(() => texts().includes('success: All order selected canceled successfully'));
+    await until(
+      () => texts().includes('success: All order selected canceled successfully'),
+      'the cancel-all success notice',
+    );
     const ids = await placeSellLimits(3);
     ids.forEach((id) => (session.repository.pendingOrders.get(id)!.isChecked = true));
     session.clearRequests();
@@ -207,7 +211,7 @@ describe('pending orders', () => {
     const asking = sheet();
     session.bloc.add(new UpdateOrderEvent(parameters, asking));
     await until(() => paths('/ws').length === 1, 'the order update message');
-    await until(() => !session.bloc.updateLoading);
+    await until(() => !session.bloc.updateLoading, 'the update to end');
     expect(paths('/ws')).toEqual(['/ws order_update']);
     expect(texts()).toContain('error: Bad price');
     expect(folded).toBe(1);
@@ -226,7 +230,7 @@ describe('pending orders', () => {
     ];
     for (const [orderId, closer] of cases) {
       session.bloc.add(new CancelOrderEvent(orderId, closer));
-      await until(() => !session.repository.pendingOrders.has(orderId));
+      await until(() => !session.repository.pendingOrders.has(orderId), `order ${orderId} gone`);
     }
     expect(other.isOpen).toBe(true);
     session.bloc.add(new CancelOrderEvent(ids[2]!, other));

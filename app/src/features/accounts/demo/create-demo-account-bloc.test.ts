@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../../../../test-support/until';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
@@ -55,10 +56,10 @@ function open(
       company?.apiBaseUrl,
     ),
   );
-  return vi.waitFor(() => {
+  return until(() => {
     expect(harness.notices.length).toBeGreaterThan(before);
     expect(bloc.isLoading).toBe(false);
-  });
+  }, 'a notice and the end of loading');
 }
 
 /** The bloc as its page makes it, with the app's sign-in form behind it. */

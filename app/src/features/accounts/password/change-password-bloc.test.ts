@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../../test-support/until';
 import type { FaultRule } from '../../../../../sim/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { simulatorPerFile } from '../../../../test-support/simulator';
@@ -36,7 +37,7 @@ async function change(oldPassword: string, newPassword: string, onSuccess = vi.f
   const done = harness.notices.length;
   bloc.add(new RequestChangePasswordEvent(oldPassword, newPassword, newPassword, onSuccess));
   // The simulator hashes passwords with scrypt: slow on a busy machine.
-  await vi.waitFor(() => expect(harness.notices.length).toBeGreaterThan(done), { timeout: 5_000 });
+  await until(() => expect(harness.notices.length).toBeGreaterThan(done), 'a notice', 5_000);
   await settle();
   return onSuccess;
 }

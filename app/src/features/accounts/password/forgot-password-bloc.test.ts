@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../../../../test-support/until';
 import type { FaultRule } from '../../../../../sim/index';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
@@ -28,7 +29,7 @@ async function request(email: string, userName: string, companyName?: string) {
   const before = harness.notices.length;
   const company = bloc.repository.company;
   bloc.add(new RequestForgotPasswordEvent(email, userName, company?.apiBaseUrl, companyName));
-  await vi.waitFor(() => expect(harness.notices.length).toBeGreaterThan(before));
+  await until(() => expect(harness.notices.length).toBeGreaterThan(before), 'a notice');
   await settle();
   return bloc;
 }

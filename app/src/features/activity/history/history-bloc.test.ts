@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account, Client, History } from '../../../../../server-client/index';
 import { holders } from '../../../core/registry/holder-registry';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
-import { marketWatchHarnessPerTest, until } from '../../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
+import { requestGate } from '../../../../../sim/test-support/request-gate';
+import { until } from '../../../../../test-support/until';
 import { settle } from '../../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
@@ -169,12 +171,15 @@ describe('HistoryBloc loads', () => {
   it('of two overlapping loads answered in reverse order, only the latest one shows', async () => {
     await show(HistoryDateType.threeMonth);
     const threeMonths = harness.repository().historyRows!.length;
-    sim.controls.addFault({ path: HISTORY_PATH, delayMs: 300, times: 1 });
+    const late = requestGate();
+    sim.controls.addFault({ path: HISTORY_PATH, times: 1, hold: late.hold });
     bloc().add(new FilterDataEvent(HistoryDateType.threeMonth));
-    await until(() => historyRequests().length > 1, 'the delayed load');
+    await late.arrived('the three-month load');
+    const lateLoad = bloc().lastLoad;
     await show(HistoryDateType.day);
     const today = harness.repository().historyRows;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await lateLoad;
     await settle();
 
     expect(today!.length).toBeLessThan(threeMonths);

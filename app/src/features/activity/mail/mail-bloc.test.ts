@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Department, type Mail } from '../../../../../server-client/index';
-import { marketWatchHarnessPerTest, until } from '../../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
+import { until } from '../../../../../test-support/until';
 import { simulatorPerFile } from '../../../../test-support/simulator';
+import { settle } from '../../../../test-support/shell-harness';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { SignOutNotice } from '../../../core/session/sign-out-notice';
@@ -23,7 +25,6 @@ const bloc = () => holders.get(mailBlocKey);
 const accountId = () => harness.repository().selectedAccount.id!;
 const requests = (path: string) => sim.controls.requestLog().filter((e) => e.path === path);
 const ids = (mails: readonly Mail[]) => mails.map((mail) => mail.id);
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   await harness.signIn();
@@ -32,7 +33,7 @@ beforeEach(async () => {
   await bloc().getMyInboxMails();
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: MAIL_PAGES.inbox, render: () => null });
+  void navigation.push({ name: MAIL_PAGES.inbox, render: () => null });
 });
 
 /** Lets the server push a mail event and waits until the holder has taken it. */
@@ -41,9 +42,10 @@ async function pushed(eventType: number, value: unknown, taken: () => boolean): 
   await until(taken, `mail event ${eventType}`);
 }
 
-function search(text: string): Promise<void> {
+/** Searches; the holder takes the event in a microtask. */
+async function search(text: string): Promise<void> {
   bloc().add(new ChangeInboxMailsListDataEvent(text));
-  return settled();
+  await settle();
 }
 
 describe('the inbox', () => {
@@ -69,8 +71,8 @@ describe('the inbox', () => {
     const loaded = ids([...bloc().allMails.values()]);
     const header = { id: 9001, subject: 'Pushed', senderName: 'Desk', senderType: 1 };
     await pushed(CREATE_MAIL, header, () => bloc().mails.some((m) => m.id === 9001));
-    await pushed(CREATE_MAIL, header, () => true);
-    await settled();
+    // The same mail again, then a price batch: once the batch is in, the repeat was taken.
+    await harness.push(CREATE_MAIL, header);
     expect(ids(bloc().mails)).toEqual([...loaded, 9001]);
     await bloc().deleteMail(loaded[0]!);
     expect(ids(bloc().mails)).toEqual([...loaded.slice(1), 9001]);
@@ -82,7 +84,7 @@ describe('the inbox', () => {
   it('a server deletion leaves the shown list; a failed delete changes nothing and keeps the sheet', async () => {
     const [first, second] = ids(bloc().mails);
     await pushed(DELETE_MAIL, second, () => !bloc().mails.some((m) => m.id === second));
-    navigation.push({ name: MAIL_PAGES.sheet, render: () => null });
+    void navigation.push({ name: MAIL_PAGES.sheet, render: () => null });
     await bloc().deleteMail(123456);
     expect(navigation.top?.name).toBe(MAIL_PAGES.sheet);
     expect(ids(bloc().mails)).toContain(first);
@@ -103,8 +105,17 @@ describe('the inbox', () => {
     [true, 1],
     [false, 0],
   ])('is reloaded when the repository asks with %s', async (reload, loads) => {
+    const started: Promise<void>[] = [];
+    const load = bloc().getMyInboxMails.bind(bloc());
+    vi.spyOn(bloc(), 'getMyInboxMails').mockImplementation(() => {
+      const loading = load();
+      started.push(loading);
+      return loading;
+    });
     harness.repository().inboxRefresh.add(reload);
-    await settled();
+    await settle();
+    await Promise.all(started);
+    expect(started).toHaveLength(loads);
     expect(requests(ALL_MAILS)).toHaveLength(loads);
   });
 });
@@ -154,7 +165,7 @@ describe('sending', () => {
   const quoteLine = `<br>${'-'.repeat(80)}<br>`;
 
   function compose(to: string, subject: string, content: string, type = ReceiverType.client) {
-    navigation.push({ name: MAIL_PAGES.compose, render: () => null });
+    void navigation.push({ name: MAIL_PAGES.compose, render: () => null });
     bloc().sedDataForReplay(to, subject, type);
     bloc().contentController.text = content;
   }
@@ -278,7 +289,7 @@ describe('a sign-out', () => {
     expect([reports.reports.size, bloc().mails.length > 0]).toEqual([1, true]);
 
     SignOutNotice.raise('userChanged');
-    await settled();
+    await settle();
     sim.controls.addFault({ path: ALL_MAILS, status: 500 });
     await bloc().getMyInboxMails();
     await CacheHelper.setData('reports', '{damaged');

@@ -5,7 +5,7 @@ import { appRepositoryKey } from '../../../core/repository/holders';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { accountsHarness, requestsTo, settle } from '../../../../test-support/accounts-harness';
 import { harnessPerTest } from '../../../../test-support/harness-per-test';
-import { until } from '../../../../test-support/market-watch-harness';
+import { until } from '../../../../../test-support/until';
 import {
   FAILING_ANSWERS,
   failureWords,
@@ -30,7 +30,7 @@ async function openForm(): Promise<{ bloc: WithdrawalBloc; states: WithdrawalSta
   await harness.signIn('sandstone');
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: MONEY_PAGES.withdrawalRequest, render: () => null });
+  void navigation.push({ name: MONEY_PAGES.withdrawalRequest, render: () => null });
   const bloc = holders.get(withdrawalBlocKey);
   const states: WithdrawalState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -140,7 +140,7 @@ describe('WithdrawalBloc.sendEmail', () => {
     const { bloc } = await openForm();
     sim.controls.addFault({ path: WITHDRAWAL_PATH, delayMs: 50 });
     const sent = bloc.sendEmail(7001, 'wallet', 10);
-    navigation.push({ name: 'other', render: () => null });
+    void navigation.push({ name: 'other', render: () => null });
     await sent;
     expect(harness.notices).toEqual(['Submit successfully']);
     expect(navigation.top?.name).toBe('other');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReportModel } from '../../../../../server-client/index';
-import { marketWatchHarnessPerTest, until } from '../../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
+import { until } from '../../../../../test-support/until';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { navigation } from '../../../core/navigation/navigation-service';
 import {
@@ -25,7 +26,7 @@ beforeEach(async () => {
   bloc = new ReportBloc(harness.repository(), files);
   harness.notices.length = 0;
   sim.controls.clearRequestLog();
-  navigation.push({ name: REPORT_PAGES.list, render: () => null });
+  void navigation.push({ name: REPORT_PAGES.list, render: () => null });
 });
 
 const accountId = () => String(harness.repository().selectedAccount.id);
@@ -34,7 +35,7 @@ const statementRequests = () => sim.controls.requestLog().filter((e) => e.path =
 
 /** Opens the form with both dates, asks for a report and waits for the whole request. */
 async function createReport(from = '2024-3-7', to = '2024-3-8'): Promise<void> {
-  navigation.push({ name: REPORT_PAGES.create, render: () => null });
+  void navigation.push({ name: REPORT_PAGES.create, render: () => null });
   bloc.fromDateController.text = from;
   bloc.toDateController.text = to;
   await bloc.createReport(from, bloc.fileType, to);
@@ -105,7 +106,7 @@ describe('creating a report', () => {
     'that cannot be built (%s) sends nothing, says so and keeps the form',
     async (_case, spoil, from) => {
       spoil();
-      navigation.push({ name: REPORT_PAGES.create, render: () => null });
+      void navigation.push({ name: REPORT_PAGES.create, render: () => null });
       bloc.fromDateController.text = from;
       bloc.toDateController.text = '2024-3-8';
       await bloc.createReport(bloc.fromDateController.text, 'html', '2024-3-8');
@@ -164,9 +165,9 @@ describe('creating a report', () => {
 
   it('leaves the form open when the user has left it for another page', async () => {
     sim.controls.addFault({ path: STATEMENT, delayMs: 100 });
-    navigation.push({ name: REPORT_PAGES.create, render: () => null });
+    void navigation.push({ name: REPORT_PAGES.create, render: () => null });
     const asked = bloc.createReport('2024-3-7', 'html', '2024-3-8');
-    navigation.push({ name: 'elsewhere', render: () => null });
+    void navigation.push({ name: 'elsewhere', render: () => null });
     await asked;
     expect(navigation.stack.map((e) => e.name).slice(-2)).toEqual([
       REPORT_PAGES.create,

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
-import { marketWatchHarnessPerTest, until } from '../../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
+import { until } from '../../../../../test-support/until';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { chartBlocKey } from '../holders';
 import type { FakeChartPage } from '../test-support/fake-chart-page';
@@ -40,7 +41,7 @@ describe('the chart holder and its trading', () => {
     const lines = [...repository.positions.values()]
       .filter((p) => p.symbolId === eurusd.id)
       .map((p) => String(p.id));
-    chart().attachHandler();
+    await chart().attachHandler();
     chart().chartSymbolId = eurusd.id!;
     for (let load = 1; load <= 2; load++) {
       await page().call('start');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { marketWatchHarnessPerTest, until } from '../../../../test-support/market-watch-harness';
+import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
+import { until } from '../../../../../test-support/until';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { ChangeSelectedAccountEvent } from '../../market-watch/quotes-events';
 import { chartTradingLinks } from '../../shell/composition/chart-trading-links';

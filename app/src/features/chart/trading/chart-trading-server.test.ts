@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { simulatorPerFile } from '../../../../test-support/simulator';
 import { shellContextPerTest } from '../../../../test-support/shell-harness';
-import { tradingSessionPerTest, until } from '../../../../test-support/trading/trading-harness';
+import { tradingSessionPerTest } from '../../../../test-support/trading/trading-harness';
+import { until } from '../../../../../test-support/until';
 import { chartTradingLinks } from '../../shell/composition/chart-trading-links';
 import { ChartDialogSession } from './chart-dialog-session';
 import { ChartTrading } from './chart-trading';
@@ -104,8 +105,14 @@ describe('lines against the simulated dealing server', () => {
     });
     if (!made.ok) throw new Error('the stop-loss/take-profit order was refused');
     const sltpId = made.value.id!;
-    await until(() => line(`SL-${sltpId}`) !== undefined && line(`TP-${sltpId}`) !== undefined);
-    await until(() => session.repository.positions.get(id)!.sltpOrders.has(sltpId));
+    await until(
+      () => line(`SL-${sltpId}`) !== undefined && line(`TP-${sltpId}`) !== undefined,
+      'the SL and TP lines',
+    );
+    await until(
+      () => session.repository.positions.get(id)!.sltpOrders.has(sltpId),
+      "the position's SL/TP order",
+    );
     trading.cancelLine(['cancel', `SL-${sltpId}`, line(`SL-${sltpId}`)!.fullText]);
     lastDialog().submit();
     await until(() => line(`SL-${sltpId}`) === undefined, 'the stop-loss line gone');

@@ -78,9 +78,9 @@ describe('the amount field', () => {
     ['1.25', 'up', '1.26', 1.26],
     ['49.995', 'up', '50.00', 50],
     ['abc', 'up', '0.01', 0.01],
-  ])('%j, step %s: %s', (text, button, written, value) => {
+  ])('%j, step %s: %s', async (text, button, written, value) => {
     const { controller, press, reported } = field(text, rules);
-    press(button);
+    await press(button);
     expect([controller.text, reported()]).toEqual([written, [value]]);
   });
 });
@@ -161,14 +161,14 @@ describe('the panel', () => {
     expect(view.getByTestId('trade-on-chart').className).toBe('trade-on-chart-empty');
   });
 
-  it('shows Sell with the bid and BUY with the ask in the symbol\u2019s digits, and closes from its header', () => {
+  it('shows Sell with the bid and BUY with the ask in the symbol\u2019s digits, and closes from its header', async () => {
     const { trading, links } = tradingOnFakes();
     links.livePrice.value = [1.1, 1.10012, -1, 1];
     const view = render(<TradeOnChart trading={trading} />);
     expect(view.getByTestId('trade-on-chart').style.height).toBe('90px');
     expect(view.getByTestId('one-click-sell').textContent).toBe('Sell1.10000');
     expect(view.getByTestId('one-click-buy').textContent).toBe('BUY1.10012');
-    act(() => fireEvent.click(view.getByText('One Click Trading')));
+    await act(() => fireEvent.click(view.getByText('One Click Trading')));
     view.rerender(<TradeOnChart trading={trading} />);
     expect(view.getByTestId('trade-on-chart').style.height).toBe('40px');
     expect(view.queryByTestId('one-click-buy')).toBeNull();
@@ -218,7 +218,7 @@ describe('the panel', () => {
   it('the amount field writes the shared volume', async () => {
     const { trading, links } = tradingOnFakes();
     const view = render(<TradeOnChart trading={trading} />);
-    act(() => fireEvent.click(view.getByTestId('chart-amount-up')));
+    await act(() => fireEvent.click(view.getByTestId('chart-amount-up')));
     expect(links.requests).toEqual([['setVolume', 0.2]]);
   });
 });

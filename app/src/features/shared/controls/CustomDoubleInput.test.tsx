@@ -23,9 +23,9 @@ describe('numeric step input', () => {
     expect(host.placeholder).toBe('Lot');
   });
 
-  it('steps and clamps, reporting the bound last', () => {
+  it('steps and clamps, reporting the bound last', async () => {
     const { host, press, onChanged } = setUp({ value: 49.99, max: 50 });
-    press('plus');
+    await press('plus');
     expect(host.value).toBe('50.00');
     expect(onChanged.mock.calls.map(([v]) => v)).toEqual([50.09, 50, 50]);
   });
@@ -51,7 +51,7 @@ describe('numeric step input', () => {
 
   it('reports its value again on a tap into it, and nothing for an empty field', async () => {
     const { host, onChanged } = setUp({});
-    act(() => fireEvent.click(host));
+    await act(() => fireEvent.click(host));
     expect(onChanged.mock.calls).toEqual([[undefined]]);
   });
 

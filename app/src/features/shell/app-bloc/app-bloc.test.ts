@@ -97,7 +97,7 @@ describe('AppBloc events', () => {
     [
       'index',
       new ChangeCurrentIndexEvent(3),
-      { currentIndex: 3 },
+      { currentIndex: 3, isPageOpened: true },
       ['currentPageStorage', 3],
       ChangeCurrentIndexState,
     ],

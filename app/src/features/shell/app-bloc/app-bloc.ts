@@ -122,6 +122,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private changeCurrentIndex(index: number): void {
     void CacheHelper.setData(PreferenceKeys.currentPageStorage, index);
     this.currentIndex = index;
+    // A tab shown (by the trader while the quotes still load) is not replaced by the stored one.
+    this.isPageOpened = true;
     blurFocus();
     this.pageController.jumpToPage(index);
     this.emit(new ChangeCurrentIndexState());

@@ -1,6 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
+import { until } from '../../../../../test-support/until';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Account, WebSocketManager } from '../../../../../server-client/index';
+import { NodeWebSocketConnector } from '../../../../../server-client/node';
 import { holders } from '../../../core/registry/holder-registry';
 import { CompanyModel } from '../../../core/repository/company-model';
 import { CacheHelper } from '../../../core/storage/cache-helper';
@@ -10,15 +13,20 @@ import { appBlocKey } from '../holders';
 import {
   settle,
   shellTestSetup,
+  signInDemoOnFirstServer,
   stored,
   type ShellTestContext,
 } from '../../../../test-support/shell-harness';
+import { simulatorPerFile } from '../../../../test-support/simulator';
 import { stubScrollTo } from '../../../../test-support/dom';
 import { BaseWidget } from './BaseWidget';
 
 setupIonicReact({ mode: 'md' });
 stubScrollTo();
 translations.start('en');
+
+// The tabs load the signed-in account's trades and history from a broker of this file's own.
+const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
 let context: ShellTestContext;
 afterEach(async () => {
@@ -29,7 +37,11 @@ afterEach(async () => {
 async function mount(preferences: Record<string, number> = {}) {
   context = await shellTestSetup(preferences);
   const appBloc = holders.get(appBlocKey);
-  appBloc.repository.company = new CompanyModel({ id: 7 });
+  // jsdom's events do not fit Node's WebSocket; the app's Node connector links it.
+  WebSocketManager.instance.useConnector(new NodeWebSocketConnector());
+  const { repository, clientId } = await signInDemoOnFirstServer(sim);
+  repository.selectedAccount = new Account({ id: 5001, clientId });
+  repository.company = new CompanyModel({ id: 7, apiBaseUrl: sim.dealingServers[0]!.restUrl });
   // The stored tab was restored already: the quotes tab sends no tab change of its own.
   appBloc.isPageOpened = true;
   const view = render(<BaseWidget />);
@@ -64,14 +76,15 @@ describe('BaseWidget', () => {
     const { appBloc, view } = await mount();
     expect(shownPages(view.container)).toEqual([true, false, false, false, false]);
     // The lazy tabs arrive after their chunks have loaded.
-    await vi.waitFor(
+    await until(
       () =>
         expect(
           [...view.container.querySelectorAll('[data-tab-page]')].map((page) =>
             page.getAttribute('data-tab-page'),
           ),
         ).toEqual(['Quotes', 'Chart', 'Trades', 'History', 'Net Trade']),
-      { timeout: 10_000 },
+      'the lazy tabs',
+      10_000,
     );
     const chartPage = view.container.querySelector('[data-tab-index="1"] > *');
     await act(async () => {
