@@ -132,7 +132,8 @@ export class WebSocketManager {
         if (current()) this.flushOutbox();
       },
       onMessage: (text) => {
-        if (current()) this.handleFrame(text);
+        // A link being closed by `disconnect` delivers nothing more.
+        if (current() && !this.sinkClosed) this.handleFrame(text);
       },
       onError: (error) => {
         if (!current()) return;
