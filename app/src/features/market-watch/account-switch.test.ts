@@ -9,6 +9,7 @@ import {
   shellContextPerTest,
   signInDemoOnFirstServer,
 } from '../../../test-support/shell-harness';
+import { tradesBlocKey } from '../trading/holders';
 import { quotesBlocKey } from './holders';
 import { ChangeSelectedAccountEvent } from './quotes-events';
 import { ChangeSelectedAccountState } from './quotes-states';
@@ -98,9 +99,12 @@ describe('switches in quick succession', () => {
     const quotes = harness.quotes();
     sim.controls.clearRequestLog();
     const from = harness.states.length;
+    // The first switch's trading load is held until the second switch has been asked for.
+    const held = sim.controls.addFault({ path: '/api/PendingOrders/All', delayMs: 300, times: 1 });
     quotes.add(new ChangeSelectedAccountEvent(accountOf(5002)));
     await until(() => requests().includes('Positions/All'), 'the first switch under way');
     quotes.add(new ChangeSelectedAccountEvent(accountOf(5004)));
+    sim.controls.removeFault(held);
     await until(
       () => harness.states.slice(from).some((s) => s instanceof ChangeSelectedAccountState),
       'a switch done',
@@ -116,5 +120,39 @@ describe('switches in quick succession', () => {
     expect(subscribed.map((e) => e.body)).toEqual([{ accountID: 5004 }]);
     expect(sim.controls.pushEvent(5004, 0, [])).toBe(1);
     expect(sim.controls.pushEvent(5002, 0, [])).toBe(0);
+  });
+});
+
+describe('the lists during a switch', () => {
+  const harness = marketWatchHarnessPerTest(sim);
+
+  it('list no row of the previous account while a later step of the new load is held', async () => {
+    await harness.signIn();
+    await harness.load();
+    const repository = harness.repository();
+    const trades = holders.get(tradesBlocKey);
+    await trades.tradesInitialization();
+    const accountsShown = () => [
+      ...[...trades.positions.values()].map((p) => p.accountId),
+      ...[...trades.netTrades.values()].flatMap((n) =>
+        [...n.positions.values()].map((p) => p.accountId),
+      ),
+      ...[...trades.pendingOrders.values()].map((o) => o.accountId),
+    ];
+    expect(new Set(accountsShown())).toEqual(new Set([5001]));
+    const next = [...repository.clients.values()]
+      .flatMap((c) => [...c.accounts.values()])
+      .find((a) => a.id === 5002)!;
+    const held = sim.controls.addFault({ path: '/api/SLTPOrders/All', delayMs: 3_000, times: 1 });
+    sim.controls.clearRequestLog();
+
+    harness.quotes().add(new ChangeSelectedAccountEvent(next));
+    await until(() => requests().includes('PendingOrders/All'), 'the pending orders of 5002');
+    await until(() => trades.pendingOrders === repository.pendingOrders, 'the orders view');
+    expect(requests()).not.toContain('SLTPOrders/All');
+    expect(trades.netTrades).toBe(repository.netTrades);
+    expect(trades.positions).toBe(repository.positions);
+    expect(accountsShown().filter((id) => id !== 5002)).toEqual([]);
+    sim.controls.removeFault(held);
   });
 });

@@ -1,6 +1,8 @@
 import {
   BroadcastStream,
+  Config,
   EventHandler,
+  WebSocketManager,
   type AccountSummary,
   type SymbolGroup,
 } from '../../../../server-client/index';
@@ -11,6 +13,7 @@ import type { AppRepository } from '../../core/repository/app-repository';
 import { TextController } from '../shared/controls/text-controller';
 import { AccountSwitcher, getParameters, type AccountSwitchDeps } from './account-switch';
 import type { QuotesLinks } from './links';
+import { PriceLink, type PriceLinkDeps } from './price-link';
 import { applyPriceMessage } from './price-road';
 import {
   AddToNotHideEvent,
@@ -41,6 +44,7 @@ import {
   ChangeSizeBalanceContainerState,
   ChangeSymbolLoadingsState,
   GetMySymbolsState,
+  PriceLinkState,
   QuotesErrorState,
   QuotesInitialState,
   QuotesLoadedState,
@@ -104,6 +108,8 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
   groupTabs = new Map<number, SymbolGroup>();
   symbolsLoading = true;
 
+  /** Whether prices are live, and what a lost link does. */
+  readonly priceLink: PriceLink;
   private readonly subscriptions: Subscription[] = [];
   private readonly switcher: AccountSwitcher;
 
@@ -121,7 +127,7 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     this.listen(events.onUpdateSymbolParameters, 'parameters', (p) =>
       takeSymbolParameters(this, p),
     );
-    this.listen(events.onWebSocketConnected, 'link-up', () => this.subscribeSelectedAccount());
+    this.priceLink = new PriceLink(this.priceLinkDeps(events));
     this.listen(events.onUpdateSymbol, 'symbol', (symbol) => takeSymbol(this, symbol));
   }
 
@@ -142,6 +148,7 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
 
   /** Stops listening to the server's events. The app never closes it; tests do. */
   override close(): void {
+    this.priceLink.stop();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     super.close();
   }
@@ -236,10 +243,34 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     };
   }
 
-  /** Once the socket is up the selected account's events, prices among them, may come. */
-  private subscribeSelectedAccount(): void {
-    const account = this.repository.selectedAccountOrNull;
-    if (account) void this.repository.sdk.httpApis.loginApi.subscribeWebsocket(account.id ?? 0);
+  /**
+   * What the server holds for the selected account, loaded again as after an
+   * account switch: positions, pending orders and stop-loss/take-profit
+   * orders, then the account summary.
+   */
+  async reloadAccountState(): Promise<void> {
+    const deps = this.switchDeps();
+    await deps.refreshTrading();
+    await deps.loadAccountSummary();
+  }
+
+  private priceLinkDeps(events: EventHandler): PriceLinkDeps {
+    const loginApi = () => this.repository.sdk.httpApis.loginApi;
+    return {
+      linkStates: events.onWebSocketDisconnected,
+      linkUps: events.onWebSocketConnected,
+      mayReconnect: () => Config.token !== undefined && !WebSocketManager.instance.closedByClient,
+      reconnect: () => loginApi().connectWebSocket(),
+      // Once the socket is up the selected account's events, prices among them, may come.
+      subscribeAccount: async () => {
+        const account = this.repository.selectedAccountOrNull;
+        if (account) await loginApi().subscribeWebsocket(account.id ?? 0);
+      },
+      reloadAccount: () => this.reloadAccountState(),
+      onChange: () => this.emit(new PriceLinkState()),
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    };
   }
 
   /** Listens for the life of the holder; a failing handler is logged, the next value still handled. */
