@@ -3,6 +3,7 @@ import {
   Config,
   EventHandler,
   WebSocketManager,
+  type Failure,
   type AccountSummary,
   type SymbolGroup,
 } from '../../../../server-client/index';
@@ -31,7 +32,7 @@ import {
   SelectAllHideEventEvent,
   type QuotesEvent,
 } from './quotes-events';
-import { getAccountSummary, quotesInitialization } from './quotes-loading';
+import { getAccountSummary, quotesInitialization, retrySymbolParameters } from './quotes-loading';
 import {
   AddToNotHideState,
   ChangeContainerState,
@@ -107,6 +108,8 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
   searchedQuotes: SymbolMap = new Map();
   groupTabs = new Map<number, SymbolGroup>();
   symbolsLoading = true;
+  /** Why the symbols' parameters could not be loaded; no symbol is listed then. */
+  symbolsLoadFailure: Failure | undefined;
 
   /** Whether prices are live, and what a lost link does. */
   readonly priceLink: PriceLink;
@@ -144,6 +147,14 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     if (result.ok) SymbolUtils.vibrationWithSound();
     else if (result.failure.message) CustomToast.backEndError(result.failure.message);
     else CustomToast.somethingWent();
+  }
+
+  /** Loads again what failed when the market watch opened: the symbols' parameters. */
+  retryFailedLoad(): void {
+    if (this.symbolsLoadFailure === undefined || this.symbolsLoading) return;
+    void retrySymbolParameters(this).catch((error: unknown) =>
+      console.error('The symbol parameters could not be loaded again', error),
+    );
   }
 
   /** Stops listening to the server's events. The app never closes it; tests do. */

@@ -118,6 +118,8 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   async tradesInitialization(): Promise<boolean> {
     const accountId = this.accountId;
     if (accountId !== this.viewedAccountId) this.forgetViews(accountId);
+    // A load after a failed one shows that it waits.
+    if (this.positionsLoadFailure || this.ordersLoadFailure) this.tradesLoading = true;
     const failures = await loadTradingState(this.repository, this, () =>
       this.add(new GetManageOrdersEvent()),
     );
