@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerRoute } from '../navigation/app-routes';
+import { CustomToast } from '../notifications/custom-toast';
 import { navigation } from '../navigation/navigation-service';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { shellContextPerTest } from '../../../test-support/shell-harness';
@@ -13,10 +14,12 @@ const session = tradingSessionPerTest(sim);
 const openLinks = () => sim.controls.openLinks().reduce((sum, s) => sum + s.openLinks, 0);
 
 describe('global sign-out on a rejected session', () => {
-  it('closes the WebSocket, so no event of the old session reaches the sign-in page', async () => {
+  it('closes the WebSocket and clears the shown notices, so nothing of the old session shows after it', async () => {
     registerRoute('login', () => ({ name: 'login', render: () => null }));
     const { repository, accountId } = session;
     expect(openLinks()).toBe(1);
+    CustomToast.success('Position #1 of the old session');
+    await until(() => session.notices().length === 1, 'the notice of the old session');
     sim.controls.addFault({ path: '/api/Accounts/Summary', status: 401 });
 
     await repository.sdk.httpApis.accountApi.getAccountSummary(accountId);
