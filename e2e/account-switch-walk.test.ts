@@ -95,4 +95,41 @@ describe('switching accounts', () => {
       .poll(async () => (await tab.positionIds()).sort())
       .toEqual((await desk.positionIds()).sort());
   });
+
+  it('failed loads at sign-in say so, and showing their tab again lists what the server holds', async () => {
+    const { page, stack } = session;
+    const controls = stack.sim.controls;
+    const desk = await TraderDesk.open(stack.sim, 'EURUSD', { userName: 'demo', accountId: 5001 });
+    const ids = (await desk.positionIds()).sort();
+    controls.addFault({
+      path: '/api/Positions/All',
+      status: 500,
+      text: '<html>down</html>',
+      contentType: 'text/html',
+      times: 2,
+    });
+    controls.addFault({
+      path: '/api/Clients/SymbolsParameters',
+      status: 200,
+      text: '[{"symbolId": 2',
+      contentType: 'application/json',
+      times: 1,
+    });
+    await page.goto(stack.app.url);
+    await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
+    const main = new MainFramePage(page);
+    const tab = new TradesTab(page);
+    const shownFailure = () =>
+      main.root().locator('.base-widget-page:not([hidden]) [data-testid="load-failed"]').first();
+
+    await shownFailure().getByText('Open the tab again to reload').waitFor();
+    await saveCleanScreenshot(page, 'quotes-load-failed');
+    await main.tab('Trades').click();
+    await shownFailure().getByText('Something went wrong').waitFor();
+    await saveCleanScreenshot(page, 'trades-load-failed');
+    await main.tab('Quotes').click();
+    await main.root().locator('.base-widget-page:not([hidden]) [data-symbol-id]').first().waitFor();
+    await main.tab('Trades').click();
+    await expect.poll(async () => (await tab.positionIds()).sort()).toEqual(ids);
+  });
 });
