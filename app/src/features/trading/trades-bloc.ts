@@ -132,6 +132,7 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
 
   private forgetViews(accountId: number): void {
     this.viewedAccountId = accountId;
+    this.tradesLoading = true;
     this.positions = new Map();
     this.netTrades = new Map();
     this.pendingOrders = this.repository.pendingOrders = new Map();
@@ -191,6 +192,7 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   changeGetDataWhenChangeUser(): void {
     this.clearPositionsForLogout();
     this.isLoaded = false;
+    this.viewedAccountId = undefined;
     this.add(new GetManageOrdersEvent());
   }
 

@@ -93,16 +93,21 @@ function PositionsContent() {
     bloc.add(new ChangeTradesEvent());
   };
   return (
-    <div className="trades-list" data-testid="positions-list">
-      {[...bloc.positions.values()].reverse().map((position) => (
-        <TradeWidget
-          key={position.id}
-          texts={positionRowTexts(position, symbols, format)}
-          selected={position.isChecked}
-          onTap={openSheet}
-          onCheck={check}
-        />
-      ))}
-    </div>
+    <>
+      {failure && (
+        <LoadFailedNote compact failure={failure} retryKey="Open the tab again to reload" />
+      )}
+      <div className="trades-list" data-testid="positions-list">
+        {[...bloc.positions.values()].reverse().map((position) => (
+          <TradeWidget
+            key={position.id}
+            texts={positionRowTexts(position, symbols, format)}
+            selected={position.isChecked}
+            onTap={openSheet}
+            onCheck={check}
+          />
+        ))}
+      </div>
+    </>
   );
 }
