@@ -5,12 +5,16 @@ import { AccountTreeScreen } from './pages/manage-users-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { TraderDesk } from './pages/trades-broker';
 import { TradesTab } from './pages/trades-page';
+import { STEP_TIMEOUT } from './support/browser';
 import { saveCleanScreenshot } from './support/notices';
 import { usePhoneSession } from './support/phone-session';
 
 describe('switching accounts', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
   const HELD = '/api/SLTPOrders/All';
+  /** The held answer comes well after the lists must have been emptied. */
+  const HOLD_MS = 15_000;
+  const EMPTIED_WITHIN_MS = 5_000;
 
   it('while the new account still loads, no tab lists a row of the previous account', async () => {
     const { page, stack } = session;
@@ -30,7 +34,9 @@ describe('switching accounts', () => {
     const tab = new TradesTab(page);
     const netTrades = () => tab.netTradesPage().locator('[data-net-trade]');
     await main.tab('Trades').click();
-    await expect.poll(async () => (await tab.positionIds()).sort()).toEqual([...firstIds].sort());
+    await expect
+      .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
+      .toEqual([...firstIds].sort());
     await tab.showOrders();
     await tab.orderRow(orderId).waitFor();
     await main.tab('Net Trade').click();
@@ -38,7 +44,7 @@ describe('switching accounts', () => {
 
     // The new account's stop-loss/take-profit orders are held while the tabs are read.
     controls.clearRequestLog();
-    const held = controls.addFault({ path: HELD, delayMs: 8_000, times: 1 });
+    const held = controls.addFault({ path: HELD, delayMs: HOLD_MS, times: 1 });
     try {
       await main.tab('Quotes').click();
       await main.openDrawer();
@@ -48,16 +54,21 @@ describe('switching accounts', () => {
       await tree.choose(1001, 5002);
       await main.waitForMainScreen();
       await expect
-        .poll(() => controls.requestLog().some((e) => e.path.startsWith('/api/PendingOrders/All')))
+        .poll(
+          () => controls.requestLog().some((e) => e.path.startsWith('/api/PendingOrders/All')),
+          { timeout: STEP_TIMEOUT },
+        )
         .toBe(true);
 
       await main.tab('Net Trade').click();
-      await expect.poll(() => netTrades().count()).toBe(0);
+      await expect.poll(() => netTrades().count(), { timeout: EMPTIED_WITHIN_MS }).toBe(0);
       await saveCleanScreenshot(page, 'account-switch-held-net-trade');
       await main.tab('Trades').click();
-      await expect.poll(() => tab.positionRows().count()).toBe(0);
+      await expect.poll(() => tab.positionRows().count(), { timeout: EMPTIED_WITHIN_MS }).toBe(0);
       await tab.showOrders();
-      await expect.poll(() => tab.orderRow(orderId).count()).toBe(0);
+      await expect
+        .poll(() => tab.orderRow(orderId).count(), { timeout: EMPTIED_WITHIN_MS })
+        .toBe(0);
       await saveCleanScreenshot(page, 'account-switch-held-orders');
       expect(controls.requestLog().some((e) => e.path.startsWith(HELD))).toBe(false);
     } finally {
@@ -75,7 +86,7 @@ describe('switching accounts', () => {
     const tab = new TradesTab(page);
     await main.tab('Trades').click();
     await expect
-      .poll(async () => (await tab.positionIds()).sort())
+      .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
       .toEqual((await desk.positionIds()).sort());
     const lost = main.root().getByTestId('price-link-lost');
 
@@ -92,7 +103,7 @@ describe('switching accounts', () => {
     await lost.waitFor({ state: 'detached' });
     await main.tab('Trades').click();
     await expect
-      .poll(async () => (await tab.positionIds()).sort())
+      .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
       .toEqual((await desk.positionIds()).sort());
   });
 
@@ -130,6 +141,8 @@ describe('switching accounts', () => {
     await main.tab('Quotes').click();
     await main.root().locator('.base-widget-page:not([hidden]) [data-symbol-id]').first().waitFor();
     await main.tab('Trades').click();
-    await expect.poll(async () => (await tab.positionIds()).sort()).toEqual(ids);
+    await expect
+      .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
+      .toEqual(ids);
   });
 });
