@@ -89,18 +89,20 @@ describe('switching accounts', () => {
       .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
       .toEqual((await desk.positionIds()).sort());
     const lost = main.root().getByTestId('price-link-lost');
+    await main.tab('Quotes').click();
 
+    // While the link is kept down, a position is opened at the broker.
     const down = controls.addFault({ path: '/ws', status: 503 });
     try {
       controls.cutLinks();
       await lost.waitFor();
       await desk.marketOrder(-1, 0.2);
-      await main.tab('Quotes').click();
       await saveCleanScreenshot(page, 'price-link-lost-quotes');
     } finally {
       controls.removeFault(down);
     }
-    await lost.waitFor({ state: 'detached' });
+    // The app waits at most 30 s between attempts to open the link again.
+    await lost.waitFor({ state: 'detached', timeout: 40_000 });
     await main.tab('Trades').click();
     await expect
       .poll(async () => (await tab.positionIds()).sort(), { timeout: STEP_TIMEOUT })
