@@ -27,6 +27,7 @@ export interface TokenLifetimes {
 /** Sessions and their tokens; tokens are kept only as hashes. */
 export class SessionStore {
   private readonly tokens = new Map<string, TokenEntry>();
+  private readonly revocationListeners: ((tokenKey: string) => void)[] = [];
 
   constructor(
     private readonly clock: Clock,
@@ -50,9 +51,14 @@ export class SessionStore {
     return this.live(accessToken, 'access')?.session;
   }
 
+  /** Calls `listener` with the key (`tokenKey`) of every token revoked from now on. */
+  onRevoke(listener: (tokenKey: string) => void): void {
+    this.revocationListeners.push(listener);
+  }
+
   /** Revokes one access or refresh token; false when it was not known. */
   revoke(token: string): boolean {
-    return this.tokens.delete(tokenKey(token));
+    return this.forget(tokenKey(token));
   }
 
   /** Revokes the access tokens (and, if asked, the refresh tokens) of a client's sessions. */
@@ -61,10 +67,16 @@ export class SessionStore {
     for (const [key, entry] of this.tokens) {
       if (entry.session.clientId !== clientId) continue;
       if (entry.kind === 'refresh' && !includeRefresh) continue;
-      this.tokens.delete(key);
+      this.forget(key);
       count += 1;
     }
     return count;
+  }
+
+  private forget(key: string): boolean {
+    if (!this.tokens.delete(key)) return false;
+    for (const listener of this.revocationListeners) listener(key);
+    return true;
   }
 
   private issue(session: Session): IssuedTokens {

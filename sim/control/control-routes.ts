@@ -135,6 +135,11 @@ export function controlResponder(
     { method: 'GET', path: '/__sim/sign-ins', handler: () => ok(controls.seededSignIns()) },
     { method: 'GET', path: '/__sim/links', handler: () => ok(controls.openLinks()) },
     {
+      method: 'DELETE',
+      path: '/__sim/links',
+      handler: (body) => ok({ closed: controls.cutLinks(optionalInteger(body, 'companyId')) }),
+    },
+    {
       method: 'POST',
       path: '/__sim/dealer',
       handler: (body) => {

@@ -129,6 +129,15 @@ export class SimulatorControls {
     }));
   }
 
+  /**
+   * Closes the open WebSocket links of one company or all, as a lost network
+   * would; a fault on the link's path keeps new ones out. Gives how many closed.
+   */
+  cutLinks(companyId?: number): number {
+    const servers = companyId === undefined ? this.servers : [this.dealing(companyId)];
+    return servers.reduce((sum, s) => sum + s.context.hub.cutLinks(), 0);
+  }
+
   /** Moves every quoted symbol of a company once and sends the ticks; gives how many. */
   tickFeed(companyId?: number): number {
     return this.dealing(companyId).feed.tickEverySymbol();

@@ -5,7 +5,10 @@ export class TestSocket {
   private readonly frames: string[] = [];
   private readonly waiters: ((frame: string) => void)[] = [];
 
+  private closeCode = 0;
+
   private constructor(readonly socket: WebSocket) {
+    socket.once('close', (code: number) => (this.closeCode = code));
     socket.on('message', (data: WebSocket.RawData) => {
       const frame = Buffer.isBuffer(data) ? data.toString('utf8') : String(data);
       const waiter = this.waiters.shift();
@@ -40,6 +43,12 @@ export class TestSocket {
       });
       socket.once('error', () => undefined);
     });
+  }
+
+  /** Resolves with the close code once the server has ended the link. */
+  closedByServer(): Promise<number> {
+    if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve(this.closeCode);
+    return new Promise((resolve) => this.socket.once('close', (code: number) => resolve(code)));
   }
 
   next(): Promise<string> {

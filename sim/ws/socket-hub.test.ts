@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventType, FIRST_FRAME } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
-import { signIn } from '../test-support/sim-http';
+import { request, signIn } from '../test-support/sim-http';
+import { LINK_CUT_CLOSE_CODE, TOKEN_REVOKED_CLOSE_CODE } from './socket-hub';
 import { TestSocket } from '../test-support/sim-socket';
 
 function subprotocolFor(token: string): string {
@@ -20,7 +21,7 @@ describe('dealing WebSocket', () => {
   let sim: RunningSimulator;
   const sockets: TestSocket[] = [];
   beforeAll(async () => {
-    sim = await startSimulator({ feed: { ticksPerSecond: 0 } });
+    sim = await startSimulator({ feed: { ticksPerSecond: 0 }, testMode: true });
   });
   afterAll(async () => {
     await Promise.all(sockets.map((s) => s.close()));
@@ -96,6 +97,47 @@ describe('dealing WebSocket', () => {
     expect(sim.controls.pushEvent(5002, EventType.deleteMail, 1)).toBe(1);
     expect((await session.get('/api/WebSocket/Unsubscribe')).status).toBe(200);
     expect(sim.controls.pushEvent(5002, EventType.deleteMail, 2)).toBe(0);
+  });
+
+  it.each([
+    [
+      'its token is revoked',
+      (sim: RunningSimulator, token: string) => sim.controls.revokeToken(token),
+    ],
+    [
+      "its client's tokens are revoked",
+      (sim: RunningSimulator) => sim.controls.revokeClientTokens({ userName: sim.demo.userName }),
+    ],
+  ])('closes a link when %s, and keeps the links of other tokens', async (_name, revoke) => {
+    const session = await signIn(sim);
+    const other = await signIn(sim, 'north', sim.demo.password, 1);
+    const socket = await open({ token: session.token });
+    const kept = await TestSocket.open(other.wsUrl, { token: other.token });
+    sockets.push(kept);
+    await Promise.all([socket.next(), kept.next()]);
+    await session.post('/api/WebSocket/Subscribe', { accountID: 5001 });
+
+    revoke(sim, session.token);
+    expect(await socket.closedByServer()).toBe(TOKEN_REVOKED_CLOSE_CODE);
+    expect(kept.socket.readyState).toBe(kept.socket.OPEN);
+  });
+
+  it('cuts the open links on the control, and a fault on the path keeps new ones out', async () => {
+    const session = await signIn(sim);
+    const socket = await open({ token: session.token });
+    await socket.next();
+    await session.post('/api/WebSocket/Subscribe', { accountID: 5001 });
+
+    const answer = await request(session.restUrl, 'DELETE', '/__sim/links', { body: {} });
+    expect((answer.body as { closed: number }).closed).toBeGreaterThanOrEqual(1);
+    expect(await socket.closedByServer()).toBe(LINK_CUT_CLOSE_CODE);
+    expect(sim.controls.pushEvent(5001, EventType.deleteMail, 4)).toBe(0);
+
+    const fault = sim.controls.addFault({ path: '/ws', status: 503 });
+    expect(await TestSocket.refusal(wsUrl(), { token: session.token })).toBe(503);
+    sim.controls.removeFault(fault);
+    const back = await open({ token: session.token });
+    expect(await back.next()).toBe(FIRST_FRAME);
   });
 
   it('refuses to subscribe an account outside the client tree', async () => {

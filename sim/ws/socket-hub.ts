@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Session, SessionStore } from '../broker/session-store';
 import { EventType, FIRST_FRAME } from '../core/protocol';
+import { tokenKey } from '../core/secrets';
 import { delay, type FaultTable } from '../control/faults';
 import type { RequestLog } from '../control/request-log';
 import { isLoopbackOrigin } from '../http/cors';
@@ -12,10 +13,16 @@ import { offeredSubprotocols, tokenSubprotocol, upgradeToken } from './handshake
 export const WEB_SOCKET_PATH = '/ws';
 /** Price frames are skipped for a socket that has this much unsent. */
 const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+/** Close code of a link whose token was revoked (policy violation). */
+export const TOKEN_REVOKED_CLOSE_CODE = 1008;
+/** Close code of a link cut by the test controls (going away). */
+export const LINK_CUT_CLOSE_CODE = 1001;
 
 interface Connection {
   socket: WebSocket;
   session: Session;
+  /** `tokenKey` of the access token the link was opened with. */
+  tokenKey: string;
   accountId: number | undefined;
 }
 
@@ -37,7 +44,11 @@ export class SocketHub {
   private readonly connections = new Set<Connection>();
   private readonly messageHandlers: ClientMessageHandler[] = [];
 
-  constructor(private readonly options: SocketHubOptions) {}
+  constructor(private readonly options: SocketHubOptions) {
+    options.sessions.onRevoke((key) =>
+      this.closeWhere((c) => c.tokenKey === key, TOKEN_REVOKED_CLOSE_CODE, 'Token revoked'),
+    );
+  }
 
   /** Handles an HTTP upgrade request of the dealing server. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -103,10 +114,26 @@ export class SocketHub {
     return [...this.connections].filter((c) => isOpen(c.socket)).length;
   }
 
+  /** Closes every open link, as a dropped network would end them; gives how many. */
+  cutLinks(): number {
+    return this.closeWhere(() => true, LINK_CUT_CLOSE_CODE, 'Link cut');
+  }
+
   close(): void {
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
     this.server.close();
+  }
+
+  private closeWhere(matches: (c: Connection) => boolean, code: number, reason: string): number {
+    let closed = 0;
+    for (const connection of [...this.connections]) {
+      if (!matches(connection)) continue;
+      this.connections.delete(connection);
+      if (isOpen(connection.socket)) closed += 1;
+      connection.socket.close(code, reason);
+    }
+    return closed;
   }
 
   private sessionConnections(sessionId: string): Connection[] {
@@ -124,12 +151,14 @@ export class SocketHub {
     if (origin !== undefined && !isLoopbackOrigin(origin)) return this.refuse(req, socket, 403);
     const token = upgradeToken(req);
     const session = token === undefined ? undefined : this.options.sessions.authenticate(token);
-    if (session === undefined) return this.refuse(req, socket, 401);
-    this.server.handleUpgrade(req, socket, head, (ws) => this.accept(ws, session, req));
+    if (token === undefined || session === undefined) return this.refuse(req, socket, 401);
+    this.server.handleUpgrade(req, socket, head, (ws) =>
+      this.accept(ws, session, tokenKey(token), req),
+    );
   }
 
-  private accept(ws: WebSocket, session: Session, req: IncomingMessage): void {
-    const connection: Connection = { socket: ws, session, accountId: undefined };
+  private accept(ws: WebSocket, session: Session, key: string, req: IncomingMessage): void {
+    const connection: Connection = { socket: ws, session, tokenKey: key, accountId: undefined };
     this.connections.add(connection);
     this.record(req, 101);
     ws.on('close', () => this.connections.delete(connection));

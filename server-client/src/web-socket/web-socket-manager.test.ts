@@ -201,6 +201,18 @@ describe('WebSocketManager disconnect and send', () => {
     expect(() => manager.send('late')).toThrow();
   });
 
+  it('delivers no frame that arrives after the disconnect, while the link is closing', async () => {
+    const link = await open();
+    link.socket.send('first');
+    await firstValueFrom(events.onWebSocketConnected);
+    const deleted = record(events.onDeleteMail);
+    connector.handlers[0]!.onMessage('{"eventType": 16, "value": 4}');
+    manager.disconnect();
+    connector.handlers[0]!.onMessage('{"eventType": 16, "value": 5}');
+    await link.closed;
+    expect(deleted).toEqual([4]);
+  });
+
   it('writes frames sent before the handshake once it has finished, in order', async () => {
     const link = server.nextLink();
     await manager.connect('t', server.url);

@@ -56,6 +56,11 @@ export class WebSocketManager {
     return this._isConnected;
   }
 
+  /** True from a `disconnect` until the next `connect`: the link was closed on purpose. */
+  get closedByClient(): boolean {
+    return this.sinkClosed;
+  }
+
   /** True until the first frame after a `connect` has arrived. */
   get firstMsg(): boolean {
     return this._firstMsg;
@@ -132,7 +137,8 @@ export class WebSocketManager {
         if (current()) this.flushOutbox();
       },
       onMessage: (text) => {
-        if (current()) this.handleFrame(text);
+        // A link being closed by `disconnect` delivers nothing more.
+        if (current() && !this.sinkClosed) this.handleFrame(text);
       },
       onError: (error) => {
         if (!current()) return;

@@ -1,5 +1,6 @@
 import { Bloc } from '../bloc/bloc';
 import { holderKey } from '../registry/holder-registry';
+import { SignOutNotice } from '../session/sign-out-notice';
 import {
   AddSnackBarEvent,
   RemoveSnackBarEvent,
@@ -11,12 +12,20 @@ import {
 /** How long a notice stays unless closed first. */
 export const SNACK_BAR_LIFETIME_MS = 3000;
 
-/** The shown notices, newest first; each removes itself after its lifetime. */
+/**
+ * The shown notices, newest first; each removes itself after its lifetime.
+ * A session the server rejected takes its notices with it.
+ */
 export class SnackBarBloc extends Bloc<SnackBarsEvent, SnackBarsState> {
   private shown: SnackBarStackItem[] = [];
 
   constructor() {
     super(new SnackBarsState());
+    SignOutNotice.listen((reason) => {
+      if (reason !== 'rejected' || this.shown.length === 0) return;
+      this.shown = [];
+      this.emit(new SnackBarsState());
+    });
   }
 
   get items(): readonly SnackBarStackItem[] {

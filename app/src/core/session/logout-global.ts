@@ -1,4 +1,4 @@
-import { Config } from '../../../../server-client/index';
+import { Config, WebSocketManager } from '../../../../server-client/index';
 import { appRoute } from '../navigation/app-routes';
 import { navigation } from '../navigation/navigation-service';
 import { CacheHelper } from '../storage/cache-helper';
@@ -41,13 +41,15 @@ export class LogoutGlobal {
    * sign-in: later calls return at once until a sign-in resets the guard.
    * "rememberMe", "authorization" and the remembered users stay. The
    * client's in-memory token is dropped first, so that no request sent while
-   * the preferences are written carries it.
+   * the preferences are written carries it, and the WebSocket is closed, so
+   * that no event of the rejected session arrives after it.
    */
   static async logoutGlobalFunction(): Promise<void> {
     if (LogoutGlobal.logoutGuard) return;
     LogoutGlobal.logoutGuard = true;
     LogoutGlobal.started += 1;
     Config.forgetSession();
+    WebSocketManager.instance.disconnect();
     SignOutNotice.raise('rejected');
     try {
       for (const key of FORGOTTEN_ON_REJECTION) {

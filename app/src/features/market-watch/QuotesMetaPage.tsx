@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { blurFocus } from '../../core/utils/blur-focus';
+import { useTabShown } from '../shared/tab-shown';
 import { useRedraw } from '../shared/use-redraw';
 import { quotesBlocKey, watchlistBlocKey } from './holders';
 import { HomeMetaPageHeader } from './HomeMetaPageHeader';
@@ -22,6 +23,14 @@ function useOpeningEvents(): void {
     holders.get(watchlistBlocKey).add(new GetWatchlistEvent());
     holders.get(quotesScreenLinksKey).loadTrading();
   }, []);
+}
+
+/** Each later showing of the tab loads again what failed at its opening. */
+function useRetryWhenShown(): void {
+  const shown = useTabShown();
+  useEffect(() => {
+    if (shown) holders.get(quotesBlocKey).retryFailedLoad();
+  }, [shown]);
 }
 
 /** Once the market watch has loaded for the first time in the run, the stored tab is shown. */
@@ -48,6 +57,7 @@ export function QuotesMetaPage() {
   useBloc(holders.get(watchlistBlocKey));
   useOpeningEvents();
   useStoredTabRestore();
+  useRetryWhenShown();
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const selectPage = useCallback((index: number) => {

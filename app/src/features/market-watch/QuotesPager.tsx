@@ -1,6 +1,8 @@
 import { forwardRef, memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { holders } from '../../core/registry/holder-registry';
+import type { Failure } from '../../../../server-client/index';
 import { CustomLoading } from '../shared/controls/CustomLoading';
+import { LoadFailedNote } from '../shared/controls/LoadFailedNote';
 import { quotesBlocKey } from './holders';
 import { AdvanceMetaListWidget, SimpleMetaListWidget } from './QuoteListWidget';
 import { tradeMarks } from './quote-marks';
@@ -23,18 +25,27 @@ interface LayoutPageProps {
   readonly active: boolean;
   readonly frame: number;
   readonly loading: boolean;
+  /** Why nothing can be listed, when the symbols' load failed. */
+  readonly failure: Failure | undefined;
   readonly render: () => ReactNode;
 }
 
 const LayoutPage = memo(
-  function LayoutPage({ name, dir, loading, render }: LayoutPageProps) {
+  function LayoutPage({ name, dir, loading, failure, render }: LayoutPageProps) {
     return (
       <div className="quotes-layout-page" data-layout-page={name} dir={dir}>
-        {loading ? <CustomLoading /> : render()}
+        {loading ? (
+          <CustomLoading />
+        ) : failure ? (
+          <LoadFailedNote failure={failure} retryKey="Open the tab again to reload" />
+        ) : (
+          render()
+        )}
       </div>
     );
   },
-  (a, b) => !a.active && !b.active && a.dir === b.dir && a.loading === b.loading,
+  (a, b) =>
+    !a.active && !b.active && a.dir === b.dir && a.loading === b.loading && a.failure === b.failure,
 );
 
 /**
@@ -71,6 +82,7 @@ export const QuotesPager = memo(
       dir: rightToLeft ? 'rtl' : 'ltr',
       frame,
       loading: quotes.symbolsLoading,
+      failure: listed.length === 0 ? quotes.symbolsLoadFailure : undefined,
     } as const;
     const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
       const pager = event.currentTarget;

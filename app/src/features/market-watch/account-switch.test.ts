@@ -9,6 +9,7 @@ import {
   shellContextPerTest,
   signInDemoOnFirstServer,
 } from '../../../test-support/shell-harness';
+import { tradesBlocKey } from '../trading/holders';
 import { quotesBlocKey } from './holders';
 import { ChangeSelectedAccountEvent } from './quotes-events';
 import { ChangeSelectedAccountState } from './quotes-states';
@@ -121,5 +122,39 @@ describe('switches in quick succession', () => {
     expect(subscribed.map((e) => e.body)).toEqual([{ accountID: 5004 }]);
     expect(sim.controls.pushEvent(5004, 0, [])).toBe(1);
     expect(sim.controls.pushEvent(5002, 0, [])).toBe(0);
+  });
+});
+
+describe('the lists during a switch', () => {
+  const harness = marketWatchHarnessPerTest(sim);
+
+  it('list no row of the previous account while a later step of the new load is held', async () => {
+    await harness.signIn();
+    await harness.load();
+    const repository = harness.repository();
+    const trades = holders.get(tradesBlocKey);
+    await trades.tradesInitialization();
+    const accountsShown = () => [
+      ...[...trades.positions.values()].map((p) => p.accountId),
+      ...[...trades.netTrades.values()].flatMap((n) =>
+        [...n.positions.values()].map((p) => p.accountId),
+      ),
+      ...[...trades.pendingOrders.values()].map((o) => o.accountId),
+    ];
+    expect(new Set(accountsShown())).toEqual(new Set([5001]));
+    const next = [...repository.clients.values()]
+      .flatMap((c) => [...c.accounts.values()])
+      .find((a) => a.id === 5002)!;
+    const held = sim.controls.addFault({ path: '/api/SLTPOrders/All', delayMs: 3_000, times: 1 });
+    sim.controls.clearRequestLog();
+
+    harness.quotes().add(new ChangeSelectedAccountEvent(next));
+    await until(() => requests().includes('PendingOrders/All'), 'the pending orders of 5002');
+    await until(() => trades.pendingOrders === repository.pendingOrders, 'the orders view');
+    expect(requests()).not.toContain('SLTPOrders/All');
+    expect(trades.netTrades).toBe(repository.netTrades);
+    expect(trades.positions).toBe(repository.positions);
+    expect(accountsShown().filter((id) => id !== 5002)).toEqual([]);
+    sim.controls.removeFault(held);
   });
 });

@@ -1,6 +1,9 @@
 import {
   BroadcastStream,
+  Config,
   EventHandler,
+  WebSocketManager,
+  type Failure,
   type AccountSummary,
   type SymbolGroup,
 } from '../../../../server-client/index';
@@ -11,6 +14,7 @@ import type { AppRepository } from '../../core/repository/app-repository';
 import { TextController } from '../shared/controls/text-controller';
 import { AccountSwitcher, getParameters, type AccountSwitchDeps } from './account-switch';
 import type { QuotesLinks } from './links';
+import { PriceLink, type PriceLinkDeps } from './price-link';
 import { applyPriceMessage } from './price-road';
 import {
   AddToNotHideEvent,
@@ -28,7 +32,7 @@ import {
   SelectAllHideEventEvent,
   type QuotesEvent,
 } from './quotes-events';
-import { getAccountSummary, quotesInitialization } from './quotes-loading';
+import { getAccountSummary, quotesInitialization, retrySymbolParameters } from './quotes-loading';
 import {
   AddToNotHideState,
   ChangeContainerState,
@@ -41,6 +45,7 @@ import {
   ChangeSizeBalanceContainerState,
   ChangeSymbolLoadingsState,
   GetMySymbolsState,
+  PriceLinkState,
   QuotesErrorState,
   QuotesInitialState,
   QuotesLoadedState,
@@ -103,7 +108,11 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
   searchedQuotes: SymbolMap = new Map();
   groupTabs = new Map<number, SymbolGroup>();
   symbolsLoading = true;
+  /** Why the symbols' parameters could not be loaded; no symbol is listed then. */
+  symbolsLoadFailure: Failure | undefined;
 
+  /** Whether prices are live, and what a lost link does. */
+  readonly priceLink: PriceLink;
   private readonly subscriptions: Subscription[] = [];
   private readonly switcher: AccountSwitcher;
 
@@ -121,7 +130,7 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     this.listen(events.onUpdateSymbolParameters, 'parameters', (p) =>
       takeSymbolParameters(this, p),
     );
-    this.listen(events.onWebSocketConnected, 'link-up', () => this.subscribeSelectedAccount());
+    this.priceLink = new PriceLink(this.priceLinkDeps(events));
     this.listen(events.onUpdateSymbol, 'symbol', (symbol) => takeSymbol(this, symbol));
   }
 
@@ -140,8 +149,17 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     else CustomToast.somethingWent();
   }
 
+  /** Loads again what failed when the market watch opened: the symbols' parameters. */
+  retryFailedLoad(): void {
+    if (this.symbolsLoadFailure === undefined || this.symbolsLoading) return;
+    void retrySymbolParameters(this).catch((error: unknown) =>
+      console.error('The symbol parameters could not be loaded again', error),
+    );
+  }
+
   /** Stops listening to the server's events. The app never closes it; tests do. */
   override close(): void {
+    this.priceLink.stop();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     super.close();
   }
@@ -236,10 +254,34 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     };
   }
 
-  /** Once the socket is up the selected account's events, prices among them, may come. */
-  private subscribeSelectedAccount(): void {
-    const account = this.repository.selectedAccountOrNull;
-    if (account) void this.repository.sdk.httpApis.loginApi.subscribeWebsocket(account.id ?? 0);
+  /**
+   * What the server holds for the selected account, loaded again as after an
+   * account switch: positions, pending orders and stop-loss/take-profit
+   * orders, then the account summary.
+   */
+  async reloadAccountState(): Promise<void> {
+    const deps = this.switchDeps();
+    await deps.refreshTrading();
+    await deps.loadAccountSummary();
+  }
+
+  private priceLinkDeps(events: EventHandler): PriceLinkDeps {
+    const loginApi = () => this.repository.sdk.httpApis.loginApi;
+    return {
+      linkStates: events.onWebSocketDisconnected,
+      linkUps: events.onWebSocketConnected,
+      mayReconnect: () => Config.token !== undefined && !WebSocketManager.instance.closedByClient,
+      reconnect: () => loginApi().connectWebSocket(),
+      // Once the socket is up the selected account's events, prices among them, may come.
+      subscribeAccount: async () => {
+        const account = this.repository.selectedAccountOrNull;
+        if (account) await loginApi().subscribeWebsocket(account.id ?? 0);
+      },
+      reloadAccount: () => this.reloadAccountState(),
+      onChange: () => this.emit(new PriceLinkState()),
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    };
   }
 
   /** Listens for the life of the holder; a failing handler is logged, the next value still handled. */

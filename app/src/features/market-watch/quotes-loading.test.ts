@@ -7,6 +7,7 @@ import {
   marketWatchHarnessPerTest,
   type MarketWatchHarness,
 } from '../../../test-support/market-watch-harness';
+import { until } from '../../../../test-support/until';
 import { quietConsole } from '../../../test-support/quiet-console';
 import { settle } from '../../../test-support/shell-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
@@ -135,6 +136,55 @@ describe('loading the market watch', () => {
     expect(harness.states.at(-1)).toBeInstanceOf(ChangeSymbolLoadingsState);
     expect(quotes.shownQuotes.size === 0).toBe(noSymbols === true);
     expect(quotes.shownQuotes).toBe(harness.repository().allSymbols);
+  });
+});
+
+describe('a failed load of the symbol parameters', () => {
+  const harness = marketWatchHarnessPerTest(sim);
+  const PARAMETERS = '/api/Clients/SymbolsParameters';
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['HTTP 500 with a JSON body', { status: 500, body: { code: 'Boom', message: 'Server fault' } }],
+    [
+      'HTTP 500 with an HTML body',
+      { status: 500, text: '<html>down</html>', contentType: 'text/html' },
+    ],
+    [
+      '200 with malformed JSON',
+      { status: 200, text: '[{"symbolId": 2', contentType: 'application/json' },
+    ],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'on %s is kept, lists nothing, and the next showing of the tab lists the symbols',
+    async (_case, fault) => {
+      sim.controls.addFault({ path: PARAMETERS, times: 1, ...fault });
+      await harness.signIn();
+      await harness.load();
+      const quotes = harness.quotes();
+      expect(quotes.symbolsLoadFailure).toBeDefined();
+      expect(quotes.selectedQuotesWithoutHide.size).toBe(0);
+
+      quotes.retryFailedLoad();
+      expect(quotes.symbolsLoadFailure).toBeDefined();
+      await until(
+        () => !quotes.symbolsLoading && quotes.symbolsLoadFailure === undefined,
+        'the retry',
+      );
+      expect(quotes.selectedQuotesWithoutHide.size).toBeGreaterThan(0);
+    },
+  );
+
+  it('a slow answer keeps the lists loading until it comes', async () => {
+    await harness.signIn();
+    sim.controls.addFault({ path: PARAMETERS, times: 1, status: 500 });
+    await harness.load();
+    const quotes = harness.quotes();
+    sim.controls.addFault({ path: PARAMETERS, times: 1, delayMs: 300 });
+    quotes.retryFailedLoad();
+    await settle();
+    expect(quotes.symbolsLoading).toBe(true);
+    await until(() => !quotes.symbolsLoading, 'the slow answer');
+    expect(quotes.selectedQuotesWithoutHide.size).toBeGreaterThan(0);
   });
 });
 

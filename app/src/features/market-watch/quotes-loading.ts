@@ -68,11 +68,33 @@ export async function quotesInitialization(bloc: QuotesBloc): Promise<void> {
  * WebSocket opens and the stored listing applies.
  */
 export async function getMySymbols(bloc: QuotesBloc): Promise<void> {
+  await loadSymbolParameters(bloc);
+  bloc.repository.sdk.httpApis.loginApi.connectWebSocket();
+  applyStoredListing(bloc);
+}
+
+/**
+ * The parameters load again after it failed (no symbol is listed without
+ * them), with the lists showing that they load.
+ */
+export async function retrySymbolParameters(bloc: QuotesBloc): Promise<void> {
+  bloc.add(new ChangeSymbolsLoadingEvent(true));
+  try {
+    await loadSymbolParameters(bloc);
+    applyStoredListing(bloc);
+  } finally {
+    bloc.add(new ChangeSymbolsLoadingEvent(false));
+  }
+}
+
+/** Puts the client's parameters on the symbols; a failure is kept in `symbolsLoadFailure`. */
+async function loadSymbolParameters(bloc: QuotesBloc): Promise<void> {
   const repository = bloc.repository;
   bloc.mySymbols = bloc.allSymbolsFiltered = repository.mySymbols;
   const clientId = repository.loginResponse.client?.id;
   if (clientId !== undefined) {
     const result = await repository.sdk.httpApis.clientApi.getSymbolsParameters(clientId);
+    bloc.symbolsLoadFailure = result.ok ? undefined : result.failure;
     if (result.ok) {
       takeParameters(repository.allSymbols, result.value, (id, symbol) => {
         repository.unusableSymbols.set(id, symbol);
@@ -81,8 +103,6 @@ export async function getMySymbols(bloc: QuotesBloc): Promise<void> {
     }
   }
   showAllSymbols(bloc);
-  repository.sdk.httpApis.loginApi.connectWebSocket();
-  applyStoredListing(bloc);
 }
 
 /** Loads the selected account's summary as the repository's new record. */

@@ -22,3 +22,5 @@ export class ChangeSelectedAccountState extends QuotesState {}
 export class ChangeCurrentIdSymbolState extends QuotesState {}
 /** A redraw signal: the symbols or the summary changed. */
 export class GetMySymbolsState extends QuotesState {}
+/** The price link was lost or is back (`QuotesBloc.priceLink.live`). */
+export class PriceLinkState extends QuotesState {}

@@ -3,6 +3,7 @@ import { NEUTRAL_PRICE_COLOR, type AccountSummary } from '../../../../server-cli
 import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
 import { netTradeKey } from '../trading/net-trade-model';
+import { balanceFigures } from './balance-format';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 const harness = marketWatchHarnessPerTest(sim);
@@ -48,16 +49,19 @@ describe('the account-summary event', () => {
     },
   );
 
-  it('of another account (a late one after a switch) is dropped; one without an account is taken', async () => {
+  it('of another account (a late one after a switch) is dropped; one without an account is taken for the selected one', async () => {
     const summary = harness.repository().summary;
+    const selected = summary.accountId;
+    expect(selected).toBe(5001);
     const before = { ...summary };
     const pushes = summaryPushes();
     await harness.push(SUMMARY, { accountId: 5002, ...event, usedMargin: 0 });
     expect({ ...summary }).toEqual(before);
     expect(pushes).toEqual([]);
     await harness.push(SUMMARY, { ...event, usedMargin: 0 });
-    expect(summary).toMatchObject({ accountId: undefined, balance: 123 });
+    expect(summary).toMatchObject({ accountId: selected, balance: 123 });
     expect(pushes).toHaveLength(1);
+    expect(balanceFigures(summary, selected).balance).toBe('123.00');
   });
 });
 

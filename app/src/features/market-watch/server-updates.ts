@@ -12,14 +12,15 @@ import { marginLevelOf } from './quotes-loading';
  * The server's account figures: balance, credit, used margin and the margin
  * level from its equity; equity, floating profit and free margin follow the
  * next position recompute. A summary of another account than the selected
- * one (one that arrives late after a switch) is dropped.
+ * one (one that arrives late after a switch) is dropped; one that names no
+ * account keeps the account id the summary holds.
  */
 export function takeAccountSummary(bloc: QuotesBloc, event: AccountSummary): void {
   const repository = bloc.repository;
   const accountId = event.accountId;
   if (accountId !== undefined && accountId !== repository.selectedAccountOrNull?.id) return;
   const summary = repository.summary;
-  summary.accountId = accountId;
+  if (accountId !== undefined) summary.accountId = accountId;
   summary.tradingType = event.tradingType;
   summary.balance = event.balance;
   summary.credit = event.credit;

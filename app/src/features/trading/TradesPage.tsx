@@ -3,6 +3,7 @@ import { useBloc } from '../../core/bloc/use-bloc';
 import { holders } from '../../core/registry/holder-registry';
 import { useTr } from '../i18n';
 import { SegmentTabs } from '../shared/controls/SegmentTabs';
+import { useTabShown } from '../shared/tab-shown';
 import { tradesBlocKey } from './holders';
 import { TabFrame } from './trades-tab/TabFrame';
 import { OrderPage } from './trades-tab/OrderPage';
@@ -15,9 +16,13 @@ export function TradesPage() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
   useBloc(bloc);
-  useEffect(() => bloc.add(new GetOrdersEvent()), [bloc]);
+  // Each showing of the tab; a load that failed runs again.
+  const shown = useTabShown();
+  useEffect(() => {
+    if (shown) bloc.add(new GetOrdersEvent());
+  }, [bloc, shown]);
   // Ionic sets every prop again at each render: the shown sub-tab is kept here.
-  const [shown, setShown] = useState('trade');
+  const [subTab, setSubTab] = useState('trade');
 
   return (
     <TabFrame titleKey="Trades">
@@ -25,8 +30,8 @@ export function TradesPage() {
         id="trades-sub"
         className="trades-segment"
         viewClassName="trades-segment-view"
-        shown={shown}
-        onShow={setShown}
+        shown={subTab}
+        onShow={setSubTab}
         tabs={[
           { value: 'trade', label: tr('Trade'), testId: 'segment-trade', content: <TradePage /> },
           {

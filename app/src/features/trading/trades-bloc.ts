@@ -1,5 +1,6 @@
 import {
   BroadcastStream,
+  type Failure,
   type MarketOrder,
   type PendingOrder,
   type Result,
@@ -80,7 +81,14 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   closeByHedgeSecondId = 0;
   readonly operations: TradingOperations;
 
-  private running: Promise<void> | undefined;
+  /** Why the last load could not list the positions (or their stop-loss/take-profit orders). */
+  positionsLoadFailure: Failure | undefined;
+  /** Why the last load could not list the pending orders. */
+  ordersLoadFailure: Failure | undefined;
+
+  private running: Promise<boolean> | undefined;
+  /** The account whose rows the views hold. */
+  private viewedAccountId: number | undefined;
   private readonly subscriptions: Subscription[];
 
   constructor(
@@ -101,20 +109,39 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
     this.emit(state);
   }
 
-  /** Positions, then pending orders, then stop-loss/take-profit orders of the selected account. */
-  async tradesInitialization(): Promise<void> {
-    const loaded = await loadTradingState(this.repository, this.positions);
-    this.positions = loaded.positions;
-    this.netTrades = this.repository.netTrades;
-    this.pendingOrders = loaded.pendingOrders;
-    for (const [orderId, positionId] of loaded.sltpPositionIds)
-      this.sltpPositionIds.set(orderId, positionId);
+  /**
+   * Positions, then pending orders, then stop-loss/take-profit orders of the
+   * selected account, each view set as its step ends. A load for another
+   * account than the views show empties them first, so that no row of the
+   * previous account stays listed. True when every step succeeded.
+   */
+  async tradesInitialization(): Promise<boolean> {
+    const accountId = this.accountId;
+    if (accountId !== this.viewedAccountId) this.forgetViews(accountId);
+    // A load after a failed one shows that it waits.
+    if (this.positionsLoadFailure || this.ordersLoadFailure) this.tradesLoading = true;
+    const failures = await loadTradingState(this.repository, this, () =>
+      this.add(new GetManageOrdersEvent()),
+    );
+    this.positionsLoadFailure = failures.positions ?? failures.sltpOrders;
+    this.ordersLoadFailure = failures.pendingOrders;
     this.tradesLoading = false;
+    this.add(new GetManageOrdersEvent());
+    return this.positionsLoadFailure === undefined && this.ordersLoadFailure === undefined;
+  }
+
+  private forgetViews(accountId: number): void {
+    this.viewedAccountId = accountId;
+    this.tradesLoading = true;
+    this.positions = new Map();
+    this.netTrades = new Map();
+    this.pendingOrders = this.repository.pendingOrders = new Map();
+    this.sltpPositionIds.clear();
     this.add(new GetManageOrdersEvent());
   }
 
   /** The load of `GetOrdersEvent`: one at a time, a second one waiting for the running one. */
-  loadOnce(): Promise<void> {
+  loadOnce(): Promise<boolean> {
     this.running ??= this.tradesInitialization().finally(() => (this.running = undefined));
     return this.running;
   }
@@ -165,6 +192,7 @@ export class TradesBloc extends Bloc<TradesEvent, TradesState> {
   changeGetDataWhenChangeUser(): void {
     this.clearPositionsForLogout();
     this.isLoaded = false;
+    this.viewedAccountId = undefined;
     this.add(new GetManageOrdersEvent());
   }
 

@@ -52,10 +52,8 @@ export function handleTradesEvent(bloc: TradesBloc, event: TradesEvent): void | 
 
 async function getOrders(bloc: TradesBloc): Promise<void> {
   bloc.show(new S.GetOrdersLoadingState());
-  if (!bloc.isLoaded) {
-    await bloc.loadOnce();
-    bloc.isLoaded = true;
-  }
+  // A load with a failed step is run again by the next opening of the lists.
+  if (!bloc.isLoaded) bloc.isLoaded = await bloc.loadOnce();
   if (bloc.pendingOrders.size === 0) bloc.show(new S.GetOrdersErrorState());
   bloc.show(new S.GetOrdersState());
 }

@@ -3,14 +3,11 @@ import { Account } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { simulatorPerFile } from '../../../test-support/simulator';
-import {
-  settle,
-  shellContextPerTest,
-  signInDemoOnFirstServer,
-} from '../../../test-support/shell-harness';
+import { shellContextPerTest, signInDemoOnFirstServer } from '../../../test-support/shell-harness';
 import { until } from '../../../../test-support/until';
 import { snackBarBlocKey } from '../../core/notifications/snack-bar-bloc';
 import { tradesBlocKey } from './holders';
+import type { TradesBloc } from './trades-bloc';
 import { netTradeKey } from './net-trade-model';
 import { PositionwithSymbolModel } from './position-with-symbol';
 import { GetOrdersEvent } from './trades-events';
@@ -98,15 +95,58 @@ describe('TradesBloc load of the trading state', () => {
     ]);
   });
 
-  it('a failed step shows nothing and the load still ends', async () => {
+  const FAULTS: [string, object][] = [
+    ['HTTP 500 with a JSON body', { status: 500, body: { code: 'Boom', message: 'Server fault' } }],
+    [
+      'HTTP 500 with an HTML body',
+      { status: 500, text: '<html>down</html>', contentType: 'text/html' },
+    ],
+    ['200 with malformed JSON', { status: 200, text: '{"id": 1', contentType: 'application/json' }],
+    ['a dropped connection', { drop: true }],
+  ];
+  const LISTS = [
+    ['positions', '/api/Positions/All', (bloc: TradesBloc) => bloc.positionsLoadFailure],
+    [
+      'stop-loss/take-profit orders',
+      '/api/SLTPOrders/All',
+      (bloc: TradesBloc) => bloc.positionsLoadFailure,
+    ],
+    ['pending orders', '/api/PendingOrders/All', (bloc: TradesBloc) => bloc.ordersLoadFailure],
+  ] as const;
+
+  describe.each(LISTS)('a failed load of the %s', (_list, path, failureOf) => {
+    it.each(FAULTS)(
+      'on %s: the load ends, keeps the failure and runs again at the next opening',
+      async (_fault, fault) => {
+        await signedIn(5001);
+        sim.controls.addFault({ path, times: 1, ...fault });
+        const bloc = holders.get(tradesBlocKey);
+        bloc.add(new GetOrdersEvent());
+        await until(() => !bloc.tradesLoading && failureOf(bloc) !== undefined, 'the failed load');
+        expect(bloc.isLoaded).toBe(false);
+        expect(holders.has(snackBarBlocKey) ? holders.get(snackBarBlocKey).items : []).toEqual([]);
+
+        bloc.add(new GetOrdersEvent());
+        await until(() => bloc.isLoaded, 'the load');
+        expect(failureOf(bloc)).toBeUndefined();
+        expect(bloc.positions.size).toBe(3);
+        expect(bloc.tradesLoading).toBe(false);
+      },
+    );
+  });
+
+  it('a slow answer keeps the lists loading until it comes, at the first load and at a retry', async () => {
     await signedIn(5001);
-    sim.controls.addFault({ path: '/api/Positions/All', status: 500, times: 1 });
     const bloc = holders.get(tradesBlocKey);
+    sim.controls.addFault({ path: '/api/Positions/All', times: 1, status: 500 });
     await bloc.tradesInitialization();
-    await settle();
-    expect(bloc.positions.size).toBe(0);
-    expect(holders.has(snackBarBlocKey) ? holders.get(snackBarBlocKey).items : []).toEqual([]);
     expect(bloc.tradesLoading).toBe(false);
+    const slow = sim.controls.addFault({ path: '/api/Positions/All', times: 1, delayMs: 300 });
+    const load = bloc.tradesInitialization();
+    expect(bloc.tradesLoading).toBe(true);
+    await load;
+    sim.controls.removeFault(slow);
+    expect([bloc.tradesLoading, bloc.positions.size]).toEqual([false, 3]);
   });
 
   it('GetOrdersEvent loads once per user; an account without pending orders reports the empty state each time', async () => {

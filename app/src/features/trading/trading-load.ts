@@ -1,4 +1,4 @@
-import type { PositionModel } from '../../../../server-client/index';
+import { type Failure, type PositionModel } from '../../../../server-client/index';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { Utils } from '../../core/utils/utils';
 import { addPositionToNetTrades } from './net-trade-procedures';
@@ -6,27 +6,41 @@ import { PositionwithSymbolModel } from './position-with-symbol';
 
 type Positions = Map<number, PositionwithSymbolModel>;
 
-export interface LoadedTradingState {
+/** The lists' views that each step of the load assigns as it ends. */
+export interface TradingViews {
   positions: Positions;
+  netTrades: AppRepository['netTrades'];
   pendingOrders: AppRepository['pendingOrders'];
   /** Stop-loss/take-profit order id → id of its position. */
-  sltpPositionIds: Map<number, number>;
+  readonly sltpPositionIds: Map<number, number>;
+}
+
+/** What failed in a load of the trading state, by step. */
+export interface TradingLoadFailures {
+  positions?: Failure;
+  pendingOrders?: Failure;
+  sltpOrders?: Failure;
 }
 
 /**
  * Loads the selected account's positions, then its pending orders, then its
- * stop-loss/take-profit orders, each after the previous one. A failed step
- * leaves its maps as described and reports nothing.
+ * stop-loss/take-profit orders, each after the previous one, assigning each
+ * view of `views` in its step and calling `onStep` after each. A failed step
+ * leaves its maps as described and is reported in the result.
  */
 export async function loadTradingState(
   repository: AppRepository,
-  previousView: Positions,
-): Promise<LoadedTradingState> {
-  const positions = await loadPositions(repository, previousView);
-  const pendingOrders = await loadPendingOrders(repository);
-  const sltpPositionIds = await attachSLTPOrders(repository, positions);
-  repository.positions = positions;
-  return { positions, pendingOrders, sltpPositionIds };
+  views: TradingViews,
+  onStep: () => void = () => undefined,
+): Promise<TradingLoadFailures> {
+  const failures: TradingLoadFailures = {};
+  failures.positions = await loadPositions(repository, views);
+  onStep();
+  failures.pendingOrders = await loadPendingOrders(repository, views);
+  onStep();
+  failures.sltpOrders = await attachSLTPOrders(repository, views);
+  repository.positions = views.positions;
+  return failures;
 }
 
 function accountId(repository: AppRepository): number {
@@ -35,18 +49,21 @@ function accountId(repository: AppRepository): number {
 
 async function loadPositions(
   repository: AppRepository,
-  previousView: Positions,
-): Promise<Positions> {
+  views: TradingViews,
+): Promise<Failure | undefined> {
   repository.positions = new Map();
   repository.netTrades = new Map();
   repository.summary.floatingProfitLoss = 0;
   const result = await repository.sdk.httpApis.positionsAPI.getAllPositions(accountId(repository));
-  if (!result.ok) {
-    repository.positions = previousView;
-    return previousView;
-  }
+  if (result.ok) views.positions = positionsOf(repository, result.value);
+  views.netTrades = repository.netTrades;
+  repository.positions = views.positions;
+  return result.ok ? undefined : result.failure;
+}
+
+function positionsOf(repository: AppRepository, records: readonly PositionModel[]): Positions {
   const positions: Positions = new Map();
-  for (const record of result.value) {
+  for (const record of records) {
     if (record.id === undefined) continue;
     const symbol =
       record.symbolId === undefined ? undefined : repository.allSymbols.get(record.symbolId);
@@ -67,31 +84,31 @@ async function loadPositions(
       (repository.summary.floatingProfitLoss ?? 0) + (position.profitLoss ?? 0);
     addPositionToNetTrades(repository, position, { duringLoad: true });
   }
-  repository.positions = positions;
   return positions;
 }
 
 async function loadPendingOrders(
   repository: AppRepository,
-): Promise<AppRepository['pendingOrders']> {
-  repository.pendingOrders = new Map();
+  views: TradingViews,
+): Promise<Failure | undefined> {
+  views.pendingOrders = repository.pendingOrders = new Map();
   const result = await repository.sdk.httpApis.ordersAPI.getAllPendingOrders(accountId(repository));
-  if (!result.ok) return repository.pendingOrders;
-  repository.pendingOrders = result.value;
-  return result.value;
+  if (!result.ok) return result.failure;
+  views.pendingOrders = repository.pendingOrders = result.value;
+  return undefined;
 }
 
 async function attachSLTPOrders(
   repository: AppRepository,
-  positions: Positions,
-): Promise<Map<number, number>> {
-  const ids = new Map<number, number>();
+  views: TradingViews,
+): Promise<Failure | undefined> {
   const result = await repository.sdk.httpApis.sltpOrdersAPI.getAllSLTPOrders(
     accountId(repository),
   );
-  if (!result.ok) return ids;
+  if (!result.ok) return result.failure;
   for (const [orderId, order] of result.value) {
-    const position = order.positionId === undefined ? undefined : positions.get(order.positionId);
+    const position =
+      order.positionId === undefined ? undefined : views.positions.get(order.positionId);
     if (position === undefined || order.positionId === undefined) {
       console.warn(
         `Stop-loss/take-profit order ${orderId}: position ${order.positionId ?? '?'} is not open; skipped`,
@@ -99,9 +116,9 @@ async function attachSLTPOrders(
       continue;
     }
     position.sltpOrders.set(orderId, order);
-    ids.set(orderId, order.positionId);
+    views.sltpPositionIds.set(orderId, order.positionId);
   }
-  return ids;
+  return undefined;
 }
 
 /** The position's time shifted by the sign-in result's offset: "yyyy-MM-dd HH:mm:ss". */

@@ -244,6 +244,8 @@ export const AR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['This action is unauthorized', 'هذا الإجراء غير مصرح به'],
   ['successfully', 'بنجاح'],
   ['Check your internet connection', 'تحقق من اتصالك بالإنترنت'],
+  ['Prices are not live: the link to the server is lost. Reconnecting…', 'الأسعار ليست مباشرة: انقطع الاتصال بالخادم. جارٍ إعادة الاتصال…'],
+  ['Open the tab again to reload', 'افتح علامة التبويب مرة أخرى لإعادة التحميل'],
   ['You are connected to the internet now', 'أنت متصل بالإنترنت الآن'],
   ['Permission permanent denied error', 'خطأ: تم رفض الإذن بشكل دائم'],
   ['Something went wrong', 'حدث خطأ ما'],

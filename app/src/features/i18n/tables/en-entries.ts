@@ -256,6 +256,8 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['This action is unauthorized', 'This action is unauthorized'],
   ['successfully', 'successfully'],
   ['Check your internet connection', 'Check your internet connection'],
+  ['Prices are not live: the link to the server is lost. Reconnecting…', 'Prices are not live: the link to the server is lost. Reconnecting…'],
+  ['Open the tab again to reload', 'Open the tab again to reload'],
   ['You are connected to internet now', 'You are connected to internet now'],
   ['Permission permanent denied error', 'Permission permanent denied error'],
   ['Something went wrong', 'Something went wrong'],

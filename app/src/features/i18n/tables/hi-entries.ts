@@ -250,6 +250,8 @@ export const HI_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['This action is unauthorized', 'यह कार्रवाई अनधिकृत है'],
   ['successfully', 'सफलतापूर्वक'],
   ['Check your internet connection', 'अपना इंटरनेट कनेक्शन जाँचें'],
+  ['Prices are not live: the link to the server is lost. Reconnecting…', 'भाव लाइव नहीं हैं: सर्वर से कनेक्शन टूट गया है। फिर से जोड़ा जा रहा है…'],
+  ['Open the tab again to reload', 'फिर से लोड करने के लिए टैब दोबारा खोलें'],
   ['You are connected to internet now', 'अब आप इंटरनेट से जुड़े हैं'],
   ['Permission permanent denied error', 'त्रुटि: अनुमति स्थायी रूप से अस्वीकार कर दी गई'],
   ['Something went wrong', 'कुछ गलत हो गया'],

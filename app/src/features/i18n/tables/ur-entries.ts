@@ -250,6 +250,8 @@ export const UR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['This action is unauthorized', 'یہ عمل غیر مجاز ہے'],
   ['successfully', 'کامیابی سے'],
   ['Check your internet connection', 'اپنا انٹرنیٹ کنکشن چیک کریں'],
+  ['Prices are not live: the link to the server is lost. Reconnecting…', 'قیمتیں لائیو نہیں ہیں: سرور سے رابطہ ٹوٹ گیا ہے۔ دوبارہ جوڑا جا رہا ہے…'],
+  ['Open the tab again to reload', 'دوبارہ لوڈ کرنے کے لیے ٹیب پھر سے کھولیں'],
   ['You are connected to internet now', 'اب آپ انٹرنیٹ سے منسلک ہیں'],
   ['Permission permanent denied error', 'خرابی: اجازت مستقل طور پر مسترد کر دی گئی'],
   ['Something went wrong', 'کچھ غلط ہو گیا'],

@@ -14,6 +14,7 @@ import { readReal } from '../app-bloc/preference-readers';
 import { appBlocKey } from '../holders';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
 import { TabShownContext } from '../../shared/tab-shown';
+import { useTr } from '../../i18n';
 import { AppNav } from './app-nav';
 import { balanceToggle, bottomAreaHeight, TRADES_TAB } from './bottom-area';
 import { NavigationBar } from './NavigationBar';
@@ -36,8 +37,14 @@ export function BaseWidget() {
     quotesBloc.add(new ChangeSizeBalanceContainerEvent(next.height));
   };
 
+  const pricesLive = quotesBloc.priceLink.live;
+
   return (
-    <div className="base-widget" data-testid="base-widget">
+    <div
+      className={pricesLive ? 'base-widget' : 'base-widget prices-not-live'}
+      data-testid="base-widget"
+    >
+      {!pricesLive && <PriceLinkLost />}
       <div className="base-widget-pages">
         {AppNav.appPages.map(({ component: TabPage }, index) => (
           <div
@@ -73,6 +80,16 @@ export function BaseWidget() {
           onSelect={(index) => appBloc.add(new ChangeCurrentIndexEvent(index))}
         />
       </div>
+    </div>
+  );
+}
+
+/** The marker over every tab while the price link is down. */
+function PriceLinkLost() {
+  const tr = useTr();
+  return (
+    <div className="price-link-lost" role="status" data-testid="price-link-lost">
+      {tr('Prices are not live: the link to the server is lost. Reconnecting…')}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
+import { LoadFailedNote } from '../../shared/controls/LoadFailedNote';
 import { tradesBlocKey } from '../holders';
 import {
   CancelAllSelectedEvent,
@@ -72,6 +73,9 @@ function OrdersContent() {
   const bloc = holders.get(tradesBlocKey);
   if (bloc.tradesLoading) return <CustomLoading />;
   const orders = bloc.sortPendingOrders;
+  const failure = bloc.ordersLoadFailure;
+  if (failure && orders.length === 0)
+    return <LoadFailedNote failure={failure} retryKey="Open the tab again to reload" />;
   if (orders.length === 0) return <div className="trades-empty">{tr('There are no orders')}</div>;
   const format = rowFormat(bloc.repository);
   const { allSymbols, orderTypeNames } = bloc.repository;

@@ -4,6 +4,7 @@ import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
+import { LoadFailedNote } from '../../shared/controls/LoadFailedNote';
 import { useRedraw } from '../../shared/use-redraw';
 import { tradeNewSymbolBlocKey, tradesBlocKey } from '../holders';
 import type { PositionwithSymbolModel } from '../position-with-symbol';
@@ -70,6 +71,9 @@ function PositionsContent() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
   if (bloc.tradesLoading) return <CustomLoading />;
+  const failure = bloc.positionsLoadFailure;
+  if (failure && bloc.positions.size === 0)
+    return <LoadFailedNote failure={failure} retryKey="Open the tab again to reload" />;
   if (bloc.positions.size === 0)
     return <div className="trades-empty">{tr('There are no trades')}</div>;
   const format = rowFormat(bloc.repository);
@@ -89,16 +93,21 @@ function PositionsContent() {
     bloc.add(new ChangeTradesEvent());
   };
   return (
-    <div className="trades-list" data-testid="positions-list">
-      {[...bloc.positions.values()].reverse().map((position) => (
-        <TradeWidget
-          key={position.id}
-          texts={positionRowTexts(position, symbols, format)}
-          selected={position.isChecked}
-          onTap={openSheet}
-          onCheck={check}
-        />
-      ))}
-    </div>
+    <>
+      {failure && (
+        <LoadFailedNote compact failure={failure} retryKey="Open the tab again to reload" />
+      )}
+      <div className="trades-list" data-testid="positions-list">
+        {[...bloc.positions.values()].reverse().map((position) => (
+          <TradeWidget
+            key={position.id}
+            texts={positionRowTexts(position, symbols, format)}
+            selected={position.isChecked}
+            onTap={openSheet}
+            onCheck={check}
+          />
+        ))}
+      </div>
+    </>
   );
 }
