@@ -1,5 +1,3 @@
-import { holders } from '../../../core/registry/holder-registry';
-import { quotesBlocKey } from '../../market-watch/holders';
 import type { TradesBloc } from '../../trading/trades-bloc';
 
 /** The process-wide way to reload the selected account's trading data. */
@@ -23,16 +21,6 @@ export class AppRefresher {
   /** Positions, then pending orders, then stop-loss/take-profit orders. */
   async refreshData(): Promise<void> {
     await this.tradesBloc.tradesInitialization();
-  }
-
-  /**
-   * Everything the server holds for the selected account, as after an account
-   * switch: positions, pending orders, stop-loss/take-profit orders and the
-   * summary. For when events may have been missed (a lost link, a trading
-   * request whose answer was lost).
-   */
-  reloadAccount(): Promise<void> {
-    return holders.get(quotesBlocKey).reloadAccountState();
   }
 
   /** Forgets the instance. For tests. */

@@ -36,7 +36,6 @@ import { tradeNewSymbolBlocKey, tradesBlocKey } from '../../trading/holders';
 import { ChangeVolumeEvent } from '../../trading/trade-new-symbol-events';
 import type { TradingLinks } from '../../trading/links';
 import { SymbolUtils } from '../../market-watch/symbol-utils';
-import { getAccountSummary } from '../../market-watch/quotes-loading';
 import { recomputeSymbolNetTrades } from '../../trading/net-trade-procedures';
 import { AppRefresher } from '../app-bloc/app-refresher';
 import { appBlocKey } from '../holders';
@@ -173,10 +172,7 @@ export const accountsPageLinks: AccountsPageLinks = {
 /** The trading logic's order-success feedback is the market watch's. */
 export const tradingLinks: TradingLinks = {
   vibrationWithSound: () => SymbolUtils.vibrationWithSound(),
-  reloadAccount: async () => {
-    await AppRefresher.current.refreshData();
-    await getAccountSummary(holders.get(quotesBlocKey));
-  },
+  reloadAccount: () => holders.get(quotesBlocKey).reloadAccountState(),
   changeCurrentSymbol,
   newMarketOrder: (symbolId, side, amount) =>
     holders.get(quotesBlocKey).newMarketOrder(symbolId, side, amount),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { marketWatchHarnessPerTest } from '../../../../test-support/market-watch-harness';
-import { simulatorPerFile } from '../../../../test-support/simulator';
-import { AppRefresher } from './app-refresher';
+import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
+import { simulatorPerFile } from '../../../test-support/simulator';
+import { AppRefresher } from '../shell/app-bloc/app-refresher';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 const harness = marketWatchHarnessPerTest(sim);
 
-describe('AppRefresher.reloadAccount', () => {
+describe('QuotesBloc.reloadAccountState', () => {
   it('loads what the server holds now: a position and a balance that no event brought', async () => {
     await harness.signIn();
     await harness.load();
@@ -30,7 +30,7 @@ describe('AppRefresher.reloadAccount', () => {
     expect(opened).toBeDefined();
     expect(repository.positions.has(opened!.id!)).toBe(false);
 
-    await AppRefresher.current.reloadAccount();
+    await harness.quotes().reloadAccountState();
     expect(repository.positions.has(opened!.id!)).toBe(true);
     expect(repository.summary.usedMargin).toBe(summary.ok ? summary.value.usedMargin : NaN);
   });
