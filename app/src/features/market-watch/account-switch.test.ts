@@ -145,16 +145,23 @@ describe('the lists during a switch', () => {
     const next = [...repository.clients.values()]
       .flatMap((c) => [...c.accounts.values()])
       .find((a) => a.id === 5002)!;
-    const held = sim.controls.addFault({ path: '/api/SLTPOrders/All', delayMs: 3_000, times: 1 });
+    const gate = requestGate();
+    sim.controls.addFault({ path: '/api/SLTPOrders/All', times: 1, hold: gate.hold });
     sim.controls.clearRequestLog();
+    const from = harness.states.length;
 
     harness.quotes().add(new ChangeSelectedAccountEvent(next));
-    await until(() => requests().includes('PendingOrders/All'), 'the pending orders of 5002');
-    await until(() => trades.pendingOrders === repository.pendingOrders, 'the orders view');
+    await gate.arrived('the SL/TP orders request of 5002');
+    expect(requests()).toContain('PendingOrders/All');
     expect(requests()).not.toContain('SLTPOrders/All');
+    expect(trades.pendingOrders).toBe(repository.pendingOrders);
     expect(trades.netTrades).toBe(repository.netTrades);
     expect(trades.positions).toBe(repository.positions);
     expect(accountsShown().filter((id) => id !== 5002)).toEqual([]);
-    sim.controls.removeFault(held);
+    gate.open();
+    await until(
+      () => harness.states.slice(from).some((s) => s instanceof ChangeSelectedAccountState),
+      'the switch to 5002 done',
+    );
   });
 });
