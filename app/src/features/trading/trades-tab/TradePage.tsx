@@ -20,6 +20,7 @@ import { SearchField } from './SearchField';
 import { SelectAllRow } from './SelectAllRow';
 import { TradeBottomSheet } from './TradeBottomSheet';
 import { TradeWidget } from './TradeWidget';
+import { useExpandedRows, WindowedList } from './WindowedList';
 
 /** The positions sub-tab: search, select all and "Close Selected", the positions newest first. */
 export function TradePage() {
@@ -69,6 +70,7 @@ export function TradePage() {
 function PositionsContent() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
+  const rows = useExpandedRows();
   if (bloc.tradesLoading) return <CustomLoading />;
   if (bloc.positions.size === 0)
     return <div className="trades-empty">{tr('There are no trades')}</div>;
@@ -89,16 +91,21 @@ function PositionsContent() {
     bloc.add(new ChangeTradesEvent());
   };
   return (
-    <div className="trades-list" data-testid="positions-list">
-      {[...bloc.positions.values()].reverse().map((position) => (
+    <WindowedList
+      className="trades-list"
+      testId="positions-list"
+      items={[...bloc.positions.values()].reverse()}
+      keyOf={(position) => position.id ?? -1}
+      renderRow={(position) => (
         <TradeWidget
-          key={position.id}
           texts={positionRowTexts(position, symbols, format)}
           selected={position.isChecked}
           onTap={openSheet}
           onCheck={check}
+          expanded={rows.isExpanded(position.id ?? -1)}
+          onToggle={() => rows.toggle(position.id ?? -1)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
