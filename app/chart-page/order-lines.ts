@@ -51,6 +51,9 @@ const PADDING = 5;
 const GRIP_HEIGHT = 24;
 const LABEL_HEIGHT = 22;
 const CANCEL_WIDTH = 26;
+const CANCEL_SIZE = 15;
+/** The price box's padding left and right. */
+const AXIS_PADDING = PADDING;
 
 /** Dark text on a light colour, white on a dark one. */
 function readableOn(color: string): string {
@@ -75,19 +78,28 @@ function colours(line: LineState) {
     : { box: line.lightColor, text: line.onLight, stroke: line.darkColor, strokeText: line.onDark };
 }
 
-/** Label boxes by text: measuring text on every frame of a pan costs more than drawing it. */
-const LABEL_BOXES = new Map<string, LabelBox>();
+/** Text widths by size and text: measuring text on every frame of a pan costs more than drawing it. */
+const WIDTHS = new Map<string, number>();
+
+/** The width of `text` in the lines' font at `size`, measured once per text. */
+function textWidth(text: string, size = FONT.size): number {
+  const key = `${size} ${text}`;
+  let width = WIDTHS.get(key);
+  if (width === undefined) {
+    width = utils.calcTextWidth(text, size, FONT.weight, FONT.family);
+    if (WIDTHS.size > 1000) WIDTHS.clear();
+    WIDTHS.set(key, width);
+  }
+  return width;
+}
 
 export function labelBox(text: string): LabelBox {
-  let box = LABEL_BOXES.get(text);
-  if (!box) {
-    const width = utils.calcTextWidth(text, FONT.size, FONT.weight, FONT.family) + PADDING * 2;
-    box = { x: 8, width, cancelX: 8 + width + 4 };
-    if (LABEL_BOXES.size > 1000) LABEL_BOXES.clear();
-    LABEL_BOXES.set(text, box);
-  }
-  return box;
+  const width = textWidth(text) + PADDING * 2;
+  return { x: 8, width, cancelX: 8 + width + 4 };
 }
+
+/** Whether a line at `y` shows in a pane `height` high: a label reaches half its height past it. */
+const inPane = (y: number, height: number) => y >= -LABEL_HEIGHT && y <= height + LABEL_HEIGHT;
 
 const boxStyles = (fill: string, border: string, color: string) => ({
   ...FONT,
@@ -97,8 +109,8 @@ const boxStyles = (fill: string, border: string, color: string) => ({
   borderStyle: 'solid',
   borderSize: 1,
   borderRadius: 2,
-  paddingLeft: PADDING,
-  paddingRight: PADDING,
+  paddingLeft: AXIS_PADDING,
+  paddingRight: AXIS_PADDING,
   paddingTop: 4,
   paddingBottom: 4,
 });
@@ -111,6 +123,7 @@ function lineFigures({
   const line = SHOWN.get(overlay.extendData.overlayId);
   if (!line) return [];
   const y = coordinates[0]?.y ?? 0;
+  if (!inPane(y, bounding.height)) return [];
   const { box, stroke, text } = colours(line);
   const label = labelBox(line.text);
   const grip = { x: 0, y: y - GRIP_HEIGHT / 2, width: bounding.width, height: GRIP_HEIGHT };
@@ -155,7 +168,14 @@ function lineFigures({
       key: 'label-text',
       type: 'text',
       ignoreEvent: true,
-      attrs: { x: label.x + PADDING, y, text: line.text, align: 'left', baseline: 'middle' },
+      attrs: {
+        x: label.x + PADDING,
+        y,
+        width: label.width - PADDING * 2,
+        text: line.text,
+        align: 'left',
+        baseline: 'middle',
+      },
       styles: written,
     },
     { key: 'cancel', type: 'rect', attrs: frame(label.cancelX, CANCEL_WIDTH), styles: boxed },
@@ -166,11 +186,12 @@ function lineFigures({
       attrs: {
         x: label.cancelX + CANCEL_WIDTH / 2,
         y,
+        width: textWidth('×', CANCEL_SIZE),
         text: '×',
         align: 'center',
         baseline: 'middle',
       },
-      styles: { ...written, size: 15 },
+      styles: { ...written, size: CANCEL_SIZE },
     },
   ];
 }
@@ -184,18 +205,21 @@ function axisFigures({
 }: OverlayCreateFiguresCallbackParams<LineRef>): OverlayFigure[] {
   const line = SHOWN.get(overlay.extendData.overlayId);
   const value = overlay.points[0]?.value;
-  if (!line || typeof value !== 'number') return [];
+  const y = coordinates[0]?.y ?? 0;
+  if (!line || typeof value !== 'number' || !inPane(y, bounding.height)) return [];
   const { stroke, strokeText } = colours(line);
   const fromZero = yAxis?.isFromZero() ?? false;
   const precision = chart.getSymbol()?.pricePrecision ?? 2;
+  const text = utils.formatPrecision(value, precision);
   return [
     {
       type: 'text',
       ignoreEvent: true,
       attrs: {
         x: fromZero ? 0 : bounding.width,
-        y: coordinates[0]?.y ?? 0,
-        text: utils.formatPrecision(value, precision),
+        y,
+        width: textWidth(text) + AXIS_PADDING * 2,
+        text,
         align: fromZero ? 'left' : 'right',
         baseline: 'middle',
       },
