@@ -9,7 +9,7 @@ import { SignInScreen } from '../e2e/pages/sign-in-page';
 import { openPhone } from '../e2e/support/browser';
 import { startStack, type TestStack } from '../e2e/support/stack';
 import { baseSymbolCount, demoDesk, placePositions, tradableIds } from './support/demo-desk';
-import { p95 } from './support/frame-measures';
+import { p95, slowCpu } from './support/frame-measures';
 
 const CASE_MS = 20_000;
 const FEED_EVENT = 0;
@@ -140,8 +140,7 @@ async function openQuotes(stack: TestStack, watchedId: number): Promise<Page> {
   page.on('close', () => void phone.close());
   await new AppPage(page).seedPreferences({ oneClickTrading: true });
   await page.addInitScript(instrument, watchedId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(page);
   await page.goto(stack.app.url);
   await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
   const cell = page.locator(

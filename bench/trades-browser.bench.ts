@@ -9,7 +9,13 @@ import { openPhone } from '../e2e/support/browser';
 import { startStack, type TestStack } from '../e2e/support/stack';
 import { buildApp } from './support/app-build';
 import { baseSymbolCount, demoDesk, placePositions, tradableIds } from './support/demo-desk';
-import { FRAME_JITTER_MS, FRAME_TARGET_MS, LONG_TASK_MS, p95 } from './support/frame-measures';
+import {
+  FRAME_JITTER_MS,
+  FRAME_TARGET_MS,
+  LONG_TASK_MS,
+  p95,
+  slowCpu,
+} from './support/frame-measures';
 
 const POSITIONS = 200;
 const ORDERS = 50;
@@ -115,8 +121,7 @@ async function runCase() {
     const page = phone.page;
     await new AppPage(page).seedPreferences({});
     await page.addInitScript(instrument);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page);
     await page.goto(stack.app.url);
     const frame: MainFramePage = await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
     const tab = new TradesTab(page);

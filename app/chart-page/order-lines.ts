@@ -1,4 +1,5 @@
 import {
+  registerFigure,
   registerOverlay,
   utils,
   type Chart,
@@ -54,6 +55,8 @@ const CANCEL_WIDTH = 26;
 const CANCEL_SIZE = 15;
 /** The price box's padding left and right. */
 const AXIS_PADDING = PADDING;
+/** The price box's height: the text and 4 px above and below. */
+const AXIS_HEIGHT = FONT.size + 8;
 
 /** Dark text on a light colour, white on a dark one. */
 function readableOn(color: string): string {
@@ -101,18 +104,121 @@ export function labelBox(text: string): LabelBox {
 /** Whether a line at `y` shows in a pane `height` high: a label reaches half its height past it. */
 const inPane = (y: number, height: number) => y >= -LABEL_HEIGHT && y <= height + LABEL_HEIGHT;
 
-const boxStyles = (fill: string, border: string, color: string) => ({
-  ...FONT,
-  color,
-  backgroundColor: fill,
-  borderColor: border,
-  borderStyle: 'solid',
-  borderSize: 1,
-  borderRadius: 2,
-  paddingLeft: AXIS_PADDING,
-  paddingRight: AXIS_PADDING,
-  paddingTop: 4,
-  paddingBottom: 4,
+/** A box of text drawn once into its own canvas, copied onto the pane at each frame. */
+interface Sprite {
+  readonly image: HTMLCanvasElement;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Sprites by what they show: measuring and writing text on every frame of a pan costs most. */
+const SPRITES = new Map<string, Sprite>();
+
+interface BoxedText {
+  readonly text: string;
+  readonly x: number;
+  readonly width: number;
+  readonly size: number;
+  /** Centred in its box; else from its left padding. */
+  readonly centred?: boolean;
+}
+
+/** Boxes of `height` filled with `fill`, bordered with `border`, each with its text centred in height. */
+function sprite(
+  boxes: readonly BoxedText[],
+  height: number,
+  fill: string,
+  border: string,
+  color: string,
+) {
+  const key = [
+    height,
+    fill,
+    border,
+    color,
+    ...boxes.map((b) => `${b.x} ${b.width} ${b.size} ${b.text}`),
+  ].join('|');
+  let made = SPRITES.get(key);
+  if (made) return made;
+  const last = boxes[boxes.length - 1]!;
+  const width = last.x + last.width;
+  const ratio = window.devicePixelRatio || 1;
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(width * ratio);
+  image.height = Math.ceil(height * ratio);
+  const ctx = image.getContext('2d')!;
+  ctx.scale(ratio, ratio);
+  ctx.textBaseline = 'middle';
+  for (const box of boxes) {
+    ctx.beginPath();
+    ctx.roundRect(box.x + 0.5, 0.5, box.width - 1, height - 1, 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.strokeStyle = border;
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.font = `${FONT.weight} ${box.size}px ${FONT.family}`;
+    ctx.fillStyle = color;
+    ctx.textAlign = box.centred ? 'center' : 'left';
+    ctx.fillText(box.text, box.centred ? box.x + box.width / 2 : box.x + PADDING, height / 2);
+  }
+  made = { image, width, height };
+  if (SPRITES.size > 1000) SPRITES.clear();
+  SPRITES.set(key, made);
+  return made;
+}
+
+/** A line's label and its ×, as one sprite from the label's left edge. */
+function labelSprite(text: string, fill: string, border: string, color: string): Sprite {
+  const box = labelBox(text);
+  return sprite(
+    [
+      { text, x: 0, width: box.width, size: FONT.size },
+      { text: '×', x: box.cancelX - box.x, width: CANCEL_WIDTH, size: CANCEL_SIZE, centred: true },
+    ],
+    LABEL_HEIGHT,
+    fill,
+    border,
+    color,
+  );
+}
+
+/** The price box on the axis. */
+function priceSprite(text: string, fill: string, color: string): Sprite {
+  const width = textWidth(text) + AXIS_PADDING * 2;
+  return sprite([{ text, x: 0, width, size: FONT.size }], AXIS_HEIGHT, fill, fill, color);
+}
+
+interface SpriteAttrs {
+  readonly x: number;
+  /** The sprite's middle. */
+  readonly y: number;
+  readonly sprite: Sprite;
+}
+
+interface BoxAttrs {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const SPRITE_FIGURE = 'orderLineSprite';
+const HIT_FIGURE = 'orderLineHit';
+
+registerFigure<SpriteAttrs>({
+  name: SPRITE_FIGURE,
+  checkEventOn: () => false,
+  draw: (ctx, { x, y, sprite: { image, width, height } }) =>
+    ctx.drawImage(image, x, y - height / 2, width, height),
+});
+
+/** An area that takes the finger and draws nothing. */
+registerFigure<BoxAttrs>({
+  name: HIT_FIGURE,
+  checkEventOn: ({ x, y }, box) =>
+    x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+  draw: () => {},
 });
 
 function lineFigures({
@@ -126,73 +232,31 @@ function lineFigures({
   if (!inPane(y, bounding.height)) return [];
   const { box, stroke, text } = colours(line);
   const label = labelBox(line.text);
-  const grip = { x: 0, y: y - GRIP_HEIGHT / 2, width: bounding.width, height: GRIP_HEIGHT };
   const across = [
     { x: 0, y },
     { x: bounding.width, y },
   ];
-  const frame = (x: number, width: number) => ({
+  const band = (x: number, width: number, height: number) => ({
     x,
-    y: y - LABEL_HEIGHT / 2,
+    y: y - height / 2,
     width,
-    height: LABEL_HEIGHT,
+    height,
   });
-  const boxed = {
-    style: 'stroke_fill',
-    color: box,
-    borderColor: stroke,
-    borderSize: 1,
-    borderRadius: 2,
-  };
-  // Text figures draw a box of their own unless told not to.
-  const written = {
-    ...FONT,
-    color: text,
-    backgroundColor: 'transparent',
-    borderSize: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-    paddingTop: 0,
-    paddingBottom: 0,
-  };
   return [
-    { key: 'grip', type: 'rect', attrs: grip, styles: { style: 'fill', color: 'rgba(0,0,0,0)' } },
+    { key: 'grip', type: HIT_FIGURE, attrs: band(0, bounding.width, GRIP_HEIGHT) },
     {
       key: 'line',
       type: 'line',
       attrs: { coordinates: across },
       styles: { color: stroke, size: 1, style: 'dashed', dashedValue: [6, 3] },
     },
-    { key: 'label', type: 'rect', attrs: frame(label.x, label.width), styles: boxed },
     {
-      key: 'label-text',
-      type: 'text',
+      key: 'label',
+      type: SPRITE_FIGURE,
       ignoreEvent: true,
-      attrs: {
-        x: label.x + PADDING,
-        y,
-        width: label.width - PADDING * 2,
-        text: line.text,
-        align: 'left',
-        baseline: 'middle',
-      },
-      styles: written,
+      attrs: { x: label.x, y, sprite: labelSprite(line.text, box, stroke, text) },
     },
-    { key: 'cancel', type: 'rect', attrs: frame(label.cancelX, CANCEL_WIDTH), styles: boxed },
-    {
-      key: 'cancel-text',
-      type: 'text',
-      ignoreEvent: true,
-      attrs: {
-        x: label.cancelX + CANCEL_WIDTH / 2,
-        y,
-        width: textWidth('×', CANCEL_SIZE),
-        text: '×',
-        align: 'center',
-        baseline: 'middle',
-      },
-      styles: { ...written, size: CANCEL_SIZE },
-    },
+    { key: 'cancel', type: HIT_FIGURE, attrs: band(label.cancelX, CANCEL_WIDTH, LABEL_HEIGHT) },
   ];
 }
 
@@ -210,20 +274,12 @@ function axisFigures({
   const { stroke, strokeText } = colours(line);
   const fromZero = yAxis?.isFromZero() ?? false;
   const precision = chart.getSymbol()?.pricePrecision ?? 2;
-  const text = utils.formatPrecision(value, precision);
+  const price = priceSprite(utils.formatPrecision(value, precision), stroke, strokeText);
   return [
     {
-      type: 'text',
+      type: SPRITE_FIGURE,
       ignoreEvent: true,
-      attrs: {
-        x: fromZero ? 0 : bounding.width,
-        y,
-        width: textWidth(text) + AXIS_PADDING * 2,
-        text,
-        align: fromZero ? 'left' : 'right',
-        baseline: 'middle',
-      },
-      styles: boxStyles(stroke, stroke, strokeText),
+      attrs: { x: fromZero ? 0 : bounding.width - price.width, y, sprite: price },
     },
   ];
 }
