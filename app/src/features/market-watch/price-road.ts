@@ -1,4 +1,4 @@
-import type { JsonObject, SymbolModel } from '../../../../server-client/index';
+import { powerOfTen, type JsonObject, type SymbolModel } from '../../../../server-client/index';
 import type { QuotesBloc } from './quotes-bloc';
 import { utcDateTimeText } from './quote-time';
 
@@ -55,7 +55,7 @@ const colorOf = (moved: number, color: number) =>
 function spreadOf(symbol: SymbolModel, digits: number, bid: number, ask: number): number {
   const { spreadType, spreadValue = 0 } = symbol.parameters;
   if (spreadType === 0) return Math.trunc(spreadValue) + 0;
-  const f = 10 ** digits;
+  const f = powerOfTen(digits);
   return Math.max(0, Math.trunc(ask * f - f * bid + spreadValue)) + 0;
 }
 
