@@ -1,6 +1,7 @@
 import { Config, WebSocketManager } from '../../server-client/index';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator } from '../src/core/i18n/translator';
+import { AppJournalMessages } from '../src/core/journal/app-journal-messages';
 import { JournalDatabase } from '../src/core/journal/journal-database';
 import { resetRoutes } from '../src/core/navigation/app-routes';
 import { navigation } from '../src/core/navigation/navigation-service';
@@ -34,6 +35,8 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'holders', reset: () => holders.reset() },
   { name: 'holder factories', reset: provideHolders },
   { name: 'preferences', reset: closePreferences },
+  // Rows held back for a first price that never came go where they would have gone.
+  { name: 'journal hold', reset: () => AppJournalMessages.release() },
   { name: 'journal database', reset: () => JournalDatabase.close() },
   { name: 'refresher', reset: () => AppRefresher.reset() },
   { name: 'flavour', reset: () => Flavors.reset() },

@@ -59,6 +59,18 @@ function spreadOf(symbol: SymbolModel, digits: number, bid: number, ask: number)
   return Math.max(0, Math.trunc(ask * f - f * bid + spreadValue)) + 0;
 }
 
+/** The last time text made and its second: the messages of one second share one text. */
+const lastTime = { second: NaN, text: '' };
+
+function timeText(ms: number): string {
+  const second = Math.floor(ms / 1000);
+  if (second !== lastTime.second) {
+    lastTime.second = second;
+    lastTime.text = utcDateTimeText(ms);
+  }
+  return lastTime.text;
+}
+
 /**
  * One price message: each tick in order, then one push of the shown symbols
  * on the batch stream. The time of every tick is read once per message.
@@ -66,7 +78,7 @@ function spreadOf(symbol: SymbolModel, digits: number, bid: number, ask: number)
 export function applyPriceMessage(bloc: QuotesBloc, message: unknown): void {
   const items = Array.isArray(message) ? message : [];
   if (items !== message) console.warn('A price message that is not a list is skipped');
-  const time = items.length === 0 ? '' : utcDateTimeText(bloc.clock());
+  const time = items.length === 0 ? '' : timeText(bloc.clock());
   for (let i = 0; i < items.length; i++) {
     try {
       if (readTick(items[i])) applyTick(bloc, time);

@@ -120,6 +120,9 @@ describe('a sign-in by hand that reaches the main frame', () => {
     const repository = holders.get(appRepositoryKey);
     expect([...repository.clients.keys()]).toEqual([1003, 1001]);
     expect(repository.selectedAccount.id).toBe(5001);
+    // The journal is stored once the first price has come.
+    expect(await journalLines()).toEqual([]);
+    holders.get(quotesBlocKey).quotesBatchStream.add(new Map());
     await vi.waitFor(async () => expect(await journalLines()).toHaveLength(2));
     expect(await journalLines()).toEqual([
       { accountId: '5004', msg: expect.stringContaining('is Selected Yvn Markets.') as string },

@@ -82,6 +82,7 @@ function makeDeps(road: Road) {
     selectAccount: (account) => calls.push(`selectAccount ${account.id}`),
     loadOneClickValue: log('loadOneClickValue'),
     startSymbolsLoading: log('startSymbolsLoading'),
+    prepareMainFrame: log('prepareMainFrame'),
     enableBiometric: log('enableBiometric'),
     startChartServer: async () => void calls.push('startChartServer'),
     openMainFrame: log('openMainFrame'),
@@ -107,12 +108,14 @@ const UP_TO_THE_ACCOUNTS = [
   'loadClientTree 1001',
   'loadOneClickValue',
   'startSymbolsLoading',
+  'prepareMainFrame',
+  // The symbols load beside the credentials and the account choice.
+  'loadSymbols 1001',
   'takeResult 1001',
   'loadClientTree 1001',
   'takeClients 1001,1003',
   'selectAccount 5001',
   'selectAccount 5004',
-  'loadSymbols 1001',
 ];
 const NO_ACCOUNTS = [
   'sendSignIn',
@@ -167,10 +170,9 @@ describe('the sign-in sequence, step by step', () => {
       AUTOMATIC,
       true,
       [
-        ...UP_TO_THE_ACCOUNTS.slice(0, 6),
+        ...UP_TO_THE_ACCOUNTS.slice(0, 8),
         'takeClients 1001',
         'selectAccount 5001',
-        'loadSymbols 1001',
         'startChartServer',
         'openMainFrame',
       ],
