@@ -38,14 +38,11 @@ export async function continueAfterSignIn(
   deps.loadOneClickValue();
   deps.startSymbolsLoading();
   deps.prepareMainFrame();
-  // The symbols need only the client id: they load beside the credentials and the account.
-  const symbols = deps.loadSymbols(clientId);
-  symbols.catch(() => {});
   await storeCredentials(request.userName, request.password, result);
   takeResult(bloc, result);
   await selectAccount(bloc, clientId, firstTree.value);
 
-  const symbolsLoaded = await symbols;
+  const symbolsLoaded = await deps.loadSymbols(clientId);
   const bookkeeping =
     symbolsLoaded && !request.isAuto ? rememberUser(bloc, result, request) : Promise.resolve();
   if (symbolsLoaded) await openMainFrame(bloc);

@@ -109,13 +109,12 @@ const UP_TO_THE_ACCOUNTS = [
   'loadOneClickValue',
   'startSymbolsLoading',
   'prepareMainFrame',
-  // The symbols load beside the credentials and the account choice.
-  'loadSymbols 1001',
   'takeResult 1001',
   'loadClientTree 1001',
   'takeClients 1001,1003',
   'selectAccount 5001',
   'selectAccount 5004',
+  'loadSymbols 1001',
 ];
 const NO_ACCOUNTS = [
   'sendSignIn',
@@ -170,9 +169,10 @@ describe('the sign-in sequence, step by step', () => {
       AUTOMATIC,
       true,
       [
-        ...UP_TO_THE_ACCOUNTS.slice(0, 8),
+        ...UP_TO_THE_ACCOUNTS.slice(0, 7),
         'takeClients 1001',
         'selectAccount 5001',
+        'loadSymbols 1001',
         'startChartServer',
         'openMainFrame',
       ],

@@ -1,5 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
@@ -15,12 +15,11 @@ import { appBlocKey } from '../holders';
 import { CustomLoading } from '../../shared/controls/CustomLoading';
 import { TabShownContext } from '../../shared/tab-shown';
 import { AppNav } from './app-nav';
-import { afterFirstPrice } from './first-price';
 import { balanceToggle, bottomAreaHeight, TRADES_TAB } from './bottom-area';
 import { NavigationBar } from './NavigationBar';
 import './base-widget.css';
 
-/** The main screen: the five tab pages, kept mounted once built, over the bottom area. */
+/** The main screen: the five tab pages, all kept mounted, over the bottom area. */
 export function BaseWidget() {
   const appBloc = holders.get(appBlocKey);
   const quotesBloc = holders.get(quotesBlocKey);
@@ -31,7 +30,6 @@ export function BaseWidget() {
   const currentIndex = appBloc.currentIndex;
   const shownPage = appBloc.pageController.page;
   const onTrades = currentIndex === TRADES_TAB;
-  const isBuilt = useBuiltTabs(shownPage);
   const toggleBalance = () => {
     const next = balanceToggle(quotesBloc.balanceCollapsed);
     quotesBloc.add(new ChangeContainerEvent(next.collapsed));
@@ -49,11 +47,9 @@ export function BaseWidget() {
             data-tab-index={index}
           >
             <TabShownContext.Provider value={index === shownPage}>
-              {isBuilt(index) && (
-                <Suspense fallback={<CustomLoading />}>
-                  <TabPage />
-                </Suspense>
-              )}
+              <Suspense fallback={<CustomLoading />}>
+                <TabPage />
+              </Suspense>
             </TabShownContext.Provider>
           </div>
         ))}
@@ -79,22 +75,6 @@ export function BaseWidget() {
       </div>
     </div>
   );
-}
-
-/**
- * Which tab pages are built: the one in view and every one shown before at
- * once, the others after the first price.
- */
-function useBuiltTabs(shownPage: number): (index: number) => boolean {
-  const quotesBloc = holders.get(quotesBlocKey);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([shownPage]));
-  const [all, setAll] = useState(false);
-  if (!shown.has(shownPage)) setShown(new Set(shown).add(shownPage));
-  useEffect(
-    () => (all ? undefined : afterFirstPrice(quotesBloc, () => setAll(true))),
-    [all, quotesBloc],
-  );
-  return (index) => all || shown.has(index);
 }
 
 /**
