@@ -35,9 +35,14 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'holders', reset: () => holders.reset() },
   { name: 'holder factories', reset: provideHolders },
   { name: 'preferences', reset: closePreferences },
-  // Rows held back for a first price that never came go where they would have gone.
-  { name: 'journal hold', reset: () => AppJournalMessages.release() },
-  { name: 'journal database', reset: () => JournalDatabase.close() },
+  {
+    name: 'journal database',
+    // Rows held back for a first price that never came are stored before it closes.
+    reset: () => {
+      AppJournalMessages.release();
+      return JournalDatabase.close();
+    },
+  },
   { name: 'refresher', reset: () => AppRefresher.reset() },
   { name: 'flavour', reset: () => Flavors.reset() },
   { name: 'session', reset: () => Config.forgetSession() },

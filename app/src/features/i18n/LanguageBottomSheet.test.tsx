@@ -49,11 +49,11 @@ describe('language sheet', () => {
     expect(checkedRows(container)).toEqual([]);
   });
 
-  it('a tap on a row changes the language, lays out right to left, stores the code and closes', () => {
+  it('a tap on a row changes the language once its table has loaded, lays out right to left, stores the code and closes', async () => {
     const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
     const { container } = render(<LanguageBottomSheet />);
     fireEvent.click(container.querySelector('[data-language="ur"]')!);
-    expect(translations.currentLocale).toEqual({ languageCode: 'ur' });
+    await vi.waitFor(() => expect(translations.currentLocale).toEqual({ languageCode: 'ur' }));
     expect(document.documentElement.dir).toBe('rtl');
     expect(hooks.setRightToLeft).toHaveBeenLastCalledWith(true);
     expect(hooks.storeLanguage).toHaveBeenLastCalledWith('ur');

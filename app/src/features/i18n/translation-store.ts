@@ -1,7 +1,7 @@
 import { AppTranslation } from './app-translation';
 import { applyDocumentDirection, isRightToLeftLocale } from './layout-direction';
 import { FALLBACK_LANGUAGE, lookupTag, type AppLocale } from './language-codes';
-import type { TranslationTable } from './tables/tables';
+import { loadTable, type TranslationTable } from './tables/tables';
 
 /**
  * The process's language state: the translation tables, the current language
@@ -19,7 +19,10 @@ export class TranslationFacility {
   private started = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly applyLocale: (locale: AppLocale | null) => void = () => {}) {}
+  constructor(
+    private readonly applyLocale: (locale: AppLocale | null) => void = () => {},
+    private readonly load: (code: string) => Promise<TranslationTable | undefined> = loadTable,
+  ) {}
 
   /** Declares the start-up language and loads the tables; only the first call of a run counts. */
   start(languageCode: string, tables: Map<string, TranslationTable> = AppTranslation.keys()): void {
@@ -31,6 +34,14 @@ export class TranslationFacility {
 
   get currentLocale(): AppLocale | null {
     return this.locale;
+  }
+
+  /** Loads the table of `locale`'s language when this facility holds none or an empty one. */
+  async loadTableFor(locale: AppLocale): Promise<void> {
+    const code = lookupTag(locale).split('-')[0]!;
+    if ((this.tables.get(code)?.size ?? 0) > 0) return;
+    const table = await this.load(code);
+    if (table) this.tables.set(code, table);
   }
 
   /** Replaces the current language; every subscriber re-renders with it. */

@@ -48,8 +48,10 @@ describe('ZorvikApp', () => {
     await settle();
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('hi-IN');
     window.dispatchEvent(new Event('languagechange'));
-    await settle();
-    expect(translations.currentLocale).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+    // The Hindi table loads first.
+    await vi.waitFor(() =>
+      expect(translations.currentLocale).toEqual({ languageCode: 'hi', countryCode: 'IN' }),
+    );
     expect(document.documentElement.dir).toBe('ltr');
     expect(holders.get(appBlocKey).isRTL).toBe(true);
     expect(CacheHelper.getData('language')).toBe('ar');
