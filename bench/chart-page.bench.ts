@@ -13,6 +13,7 @@ import {
   frameFigures,
   readMeasures,
   setPhase,
+  slowCpu,
 } from './support/frame-measures';
 import { buyLineArgs } from './support/order-lines';
 
@@ -100,6 +101,7 @@ async function runCase() {
   const phone = await openPhone();
   try {
     await addFrameMeasures(phone.page, { bars: BARS, lines: LINES, keptIn: 'page' });
+    await slowCpu(phone.page);
     const { handlers, shown } = benchApp(phone.page);
     const navigationStart = Date.now();
     const host = await ChartHost.open(phone.page, server.url, handlers);
@@ -141,7 +143,7 @@ async function runCase() {
   }
 }
 
-describe('chart page in Chromium: 10,000 bars, 200 order lines, 1,000 ticks a second', () => {
+describe('chart page in Chromium at CPU x4: 10,000 bars, 200 order lines, 1,000 ticks a second', () => {
   bench(
     'pan 5 s, then drag a line 5 s',
     async () => {

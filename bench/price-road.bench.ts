@@ -13,10 +13,12 @@ import {
 import { PositionwithSymbolModel } from '../app/src/features/trading/position-with-symbol';
 import { installFakePlatform } from '../app/test-support/platform/fake-platform';
 
-/** The road per tick may cost at most this many times the decoding of its frame, at 1,000 symbols and 50 ticks. */
-const MAX_TIMES_PARSE = 5;
-/** 10,000 symbols may cost at most this many times 100 symbols. */
-const MAX_FLAT_IN_N = 1.5;
+/** The road per tick may cost at most this many times the decoding of its frame, at 1,000 symbols, the demo's positions and 50 ticks. */
+const MAX_TIMES_PARSE = 2;
+/** The demo account's open positions, each on a symbol of its own. */
+const DEMO_POSITIONS = 3;
+/** 10,000 symbols may cost at most this many times 100 symbols: the per-symbol records' memory effects alone cost about 2. */
+const MAX_FLAT_IN_N = 3;
 /** Ten times the positions on the ticking symbol may cost at most this many times ten times as much. */
 const MAX_OVER_LINEAR = 1.5;
 /** Each case is timed for about this long, in short rounds. */
@@ -317,6 +319,8 @@ describe('price road: µs per tick, and its ratio to decoding the frames', async
     { ...base, symbols: 10_000 },
   ]);
   const [fewer, more] = await together(ON_TICKING_SYMBOL);
+  const demo: Case = { ...base, symbols: 1_000, positions: DEMO_POSITIONS };
+  const [demoTimesParse] = await together([demo]);
   for (const testCase of CASES) {
     if (!results.has(label(testCase))) await together([testCase]);
   }
@@ -327,8 +331,8 @@ describe('price road: µs per tick, and its ratio to decoding the frames', async
   console.log(lines.join('\n'));
   const targets: [string, number, number][] = [
     [
-      'N 1000, M 0, K 50: road ÷ parse',
-      timesParse(results.get(label({ ...base, symbols: 1_000 }))!),
+      `N 1000, M ${DEMO_POSITIONS} spread out, K 50: road ÷ parse`,
+      demoTimesParse!,
       MAX_TIMES_PARSE,
     ],
     ['M 0, K 50: N 10000 ÷ N 100', many! / few!, MAX_FLAT_IN_N],

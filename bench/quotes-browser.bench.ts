@@ -2,19 +2,17 @@ import { execFileSync } from 'node:child_process';
 import WebSocket from 'ws';
 import type { Page } from 'playwright-core';
 import { bench, describe, expect } from 'vitest';
-import { SDK12, SymbolModel, SymbolParameters } from '../server-client/index';
-import type { RunningSimulator } from '../sim/index';
+import { SymbolModel, SymbolParameters } from '../server-client/index';
 import { signIn, type SignedIn } from '../sim/test-support/sim-http';
 import { AppPage } from '../e2e/pages/app-page';
 import { SignInScreen } from '../e2e/pages/sign-in-page';
 import { openPhone } from '../e2e/support/browser';
 import { startStack, type TestStack } from '../e2e/support/stack';
-import { p95 } from './support/frame-measures';
+import { baseSymbolCount, demoDesk, placePositions, tradableIds } from './support/demo-desk';
+import { p95, slowCpu } from './support/frame-measures';
 
 const CASE_MS = 20_000;
 const FEED_EVENT = 0;
-/** The seeded demo sign-in's trading account. */
-const DEMO_ACCOUNT = 5001;
 /** The targets at 1,000 symbols, 1,000 ticks/s and 200 positions. */
 const TARGET = { frameP95Ms: 35, longestTaskMs: 100, latencyP95Ms: 100 };
 
@@ -122,20 +120,6 @@ async function referenceFeed(session: SignedIn, accountId: number) {
   return { counted, close: () => socket.close() };
 }
 
-/** The demo account's REST client, its account, its symbols and their dealer settings. */
-async function demoDesk(sim: RunningSimulator) {
-  const server = sim.dealingServers[0]!;
-  const apis = new SDK12(server.restUrl, server.wsUrl, () => {}).httpApis;
-  const login = await apis.loginApi.login(sim.demo.userName, sim.demo.password, '', '', false);
-  if (!login.ok) throw new Error('The demo sign-in failed');
-  const clientId = login.value.client?.id ?? -1;
-  const symbols = await apis.symbolsApi.getAllSymbols(clientId);
-  const parameters = await apis.clientApi.getSymbolsParameters(clientId);
-  if (!symbols.ok || !parameters.ok) throw new Error('The demo symbols did not load');
-  const byId = new Map(parameters.value.map((p) => [p.symbolId, p]));
-  return { apis, accountId: DEMO_ACCOUNT, symbols: symbols.value, parameters: byId };
-}
-
 /** The bid the app shows for a raw tick: the dealer's mark-up at the symbol's digits. */
 function shownBid(
   symbol: SymbolModel,
@@ -150,42 +134,13 @@ function shownBid(
   return (copy.bid ?? 0).toFixed(copy.digits ?? 0);
 }
 
-async function placePositions(
-  desk: Awaited<ReturnType<typeof demoDesk>>,
-  count: number,
-  ids: number[],
-) {
-  for (let i = 0; i < count; i += 1) {
-    const symbolId = ids[i % ids.length]!;
-    const amount = desk.parameters.get(symbolId)?.minimumAmountPerDeal ?? 1;
-    const placed = await desk.apis.marketOrderAPI.newMarketOrder({
-      accountId: desk.accountId,
-      side: i % 2 === 0 ? 1 : -1,
-      symbolId,
-      comment: '',
-      amount,
-    });
-    if (!placed.ok) throw new Error(`Position ${i} was refused: ${placed.failure.message ?? ''}`);
-  }
-}
-
-async function baseSymbolCount(): Promise<number> {
-  const stack = await startStack({ feed: { ticksPerSecond: 0 } });
-  try {
-    return (await demoDesk(stack.sim)).symbols.size;
-  } finally {
-    await stack.stop();
-  }
-}
-
 async function openQuotes(stack: TestStack, watchedId: number): Promise<Page> {
   const phone = await openPhone();
   const page = phone.page;
   page.on('close', () => void phone.close());
   await new AppPage(page).seedPreferences({ oneClickTrading: true });
   await page.addInitScript(instrument, watchedId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(page);
   await page.goto(stack.app.url);
   await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
   const cell = page.locator(
@@ -235,11 +190,7 @@ async function runCase({ symbols, ticksPerSecond, positions }: Case, base: numbe
       (a.name ?? '') < (b.name ?? '') ? -1 : 1,
     );
     const watched = sorted[0]!;
-    // The made-up symbols trade round the clock.
-    const tradable = sorted
-      .filter((s) => s.name?.startsWith('SYN') && desk.parameters.get(s.id!)?.visible === true)
-      .map((s) => s.id!);
-    await placePositions(desk, positions, tradable);
+    await placePositions(desk, positions, tradableIds(desk));
     const session = await signIn(stack.sim);
     const reference = await referenceFeed(session, desk.accountId);
     const page = await openQuotes(stack, watched.id!);

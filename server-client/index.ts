@@ -42,7 +42,7 @@ export {
 export { ClientApi } from './src/http/apis/client-api';
 export { SymbolsAPI } from './src/http/apis/symbols-api';
 export { parseDateTime } from './src/json/parse-date-time';
-export { roundToDigits } from './src/core/round-to-digits';
+export { powerOfTen, roundToDigits } from './src/core/round-to-digits';
 
 // Records of sign-in, clients, accounts and symbols
 export { LoginResponse } from './src/models/login-response';

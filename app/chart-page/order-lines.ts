@@ -1,4 +1,5 @@
 import {
+  registerFigure,
   registerOverlay,
   utils,
   type Chart,
@@ -51,6 +52,11 @@ const PADDING = 5;
 const GRIP_HEIGHT = 24;
 const LABEL_HEIGHT = 22;
 const CANCEL_WIDTH = 26;
+const CANCEL_SIZE = 15;
+/** The price box's padding left and right. */
+const AXIS_PADDING = PADDING;
+/** The price box's height: the text and 4 px above and below. */
+const AXIS_HEIGHT = FONT.size + 8;
 
 /** Dark text on a light colour, white on a dark one. */
 function readableOn(color: string): string {
@@ -75,32 +81,144 @@ function colours(line: LineState) {
     : { box: line.lightColor, text: line.onLight, stroke: line.darkColor, strokeText: line.onDark };
 }
 
-/** Label boxes by text: measuring text on every frame of a pan costs more than drawing it. */
-const LABEL_BOXES = new Map<string, LabelBox>();
+/** Text widths by size and text: measuring text on every frame of a pan costs more than drawing it. */
+const WIDTHS = new Map<string, number>();
 
-export function labelBox(text: string): LabelBox {
-  let box = LABEL_BOXES.get(text);
-  if (!box) {
-    const width = utils.calcTextWidth(text, FONT.size, FONT.weight, FONT.family) + PADDING * 2;
-    box = { x: 8, width, cancelX: 8 + width + 4 };
-    if (LABEL_BOXES.size > 1000) LABEL_BOXES.clear();
-    LABEL_BOXES.set(text, box);
+/** The width of `text` in the lines' font at `size`, measured once per text. */
+function textWidth(text: string, size = FONT.size): number {
+  const key = `${size} ${text}`;
+  let width = WIDTHS.get(key);
+  if (width === undefined) {
+    width = utils.calcTextWidth(text, size, FONT.weight, FONT.family);
+    if (WIDTHS.size > 1000) WIDTHS.clear();
+    WIDTHS.set(key, width);
   }
-  return box;
+  return width;
 }
 
-const boxStyles = (fill: string, border: string, color: string) => ({
-  ...FONT,
-  color,
-  backgroundColor: fill,
-  borderColor: border,
-  borderStyle: 'solid',
-  borderSize: 1,
-  borderRadius: 2,
-  paddingLeft: PADDING,
-  paddingRight: PADDING,
-  paddingTop: 4,
-  paddingBottom: 4,
+export function labelBox(text: string): LabelBox {
+  const width = textWidth(text) + PADDING * 2;
+  return { x: 8, width, cancelX: 8 + width + 4 };
+}
+
+/** Whether a line at `y` shows in a pane `height` high: a label reaches half its height past it. */
+const inPane = (y: number, height: number) => y >= -LABEL_HEIGHT && y <= height + LABEL_HEIGHT;
+
+/** A box of text drawn once into its own canvas, copied onto the pane at each frame. */
+interface Sprite {
+  readonly image: HTMLCanvasElement;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Sprites by what they show: measuring and writing text on every frame of a pan costs most. */
+const SPRITES = new Map<string, Sprite>();
+
+interface BoxedText {
+  readonly text: string;
+  readonly x: number;
+  readonly width: number;
+  readonly size: number;
+  /** Centred in its box; else from its left padding. */
+  readonly centred?: boolean;
+}
+
+/** Boxes of `height` filled with `fill`, bordered with `border`, each with its text centred in height. */
+function sprite(
+  boxes: readonly BoxedText[],
+  height: number,
+  fill: string,
+  border: string,
+  color: string,
+) {
+  const key = [
+    height,
+    fill,
+    border,
+    color,
+    ...boxes.map((b) => `${b.x} ${b.width} ${b.size} ${b.text}`),
+  ].join('|');
+  let made = SPRITES.get(key);
+  if (made) return made;
+  const last = boxes[boxes.length - 1]!;
+  const width = last.x + last.width;
+  const ratio = window.devicePixelRatio || 1;
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(width * ratio);
+  image.height = Math.ceil(height * ratio);
+  const ctx = image.getContext('2d')!;
+  ctx.scale(ratio, ratio);
+  ctx.textBaseline = 'middle';
+  for (const box of boxes) {
+    ctx.beginPath();
+    ctx.roundRect(box.x + 0.5, 0.5, box.width - 1, height - 1, 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.strokeStyle = border;
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.font = `${FONT.weight} ${box.size}px ${FONT.family}`;
+    ctx.fillStyle = color;
+    ctx.textAlign = box.centred ? 'center' : 'left';
+    ctx.fillText(box.text, box.centred ? box.x + box.width / 2 : box.x + PADDING, height / 2);
+  }
+  made = { image, width, height };
+  if (SPRITES.size > 1000) SPRITES.clear();
+  SPRITES.set(key, made);
+  return made;
+}
+
+/** A line's label and its ×, as one sprite from the label's left edge. */
+function labelSprite(text: string, fill: string, border: string, color: string): Sprite {
+  const box = labelBox(text);
+  return sprite(
+    [
+      { text, x: 0, width: box.width, size: FONT.size },
+      { text: '×', x: box.cancelX - box.x, width: CANCEL_WIDTH, size: CANCEL_SIZE, centred: true },
+    ],
+    LABEL_HEIGHT,
+    fill,
+    border,
+    color,
+  );
+}
+
+/** The price box on the axis. */
+function priceSprite(text: string, fill: string, color: string): Sprite {
+  const width = textWidth(text) + AXIS_PADDING * 2;
+  return sprite([{ text, x: 0, width, size: FONT.size }], AXIS_HEIGHT, fill, fill, color);
+}
+
+interface SpriteAttrs {
+  readonly x: number;
+  /** The sprite's middle. */
+  readonly y: number;
+  readonly sprite: Sprite;
+}
+
+interface BoxAttrs {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const SPRITE_FIGURE = 'orderLineSprite';
+const HIT_FIGURE = 'orderLineHit';
+
+registerFigure<SpriteAttrs>({
+  name: SPRITE_FIGURE,
+  checkEventOn: () => false,
+  draw: (ctx, { x, y, sprite: { image, width, height } }) =>
+    ctx.drawImage(image, x, y - height / 2, width, height),
+});
+
+/** An area that takes the finger and draws nothing. */
+registerFigure<BoxAttrs>({
+  name: HIT_FIGURE,
+  checkEventOn: ({ x, y }, box) =>
+    x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+  draw: () => {},
 });
 
 function lineFigures({
@@ -111,67 +229,34 @@ function lineFigures({
   const line = SHOWN.get(overlay.extendData.overlayId);
   if (!line) return [];
   const y = coordinates[0]?.y ?? 0;
+  if (!inPane(y, bounding.height)) return [];
   const { box, stroke, text } = colours(line);
   const label = labelBox(line.text);
-  const grip = { x: 0, y: y - GRIP_HEIGHT / 2, width: bounding.width, height: GRIP_HEIGHT };
   const across = [
     { x: 0, y },
     { x: bounding.width, y },
   ];
-  const frame = (x: number, width: number) => ({
+  const band = (x: number, width: number, height: number) => ({
     x,
-    y: y - LABEL_HEIGHT / 2,
+    y: y - height / 2,
     width,
-    height: LABEL_HEIGHT,
+    height,
   });
-  const boxed = {
-    style: 'stroke_fill',
-    color: box,
-    borderColor: stroke,
-    borderSize: 1,
-    borderRadius: 2,
-  };
-  // Text figures draw a box of their own unless told not to.
-  const written = {
-    ...FONT,
-    color: text,
-    backgroundColor: 'transparent',
-    borderSize: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-    paddingTop: 0,
-    paddingBottom: 0,
-  };
   return [
-    { key: 'grip', type: 'rect', attrs: grip, styles: { style: 'fill', color: 'rgba(0,0,0,0)' } },
+    { key: 'grip', type: HIT_FIGURE, attrs: band(0, bounding.width, GRIP_HEIGHT) },
     {
       key: 'line',
       type: 'line',
       attrs: { coordinates: across },
       styles: { color: stroke, size: 1, style: 'dashed', dashedValue: [6, 3] },
     },
-    { key: 'label', type: 'rect', attrs: frame(label.x, label.width), styles: boxed },
     {
-      key: 'label-text',
-      type: 'text',
+      key: 'label',
+      type: SPRITE_FIGURE,
       ignoreEvent: true,
-      attrs: { x: label.x + PADDING, y, text: line.text, align: 'left', baseline: 'middle' },
-      styles: written,
+      attrs: { x: label.x, y, sprite: labelSprite(line.text, box, stroke, text) },
     },
-    { key: 'cancel', type: 'rect', attrs: frame(label.cancelX, CANCEL_WIDTH), styles: boxed },
-    {
-      key: 'cancel-text',
-      type: 'text',
-      ignoreEvent: true,
-      attrs: {
-        x: label.cancelX + CANCEL_WIDTH / 2,
-        y,
-        text: '×',
-        align: 'center',
-        baseline: 'middle',
-      },
-      styles: { ...written, size: 15 },
-    },
+    { key: 'cancel', type: HIT_FIGURE, attrs: band(label.cancelX, CANCEL_WIDTH, LABEL_HEIGHT) },
   ];
 }
 
@@ -184,22 +269,17 @@ function axisFigures({
 }: OverlayCreateFiguresCallbackParams<LineRef>): OverlayFigure[] {
   const line = SHOWN.get(overlay.extendData.overlayId);
   const value = overlay.points[0]?.value;
-  if (!line || typeof value !== 'number') return [];
+  const y = coordinates[0]?.y ?? 0;
+  if (!line || typeof value !== 'number' || !inPane(y, bounding.height)) return [];
   const { stroke, strokeText } = colours(line);
   const fromZero = yAxis?.isFromZero() ?? false;
   const precision = chart.getSymbol()?.pricePrecision ?? 2;
+  const price = priceSprite(utils.formatPrecision(value, precision), stroke, strokeText);
   return [
     {
-      type: 'text',
+      type: SPRITE_FIGURE,
       ignoreEvent: true,
-      attrs: {
-        x: fromZero ? 0 : bounding.width,
-        y: coordinates[0]?.y ?? 0,
-        text: utils.formatPrecision(value, precision),
-        align: fromZero ? 'left' : 'right',
-        baseline: 'middle',
-      },
-      styles: boxStyles(stroke, stroke, strokeText),
+      attrs: { x: fromZero ? 0 : bounding.width - price.width, y, sprite: price },
     },
   ];
 }

@@ -18,13 +18,16 @@ setupIonicReact({ mode: 'md' });
 const container = document.getElementById('root');
 if (!container) throw new Error('No root element');
 
-Promise.all([
-  mainYvn({ loadThemeChoice: () => themeManager.load(), setupTimeZones: setupTZLocation }),
-  loadTranslatedTables(),
-]).then(
-  ([config]) => runApp(container, config),
-  (error: unknown) => {
-    console.error('The app could not start', error);
-    container.textContent = 'The app could not start.';
-  },
-);
+mainYvn({ loadThemeChoice: () => themeManager.load(), setupTimeZones: setupTZLocation })
+  .then(async (config) => {
+    // Only the shown language's table loads at start; another one when it is chosen.
+    await loadTranslatedTables([config.language]);
+    return config;
+  })
+  .then(
+    (config) => runApp(container, config),
+    (error: unknown) => {
+      console.error('The app could not start', error);
+      container.textContent = 'The app could not start.';
+    },
+  );

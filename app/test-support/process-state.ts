@@ -1,6 +1,7 @@
 import { Config, WebSocketManager } from '../../server-client/index';
 import { Flavors } from '../src/core/config/flavors';
 import { installTranslator } from '../src/core/i18n/translator';
+import { AppJournalMessages } from '../src/core/journal/app-journal-messages';
 import { JournalDatabase } from '../src/core/journal/journal-database';
 import { resetRoutes } from '../src/core/navigation/app-routes';
 import { navigation } from '../src/core/navigation/navigation-service';
@@ -37,7 +38,14 @@ export const PROCESS_STATE: readonly ProcessState[] = [
   { name: 'holders', reset: () => holders.reset() },
   { name: 'holder factories', reset: provideHolders },
   { name: 'preferences', reset: closePreferences },
-  { name: 'journal database', reset: () => JournalDatabase.close() },
+  {
+    name: 'journal database',
+    // Rows held back for a first price that never came are stored before it closes.
+    reset: () => {
+      AppJournalMessages.release();
+      return JournalDatabase.close();
+    },
+  },
   { name: 'refresher', reset: () => AppRefresher.reset() },
   { name: 'flavour', reset: () => Flavors.reset() },
   { name: 'session', reset: () => Config.forgetSession() },

@@ -69,6 +69,15 @@ export function measureFrames({ bars, lines, keptIn }: FrameMeasureOptions) {
 export const addFrameMeasures = (page: Page, options: FrameMeasureOptions) =>
   page.addInitScript(measureFrames, options);
 
+/** How many times slower than this machine's a mid-range phone's CPU runs. */
+export const PHONE_CPU_SLOWDOWN = 4;
+
+/** Slows the page's CPU to a mid-range phone's through the DevTools protocol. */
+export async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+}
+
 /** The page or frame of the holding window. */
 type Holder = Pick<Page, 'evaluate'>;
 

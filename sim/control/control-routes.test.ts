@@ -3,6 +3,7 @@ import { EventType } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
 import { request, signIn } from '../test-support/sim-http';
 import { TestSocket } from '../test-support/sim-socket';
+import { until } from '../../test-support/until';
 
 const HOSTILE_HTML =
   '<p>Hi</p><script>alert(1)</script><img src=x onerror=alert(2)>' +
@@ -151,7 +152,7 @@ describe('HTTP test controls', () => {
     expect(opened.slice(1)).toEqual(before.slice(1));
     expect(sim.controls.openLinks()[0]!.openLinks).toBe(opened[0]![1]);
     await socket.close();
-    await expect.poll(links).toEqual(before);
+    await until(async () => expect(await links()).toEqual(before), 'the link closed');
   });
 
   it('list the seeded sign-ins and the opened demo accounts, whose sign-in is also mailed out', async () => {

@@ -1,5 +1,10 @@
 const POWERS = Array.from({ length: 21 }, (_, digits) => 10 ** digits);
 
+/** 10 to the power `digits`, from a table for the whole digits 0 to 20. */
+export function powerOfTen(digits: number): number {
+  return POWERS[digits] ?? 10 ** digits;
+}
+
 /**
  * `value` rounded to `digits` decimals on its exact binary value, an exact half
  * going away from zero, read back as the nearest double (what fixed-point

@@ -1,4 +1,4 @@
-import { roundToDigits } from '../core/round-to-digits';
+import { powerOfTen, roundToDigits } from '../core/round-to-digits';
 import type { SymbolParameters } from './symbol-parameters';
 
 /** The fields of a symbol that the dealer's mark-up reads and writes. */
@@ -19,7 +19,7 @@ export interface PricedSymbol {
 /** 10 to the power `digits`; a symbol without digits cannot be priced. */
 function pointsPerUnit(symbol: PricedSymbol): number {
   if (symbol.digits === undefined) throw new TypeError('The symbol has no digits');
-  return 10 ** symbol.digits;
+  return powerOfTen(symbol.digits);
 }
 
 function required(value: number | undefined, name: string): number {

@@ -26,6 +26,20 @@ type Order = { symbolName: string; amount: string };
 /** The journal's fixed English lines, and the one way to store a line. */
 export class AppJournalMessages {
   private static sink: JournalSink = storeDirectly;
+  /** Rows stamped while the journal is held back, oldest first. */
+  private static held: JournalSqlModel[] | undefined;
+
+  /** Keeps new rows back, stamped, until `release`: the database opens after more urgent work. */
+  static holdBack(): void {
+    AppJournalMessages.held ??= [];
+  }
+
+  /** Hands on the rows held back, in order, and every new one from now on. */
+  static release(): void {
+    const rows = AppJournalMessages.held ?? [];
+    AppJournalMessages.held = undefined;
+    for (const row of rows) AppJournalMessages.sink(row);
+  }
 
   /** Routes new rows through `sink` (the journal holder), or back to the database when undefined. */
   static useSink(sink: JournalSink | undefined): void {
@@ -41,7 +55,8 @@ export class AppJournalMessages {
       selectedAccount().accountId,
       msg,
     );
-    AppJournalMessages.sink(row);
+    if (AppJournalMessages.held) AppJournalMessages.held.push(row);
+    else AppJournalMessages.sink(row);
   }
 
   static login = (brokerName: string) => line(JournalTemplates.login, { brokerName });

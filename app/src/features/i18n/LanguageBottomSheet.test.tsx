@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test-support/until';
 import { navigation } from '../../core/navigation/navigation-service';
 import { installLanguageChoiceHooks } from './language-choice';
 import { LanguageBottomSheet } from './LanguageBottomSheet';
@@ -49,11 +50,14 @@ describe('language sheet', () => {
     expect(checkedRows(container)).toEqual([]);
   });
 
-  it('a tap on a row changes the language, lays out right to left, stores the code and closes', () => {
+  it('a tap on a row changes the language once its table has loaded, lays out right to left, stores the code and closes', async () => {
     const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
     const { container } = render(<LanguageBottomSheet />);
     fireEvent.click(container.querySelector('[data-language="ur"]')!);
-    expect(translations.currentLocale).toEqual({ languageCode: 'ur' });
+    await until(
+      () => expect(translations.currentLocale).toEqual({ languageCode: 'ur' }),
+      'the Urdu locale',
+    );
     expect(document.documentElement.dir).toBe('rtl');
     expect(hooks.setRightToLeft).toHaveBeenLastCalledWith(true);
     expect(hooks.storeLanguage).toHaveBeenLastCalledWith('ur');

@@ -27,7 +27,7 @@ function isCurrent(locale: AppLocale | null, code: AppLanguageCode): boolean {
 export function LanguageBottomSheet() {
   const locale = useAppLocale();
   const choose = (code: AppLanguageCode) => {
-    chooseLanguage(code);
+    void chooseLanguage(code);
     navigation.back();
   };
   return (

@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 describe('device language changes', () => {
-  it('switch to the device locale after a zero delay, and stop when asked', () => {
+  it('switch to the device locale after a zero delay, and stop when asked', async () => {
     vi.useFakeTimers();
     const facility = new TranslationFacility();
     facility.start('ar', new Map());
@@ -17,14 +17,14 @@ describe('device language changes', () => {
 
     device.dispatchEvent(new Event('languagechange'));
     expect(facility.currentLocale).toEqual({ languageCode: 'ar' });
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(facility.currentLocale).toEqual({ languageCode: 'fa', countryCode: 'IR' });
     expect(facility.isRightToLeft()).toBe(true);
 
     stop();
     tag = 'en-US';
     device.dispatchEvent(new Event('languagechange'));
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(facility.currentLocale).toEqual({ languageCode: 'fa', countryCode: 'IR' });
   });
 

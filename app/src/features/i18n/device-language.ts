@@ -13,7 +13,12 @@ export function followDeviceLanguage(
 ): () => void {
   const onChange = () => {
     setTimeout(() => {
-      if (facility.currentLocale) facility.setCurrentLocale(localeFromTag(readDeviceTag()));
+      if (!facility.currentLocale) return;
+      const locale = localeFromTag(readDeviceTag());
+      facility.loadTableFor(locale).then(
+        () => facility.setCurrentLocale(locale),
+        (error: unknown) => console.error('The device language could not be loaded', error),
+      );
     }, 0);
   };
   source.addEventListener('languagechange', onChange);

@@ -17,15 +17,22 @@ export function installLanguageChoiceHooks(hooks: LanguageChoiceHooks): void {
 }
 
 /**
- * Makes `code` the current language, sets the right-to-left flag and stores
- * the choice. The flag is set first so that the re-render already sees it.
+ * Once the table of `code` has loaded, makes it the current language, sets
+ * the right-to-left flag and stores the choice. The flag is set first so that
+ * the re-render already sees it.
  */
-export function chooseLanguage(
+export async function chooseLanguage(
   code: AppLanguageCode,
   facility: TranslationFacility = translations,
   hooks: LanguageChoiceHooks | undefined = installedHooks,
-): void {
+): Promise<void> {
   if (!hooks) console.warn('Language chosen before the language hooks were installed');
+  try {
+    await facility.loadTableFor({ languageCode: code });
+  } catch (error) {
+    console.error(`The ${code} translations could not be loaded`, error);
+    return;
+  }
   hooks?.setRightToLeft(isRightToLeftChoice(code));
   facility.setCurrentLocale({ languageCode: code });
   hooks?.storeLanguage(code);

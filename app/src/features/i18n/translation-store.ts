@@ -1,10 +1,7 @@
-import i18next, { type i18n } from 'i18next';
 import { AppTranslation } from './app-translation';
 import { applyDocumentDirection, isRightToLeftLocale } from './layout-direction';
 import { FALLBACK_LANGUAGE, lookupTag, type AppLocale } from './language-codes';
-import type { TranslationTable } from './tables/tables';
-
-const NAMESPACE = 'translation';
+import { loadTable, type TranslationTable } from './tables/tables';
 
 /**
  * The process's language state: the translation tables, the current language
@@ -12,34 +9,26 @@ const NAMESPACE = 'translation';
  * shows as itself.
  */
 export class TranslationFacility {
-  private readonly store: i18n = i18next.createInstance();
+  private tables = new Map<string, TranslationTable>();
   private locale: AppLocale | null = null;
-  /** The store's tag of `locale`, worked out once per change rather than per lookup. */
-  private tag: string | null = null;
+  /** The current language's table and the English one, found once per change rather than per lookup. */
+  private shown: {
+    table: TranslationTable | undefined;
+    fallback: TranslationTable | undefined;
+  } | null = null;
   private started = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly applyLocale: (locale: AppLocale | null) => void = () => {}) {
-    void this.store.init({
-      lng: FALLBACK_LANGUAGE,
-      fallbackLng: FALLBACK_LANGUAGE,
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      // Keys are whole texts: dots and colons belong to them.
-      keySeparator: false,
-      nsSeparator: false,
-      initAsync: false,
-      resources: {},
-    });
-  }
+  constructor(
+    private readonly applyLocale: (locale: AppLocale | null) => void = () => {},
+    private readonly load: (code: string) => Promise<TranslationTable | undefined> = loadTable,
+  ) {}
 
   /** Declares the start-up language and loads the tables; only the first call of a run counts. */
   start(languageCode: string, tables: Map<string, TranslationTable> = AppTranslation.keys()): void {
     if (this.started) return;
     this.started = true;
-    for (const [code, table] of tables) {
-      this.store.addResourceBundle(code, NAMESPACE, Object.fromEntries(table), true, true);
-    }
+    this.tables = new Map(tables);
     this.setCurrentLocale({ languageCode });
   }
 
@@ -47,19 +36,29 @@ export class TranslationFacility {
     return this.locale;
   }
 
+  /** Loads the table of `locale`'s language when this facility holds none or an empty one. */
+  async loadTableFor(locale: AppLocale): Promise<void> {
+    const code = lookupTag(locale).split('-')[0]!;
+    if ((this.tables.get(code)?.size ?? 0) > 0) return;
+    const table = await this.load(code);
+    if (table) this.tables.set(code, table);
+  }
+
   /** Replaces the current language; every subscriber re-renders with it. */
   setCurrentLocale(locale: AppLocale): void {
     this.locale = { ...locale };
-    this.tag = lookupTag(this.locale);
+    const tag = lookupTag(this.locale);
+    // A tag with a country reads its language's table.
+    const table = this.tables.get(tag) ?? this.tables.get(tag.split('-')[0]!);
+    this.shown = { table, fallback: this.tables.get(FALLBACK_LANGUAGE) };
     this.applyLocale(this.locale);
     for (const listener of [...this.listeners]) listener();
   }
 
   /** The text of `key`: the current language's, else the English one, else the key itself. */
   tr(key: string): string {
-    if (this.tag === null) return key;
-    const text: unknown = this.store.t(key, { lng: this.tag, skipInterpolation: true });
-    return typeof text === 'string' ? text : key;
+    if (this.shown === null) return key;
+    return this.shown.table?.get(key) ?? this.shown.fallback?.get(key) ?? key;
   }
 
   /** Whether the current language lays screens out right to left. */

@@ -3,6 +3,7 @@ import { holders } from '../../core/registry/holder-registry';
 import type { Failure } from '../../../../server-client/index';
 import { CustomLoading } from '../shared/controls/CustomLoading';
 import { LoadFailedNote } from '../shared/controls/LoadFailedNote';
+import { useTabShown } from '../shared/tab-shown';
 import { quotesBlocKey } from './holders';
 import { AdvanceMetaListWidget, SimpleMetaListWidget } from './QuoteListWidget';
 import { tradeMarks } from './quote-marks';
@@ -51,7 +52,7 @@ const LayoutPage = memo(
 /**
  * The two layout pages side by side in a horizontal snap scroller. Both stay
  * mounted and keep their own scroll; the one in view redraws once per frame
- * at most, from one listing and one marker pass.
+ * at most, from one listing and one marker pass, while the tab is shown.
  */
 export const QuotesPager = memo(
   forwardRef<HTMLDivElement, QuotesPagerProps>(function QuotesPager({ onPage, rightToLeft }, ref) {
@@ -69,7 +70,8 @@ export const QuotesPager = memo(
       ],
       [quotes, links],
     );
-    const frame = useFrameRedraw(sources);
+    // A hidden tab lists nothing; showing it again draws it afresh.
+    const frame = useFrameRedraw(sources, useTabShown());
     const [shown, setShown] = useState(0);
     // While the pager moves both pages are in view and both redraw.
     const [moving, setMoving] = useState(false);

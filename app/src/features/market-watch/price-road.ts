@@ -1,4 +1,4 @@
-import type { JsonObject, SymbolModel } from '../../../../server-client/index';
+import { powerOfTen, type JsonObject, type SymbolModel } from '../../../../server-client/index';
 import type { QuotesBloc } from './quotes-bloc';
 import { utcDateTimeText } from './quote-time';
 
@@ -55,8 +55,20 @@ const colorOf = (moved: number, color: number) =>
 function spreadOf(symbol: SymbolModel, digits: number, bid: number, ask: number): number {
   const { spreadType, spreadValue = 0 } = symbol.parameters;
   if (spreadType === 0) return Math.trunc(spreadValue) + 0;
-  const f = 10 ** digits;
+  const f = powerOfTen(digits);
   return Math.max(0, Math.trunc(ask * f - f * bid + spreadValue)) + 0;
+}
+
+/** The last time text made and its second: the messages of one second share one text. */
+const lastTime = { second: NaN, text: '' };
+
+function timeText(ms: number): string {
+  const second = Math.floor(ms / 1000);
+  if (second !== lastTime.second) {
+    lastTime.second = second;
+    lastTime.text = utcDateTimeText(ms);
+  }
+  return lastTime.text;
 }
 
 /**
@@ -66,7 +78,7 @@ function spreadOf(symbol: SymbolModel, digits: number, bid: number, ask: number)
 export function applyPriceMessage(bloc: QuotesBloc, message: unknown): void {
   const items = Array.isArray(message) ? message : [];
   if (items !== message) console.warn('A price message that is not a list is skipped');
-  const time = items.length === 0 ? '' : utcDateTimeText(bloc.clock());
+  const time = items.length === 0 ? '' : timeText(bloc.clock());
   for (let i = 0; i < items.length; i++) {
     try {
       if (readTick(items[i])) applyTick(bloc, time);

@@ -5,11 +5,12 @@ export type ChangeSource = (listener: () => void) => () => void;
 
 /**
  * Re-renders the caller at most once per animation frame after any of the
- * sources changed; returns a number bumped at each such frame.
+ * sources changed, while `active`; returns a number bumped at each such frame.
  */
-export function useFrameRedraw(sources: readonly ChangeSource[]): number {
+export function useFrameRedraw(sources: readonly ChangeSource[], active = true): number {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
+    if (!active) return undefined;
     let pending = 0;
     const schedule = () => {
       if (pending === 0)
@@ -25,6 +26,6 @@ export function useFrameRedraw(sources: readonly ChangeSource[]): number {
     };
     // The sources are stable per holder; a new list means new holders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, sources);
+  }, [active, ...sources]);
   return frame;
 }

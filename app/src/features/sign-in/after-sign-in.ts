@@ -37,6 +37,7 @@ export async function continueAfterSignIn(
 
   deps.loadOneClickValue();
   deps.startSymbolsLoading();
+  deps.prepareMainFrame();
   await storeCredentials(request.userName, request.password, result);
   takeResult(bloc, result);
   await selectAccount(bloc, clientId, firstTree.value);

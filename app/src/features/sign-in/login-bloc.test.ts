@@ -121,6 +121,9 @@ describe('a sign-in by hand that reaches the main frame', () => {
     const repository = holders.get(appRepositoryKey);
     expect([...repository.clients.keys()]).toEqual([1003, 1001]);
     expect(repository.selectedAccount.id).toBe(5001);
+    // The journal is stored once the first price has come.
+    expect(await journalLines()).toEqual([]);
+    holders.get(quotesBlocKey).quotesBatchStream.add(new Map());
     await until(async () => expect(await journalLines()).toHaveLength(2), 'two journal lines');
     expect(await journalLines()).toEqual([
       { accountId: '5004', msg: expect.stringContaining('is Selected Yvn Markets.') as string },

@@ -23,6 +23,8 @@ export interface SignInDeps {
   /** How many global sign-outs have started; one more after a request means one handled its refusal. */
   globalSignOuts(): number;
   loadClientTree(clientId: number): Promise<Result<Map<number, Client>>>;
+  /** Starts fetching the main frame's code, so that it is at hand when the sign-in opens it. */
+  prepareMainFrame(): void;
   /** Loads the client's symbols into the repository, in the saved order; false when the request failed. */
   loadSymbols(clientId: number): Promise<boolean>;
 

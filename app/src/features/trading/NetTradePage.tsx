@@ -8,6 +8,7 @@ import { NetTradeWidget } from './trades-tab/NetTradeWidget';
 import { rowFormat } from './trades-tab/row-format';
 import { SearchField } from './trades-tab/SearchField';
 import { TabFrame } from './trades-tab/TabFrame';
+import { useExpandedRows, WindowedList } from './trades-tab/WindowedList';
 import { ChangeSearchNetTradesEvent } from './trades-events';
 import './trades-tab/trades-tab.css';
 
@@ -33,16 +34,25 @@ export function NetTradePage() {
 function NetTradesContent() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
+  const rows = useExpandedRows();
   if (bloc.tradesLoading) return <CustomLoading />;
   const netTrades = bloc.sortNetTrades;
   if (netTrades.size === 0)
     return <div className="trades-empty">{tr('There are no net trades')}</div>;
   const { amountDecimals } = rowFormat(bloc.repository);
   return (
-    <div className="trades-list net-trades-list" data-testid="net-trades-list">
-      {[...netTrades].map(([key, netTrade]) => (
-        <NetTradeWidget key={key} texts={netTradeRowTexts(key, netTrade, amountDecimals)} />
-      ))}
-    </div>
+    <WindowedList
+      className="trades-list net-trades-list"
+      testId="net-trades-list"
+      items={[...netTrades]}
+      keyOf={([key]) => key}
+      renderRow={([key, netTrade]) => (
+        <NetTradeWidget
+          texts={netTradeRowTexts(key, netTrade, amountDecimals)}
+          expanded={rows.isExpanded(key)}
+          onToggle={() => rows.toggle(key)}
+        />
+      )}
+    />
   );
 }

@@ -24,8 +24,17 @@ const keyOf = (position: KeyedPosition) => netTradeKey(position.symbolId, positi
 /** The sums a net trade keeps besides its amount. */
 const SUMMED = ['openCommissionValue', 'closeCommissionValue', 'interest'] as const;
 
-/** Buy side first. */
-const SIDES = [1, -1] as const;
+/** The buy and the sell key of each symbol, made once: a tick looks its net trades up without building text. */
+const SIDE_KEYS = new Map<number, readonly [string, string]>();
+
+function sideKeys(symbolId: number): readonly [string, string] {
+  let keys = SIDE_KEYS.get(symbolId);
+  if (keys === undefined) {
+    keys = [netTradeKey(symbolId, 1), netTradeKey(symbolId, -1)];
+    SIDE_KEYS.set(symbolId, keys);
+  }
+  return keys;
+}
 
 /** A half of the last unit goes away from zero, the sign kept. */
 function roundHalfAwayFromZero(value: number): number {
@@ -167,8 +176,8 @@ export function recomputeSymbolNetTrades(
   quotes: QuotesHolder,
 ): void {
   if (symbol.id === undefined) return;
-  for (const side of SIDES) {
-    const netTrade = netTrades.get(netTradeKey(symbol.id, side));
+  for (const key of sideKeys(symbol.id)) {
+    const netTrade = netTrades.get(key);
     if (netTrade === undefined) continue;
     let profitLoss = 0;
     let closeCommission = 0;

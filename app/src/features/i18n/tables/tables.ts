@@ -5,15 +5,32 @@ export type TranslationTable = Map<string, string>;
 
 type Entries = readonly (readonly [key: string, value: string])[];
 
-let translated: { ar: Entries; hi: Entries; ur: Entries } = { ar: [], hi: [], ur: [] };
+type Translated = 'ar' | 'hi' | 'ur';
+
+const translated: Record<Translated, Entries> = { ar: [], hi: [], ur: [] };
+
+/** Each translated table in a chunk of its own, out of the start-up bundle. */
+const LOADERS: Record<Translated, () => Promise<Entries>> = {
+  ar: async () => (await import('./ar-entries')).AR_ENTRIES,
+  hi: async () => (await import('./hi-entries')).HI_ENTRIES,
+  ur: async () => (await import('./ur-entries')).UR_ENTRIES,
+};
+
+const isTranslated = (code: string): code is Translated => Object.hasOwn(LOADERS, code);
 
 /**
- * Loads the Arabic, Hindi and Urdu tables, which stay out of the start-up
- * bundle; until then `ar`, `hi` and `ur` give empty tables.
+ * Loads the table of `code` when it is the Arabic, Hindi or Urdu one; until
+ * then `ar`, `hi` and `ur` give empty tables. Undefined for another code.
  */
-export async function loadTranslatedTables(): Promise<void> {
-  const { AR_ENTRIES, HI_ENTRIES, UR_ENTRIES } = await import('./translated-entries');
-  translated = { ar: AR_ENTRIES, hi: HI_ENTRIES, ur: UR_ENTRIES };
+export async function loadTable(code: string): Promise<TranslationTable | undefined> {
+  if (!isTranslated(code)) return undefined;
+  translated[code] = await LOADERS[code]();
+  return new Map(translated[code]);
+}
+
+/** Loads the tables of `codes`, by default all three translated ones. */
+export async function loadTranslatedTables(codes: readonly string[] = ['ar', 'hi', 'ur']) {
+  await Promise.all(codes.map(loadTable));
 }
 
 /** A new English table; also the fallback for every key another table lacks. */

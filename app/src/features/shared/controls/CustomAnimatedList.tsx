@@ -83,7 +83,7 @@ export function CustomAnimatedList(props: CustomAnimatedListProps) {
 }
 
 /** The scroll position and height of the list, followed as they change. */
-function useViewport(scroller: React.RefObject<HTMLDivElement | null>) {
+export function useViewport(scroller: React.RefObject<HTMLDivElement | null>) {
   const [view, setView] = useState({ scrollTop: 0, height: 0 });
   useLayoutEffect(() => {
     const element = scroller.current;

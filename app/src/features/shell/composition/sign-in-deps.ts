@@ -13,6 +13,9 @@ import type { SignInDeps } from '../../sign-in/sign-in-deps';
 import { loadSymbols } from '../../sign-in/sign-in-symbols';
 import { ChangeEnableBiometricEvent, ChangeOnClickTradingValueEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
+import { quotesBlocKey } from '../../market-watch/holders';
+import { afterFirstPrice } from '../main-frame/first-price';
+import { loadMainFrame } from '../routes';
 import { startSymbolsLoading } from './links';
 
 /** The sign-in holder's collaborators, wired to the app's services and holders. */
@@ -25,6 +28,14 @@ export function appSignInDeps(repository: AppRepository): SignInDeps {
       apis().loginApi.login(userName, password, authorization, refreshToken, rememberMe),
     globalSignOuts: () => LogoutGlobal.runs,
     loadClientTree: (clientId) => apis().clientApi.getAllClientsAsTree(clientId),
+    prepareMainFrame: () => {
+      void loadMainFrame().catch((error: unknown) =>
+        console.warn('The main frame could not be fetched ahead', error),
+      );
+      // The journal's database opens once the first price shows.
+      AppJournalMessages.holdBack();
+      afterFirstPrice(holders.get(quotesBlocKey), () => AppJournalMessages.release());
+    },
     loadSymbols: (clientId) => loadSymbols(repository, clientId),
     takeResult: (result) => {
       repository.loginResponse = result;

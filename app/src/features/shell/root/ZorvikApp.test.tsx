@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../../test-support/until';
 import { translate } from '../../../core/i18n/translator';
 import { holders } from '../../../core/registry/holder-registry';
 import { CacheHelper } from '../../../core/storage/cache-helper';
@@ -48,8 +49,11 @@ describe('ZorvikApp', () => {
     await settle();
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('hi-IN');
     window.dispatchEvent(new Event('languagechange'));
-    await settle();
-    expect(translations.currentLocale).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+    // The Hindi table loads first.
+    await until(
+      () => expect(translations.currentLocale).toEqual({ languageCode: 'hi', countryCode: 'IN' }),
+      'the Hindi locale',
+    );
     expect(document.documentElement.dir).toBe('ltr');
     expect(holders.get(appBlocKey).isRTL).toBe(true);
     expect(CacheHelper.getData('language')).toBe('ar');

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
@@ -7,20 +6,21 @@ import { NetTradeAction } from './NetTradeAction';
 import { netTradeCurrentPrice, type NetTradeRowTexts } from './net-trade-texts';
 import { moneyText } from './row-texts';
 import { DetailLine, ExpandButton } from './RowDetails';
-import { useLiveRedraw } from './use-live-redraw';
+import { LiveFigure } from './LiveFigure';
 
 /** One symbol and side added up, its profit following the symbol's quotes. */
-export function NetTradeWidget({ texts }: { readonly texts: NetTradeRowTexts }) {
+export interface NetTradeWidgetProps {
+  readonly texts: NetTradeRowTexts;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+}
+
+export function NetTradeWidget({ texts, expanded, onToggle }: NetTradeWidgetProps) {
   const tr = useTr();
-  const [expanded, setExpanded] = useState(false);
-  const netTrade = holders.get(tradesBlocKey).netTrades.get(texts.key);
+  const bloc = holders.get(tradesBlocKey);
+  const netTrade = bloc.netTrades.get(texts.key);
   const symbol = netTrade?.symbol;
-  useLiveRedraw((redraw) => {
-    const subscription = symbol?.priceStream.listen(redraw);
-    return () => subscription?.unsubscribe();
-  }, symbol);
   if (netTrade === undefined) return null;
-  const profit = netTrade.calcProfitLoss();
 
   return (
     <div className="trades-row" data-net-trade={texts.key}>
@@ -35,20 +35,32 @@ export function NetTradeWidget({ texts }: { readonly texts: NetTradeRowTexts }) 
           </span>
           <span className="trades-row-end">
             <span className="trades-row-side">{tr(texts.side === 1 ? 'Buy' : 'Sell')}</span>
-            <span className="trades-row-profit" style={{ color: netTrade.color.toCss() }} dir="ltr">
-              {profit}
-            </span>
+            <LiveFigure
+              className="trades-row-profit"
+              dir="ltr"
+              figure={() => ({ text: netTrade.calcProfitLoss(), colour: netTrade.color.toCss() })}
+            />
           </span>
         </button>
-        <ExpandButton expanded={expanded} onToggle={() => setExpanded(!expanded)} />
+        <ExpandButton expanded={expanded} onToggle={onToggle} />
       </div>
       {expanded && (
         <div className="trades-row-details">
           <hr className="trades-divider" />
           <DetailLine label={tr('Amount')} value={texts.amountText} />
           <DetailLine label={tr('AverageOpenPrice')} value={texts.openPriceText} />
-          <DetailLine label={tr('CurrentPrice')} value={netTradeCurrentPrice(symbol, texts.side)} />
-          <DetailLine label={tr('Commission')} value={moneyText(netTrade.closeCommissionValue)} />
+          <DetailLine
+            label={tr('CurrentPrice')}
+            value={
+              <LiveFigure figure={() => ({ text: netTradeCurrentPrice(symbol, texts.side) })} />
+            }
+          />
+          <DetailLine
+            label={tr('Commission')}
+            value={
+              <LiveFigure figure={() => ({ text: moneyText(netTrade.closeCommissionValue) })} />
+            }
+          />
           <DetailLine label={tr('Interest')} value={texts.interestText} />
         </div>
       )}

@@ -20,6 +20,7 @@ import { rowFormat } from './row-format';
 import { orderRowTexts, type OrderRowTexts } from './row-texts';
 import { SearchField } from './SearchField';
 import { SelectAllRow } from './SelectAllRow';
+import { useExpandedRows, WindowedList } from './WindowedList';
 
 /** Placeholders of market and close orders in progress: listed, never opened. */
 const isPlaceholder = (type: number) => type === 0 || type === 7;
@@ -71,6 +72,7 @@ export function OrderPage() {
 function OrdersContent() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
+  const rows = useExpandedRows();
   if (bloc.tradesLoading) return <CustomLoading />;
   const orders = bloc.sortPendingOrders;
   const failure = bloc.ordersLoadFailure;
@@ -88,17 +90,22 @@ function OrdersContent() {
     openOrderSheet(texts.id, allSymbols.get(texts.symbolId));
   };
   return (
-    <div className="trades-list" data-testid="orders-list">
-      {orders.map((order) => (
+    <WindowedList
+      className="trades-list"
+      testId="orders-list"
+      items={orders}
+      keyOf={(order) => order.id ?? -1}
+      renderRow={(order) => (
         <OrderWidget
-          key={order.id}
           texts={orderRowTexts(order, allSymbols, orderTypeNames, format)}
           selected={order.isChecked}
           onTap={openSheet}
           onCheck={(texts) => bloc.add(new IsCheckedChangedEvent(texts.ticketIdText))}
+          expanded={rows.isExpanded(order.id ?? -1)}
+          onToggle={() => rows.toggle(order.id ?? -1)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

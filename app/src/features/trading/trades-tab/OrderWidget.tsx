@@ -1,26 +1,28 @@
 import { IonCheckbox } from '@ionic/react';
-import { useState } from 'react';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { tradesBlocKey } from '../holders';
 import { orderCurrentPrice, type OrderRowTexts } from './row-texts';
 import { DetailLine, ExpandButton, RowMainBlock } from './RowDetails';
-import { useLiveRedraw } from './use-live-redraw';
+import { LiveFigure } from './LiveFigure';
 
 export interface OrderWidgetProps {
   readonly texts: OrderRowTexts;
   readonly selected: boolean;
   readonly onTap: (texts: OrderRowTexts) => void;
   readonly onCheck: (texts: OrderRowTexts) => void;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
 }
 
 /** One pending order: the collapsed line with the live price, the details when expanded. */
-export function OrderWidget({ texts, selected, onTap, onCheck }: OrderWidgetProps) {
+export function OrderWidget(props: OrderWidgetProps) {
+  const { texts, selected, onTap, onCheck, expanded, onToggle } = props;
   const tr = useTr();
-  const [expanded, setExpanded] = useState(false);
   const bloc = holders.get(tradesBlocKey);
-  useLiveRedraw((redraw) => bloc.links.listenToQuoteBatches(redraw), bloc);
-  const symbol = bloc.repository.allSymbols.get(texts.symbolId);
+  const currentPrice = () => ({
+    text: orderCurrentPrice(bloc.repository.allSymbols.get(texts.symbolId), texts.type),
+  });
 
   return (
     <div className="trades-row" data-order-id={texts.id}>
@@ -34,7 +36,12 @@ export function OrderWidget({ texts, selected, onTap, onCheck }: OrderWidgetProp
         <RowMainBlock
           symbolName={texts.symbolName}
           amountText={texts.amountText}
-          pricesText={`${texts.priceText} ---> ${orderCurrentPrice(symbol, texts.type)}`}
+          pricesText={
+            <>
+              {`${texts.priceText} ---> `}
+              <LiveFigure figure={currentPrice} />
+            </>
+          }
           onTap={() => onTap(texts)}
         />
         <div className="trades-row-end">
@@ -43,7 +50,7 @@ export function OrderWidget({ texts, selected, onTap, onCheck }: OrderWidgetProp
           </span>
           <span className="trades-row-profit" />
         </div>
-        <ExpandButton expanded={expanded} onToggle={() => setExpanded(!expanded)} />
+        <ExpandButton expanded={expanded} onToggle={onToggle} />
       </div>
       {expanded && (
         <div className="trades-row-details">

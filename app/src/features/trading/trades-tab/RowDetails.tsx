@@ -1,9 +1,16 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useAppLocale, useTr } from '../../i18n';
 import { IconTapButton } from '../../shared/controls/IconTapButton';
 
 /** One label (bold, translated) and value line of an expanded row. */
-export function DetailLine({ label, value }: { readonly label: string; readonly value: string }) {
+export function DetailLine({
+  label,
+  value,
+}: {
+  readonly label: string;
+  readonly value: ReactNode;
+}) {
   return (
     <div className="trades-detail">
       <span className="trades-detail-label">{label}</span>
@@ -18,7 +25,7 @@ export interface RowMainBlockProps {
   readonly symbolName: string;
   readonly amountText: string;
   /** "open ---> current". */
-  readonly pricesText: string;
+  readonly pricesText: ReactNode;
   readonly onTap: () => void;
 }
 

@@ -21,6 +21,7 @@ import { SearchField } from './SearchField';
 import { SelectAllRow } from './SelectAllRow';
 import { TradeBottomSheet } from './TradeBottomSheet';
 import { TradeWidget } from './TradeWidget';
+import { useExpandedRows, WindowedList } from './WindowedList';
 
 /** The positions sub-tab: search, select all and "Close Selected", the positions newest first. */
 export function TradePage() {
@@ -70,6 +71,7 @@ export function TradePage() {
 function PositionsContent() {
   const tr = useTr();
   const bloc = holders.get(tradesBlocKey);
+  const rows = useExpandedRows();
   if (bloc.tradesLoading) return <CustomLoading />;
   const failure = bloc.positionsLoadFailure;
   if (failure && bloc.positions.size === 0)
@@ -97,17 +99,22 @@ function PositionsContent() {
       {failure && (
         <LoadFailedNote compact failure={failure} retryKey="Open the tab again to reload" />
       )}
-      <div className="trades-list" data-testid="positions-list">
-        {[...bloc.positions.values()].reverse().map((position) => (
+      <WindowedList
+        className="trades-list"
+        testId="positions-list"
+        items={[...bloc.positions.values()].reverse()}
+        keyOf={(position) => position.id ?? -1}
+        renderRow={(position) => (
           <TradeWidget
-            key={position.id}
             texts={positionRowTexts(position, symbols, format)}
             selected={position.isChecked}
             onTap={openSheet}
             onCheck={check}
+            expanded={rows.isExpanded(position.id ?? -1)}
+            onToggle={() => rows.toggle(position.id ?? -1)}
           />
-        ))}
-      </div>
+        )}
+      />
     </>
   );
 }

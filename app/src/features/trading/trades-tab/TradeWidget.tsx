@@ -1,6 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { IconTapButton } from '../../shared/controls/IconTapButton';
@@ -16,28 +15,25 @@ import {
   type PositionRowTexts,
 } from './row-texts';
 import { DetailLine, ExpandButton, RowMainBlock } from './RowDetails';
-import { useLiveRedraw } from './use-live-redraw';
+import { LiveFigure } from './LiveFigure';
 
 export interface TradeWidgetProps {
   readonly texts: PositionRowTexts;
   readonly selected: boolean;
   readonly onTap: (position: PositionwithSymbolModel) => void;
   readonly onCheck: (position: PositionwithSymbolModel, checked: boolean) => void;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
 }
 
 /** One open position: the collapsed line with its live price and profit, the details when expanded. */
-export function TradeWidget({ texts, selected, onTap, onCheck }: TradeWidgetProps) {
+export function TradeWidget(props: TradeWidgetProps) {
+  const { texts, selected, onTap, onCheck, expanded, onToggle } = props;
   const tr = useTr();
-  const [expanded, setExpanded] = useState(false);
   const bloc = holders.get(tradesBlocKey);
   const position = bloc.positions.get(Number.parseInt(texts.ticketIdText, 10));
   const symbol = position?.symbol;
-  useLiveRedraw((redraw) => {
-    const subscription = symbol?.priceStream.listen(redraw);
-    return () => subscription?.unsubscribe();
-  }, symbol);
   if (position === undefined) return null;
-  const profit = positionProfit(position.profitLoss);
 
   return (
     <div className="trades-row" data-position-id={texts.id}>
@@ -51,16 +47,23 @@ export function TradeWidget({ texts, selected, onTap, onCheck }: TradeWidgetProp
         <RowMainBlock
           symbolName={texts.symbolName}
           amountText={texts.amountText}
-          pricesText={`${texts.openPriceText} ---> ${positionCurrentPrice(symbol, texts.side)}`}
+          pricesText={
+            <>
+              {`${texts.openPriceText} ---> `}
+              <LiveFigure figure={() => ({ text: positionCurrentPrice(symbol, texts.side) })} />
+            </>
+          }
           onTap={() => onTap(position)}
         />
         <div className="trades-row-end">
           <span className="trades-row-side">{tr(texts.sideKey)}</span>
-          <span className="trades-row-profit" style={{ color: profit.colour }} dir="ltr">
-            {profit.text}
-          </span>
+          <LiveFigure
+            className="trades-row-profit"
+            dir="ltr"
+            figure={() => positionProfit(position.profitLoss)}
+          />
         </div>
-        <ExpandButton expanded={expanded} onToggle={() => setExpanded(!expanded)} />
+        <ExpandButton expanded={expanded} onToggle={onToggle} />
       </div>
       {expanded && <PositionDetails texts={texts} position={position} />}
     </div>
@@ -79,7 +82,10 @@ function PositionDetails({
     <div className="trades-row-details">
       <hr className="trades-divider" />
       <DetailLine label={tr('TicketId')} value={texts.ticketIdText} />
-      <DetailLine label={tr('Commission')} value={moneyText(position.closeCommissionValue)} />
+      <DetailLine
+        label={tr('Commission')}
+        value={<LiveFigure figure={() => ({ text: moneyText(position.closeCommissionValue) })} />}
+      />
       <DetailLine label={tr('Interest')} value={texts.interestText} />
       <DetailLine label={tr('DateTime')} value={texts.timeText} />
       <DetailLine label={tr('Comment')} value={texts.commentText} />

@@ -7,15 +7,19 @@ import { useLiveRedraw } from './use-live-redraw';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('useLiveRedraw', () => {
-  it('redraws on each value while its tab is shown, not while hidden, and catches up when shown', async () => {
+  it('redraws at a value that changes the figures while its tab is shown, not while hidden, and catches up when shown', async () => {
     const prices = new BroadcastStream<number>();
     let price = 0;
     let renders = 0;
     function Row() {
-      useLiveRedraw((redraw) => {
-        const subscription = prices.listen(redraw);
-        return () => subscription.unsubscribe();
-      }, prices);
+      useLiveRedraw(
+        (redraw) => {
+          const subscription = prices.listen(redraw);
+          return () => subscription.unsubscribe();
+        },
+        prices,
+        () => String(price),
+      );
       renders++;
       return <span>{price}</span>;
     }
@@ -29,6 +33,11 @@ describe('useLiveRedraw', () => {
     prices.add(1);
     await settle();
     expect(view.container.textContent).toBe('1');
+    // A value that leaves the figures as drawn draws nothing.
+    const drawnAt = renders;
+    prices.add(1);
+    await settle();
+    expect(renders).toBe(drawnAt);
 
     view.rerender(tab(false));
     const hiddenAt = renders;
