@@ -71,7 +71,9 @@ describe('loading the translated tables', () => {
     const fresh = await import('./tables');
     expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual([0, 0, 0]);
     await fresh.loadTranslatedTables();
-    expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual([499, 504, 504]);
+    expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual(
+      [496, 501, 501].map((base) => base + ADDED_KEYS.length),
+    );
   });
 });
 

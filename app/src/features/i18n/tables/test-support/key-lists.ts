@@ -2,7 +2,13 @@
  * Rows every table holds beyond its base set: texts of the app's own controls.
  * A new row for a key the code looks up goes into all four tables and here.
  */
-export const ADDED_KEYS: readonly string[] = ['OK', 'Invalid Mobile Number', 'Search country'];
+export const ADDED_KEYS: readonly string[] = [
+  'OK',
+  'Invalid Mobile Number',
+  'Search country',
+  'This screen could not be shown.',
+  'Try again',
+];
 
 /** Keys the app looks up that no table holds: they show as written in every language. */
 export const SHOWN_AS_WRITTEN: readonly string[] = [
