@@ -36,7 +36,7 @@ export class OverlayScreen {
 
   /** Waits until the modal of `name` has finished opening (see `markPresented`). */
   async waitShown(name: string): Promise<void> {
-    await this.page.locator(`ion-modal[data-overlay="${name}"][data-presented]`).waitFor();
+    await this.page.locator(`ion-modal[data-overlay="${name}"][data-presented]`).last().waitFor();
   }
 
   /** Waits until no modal is left in the document. */

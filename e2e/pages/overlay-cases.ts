@@ -1,0 +1,91 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { MenuScreen } from './menu-page';
+import { OverlayScreen } from './overlay-page';
+import { QuotesPage } from './quotes-page';
+import { SettingsScreen } from './settings-page';
+import { SignInScreen } from './sign-in-page';
+import type { TestStack } from '../support/stack';
+
+/** One overlay of the app: where it opens from, how it opens, its own close control and a control beneath it. */
+export interface OverlayCase {
+  /** The route name the navigation host marks its modal with. */
+  readonly route: string;
+  readonly sheet: boolean;
+  /** From the main screen to the screen the overlay opens over. */
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly open: (page: Page) => Promise<void>;
+  readonly control: (page: Page) => Locator;
+  /** A control of the screen beneath that a tap must reach once the overlay is gone. */
+  readonly beneath: (page: Page) => Locator;
+}
+
+const quotes = (page: Page) => new QuotesPage(page);
+const settings = (page: Page) => new SettingsScreen(page);
+const toSettings = (page: Page) => new MenuScreen(page).open('Settings');
+
+/** Every overlay the table closes, by route name and variant. */
+export const OVERLAYS: Record<string, OverlayCase> = {
+  'symbolActionSheet (advanced list)': {
+    route: 'symbolActionSheet',
+    sheet: true,
+    open: (page) =>
+      quotes(page).card('AdvancePage', 'EURUSD').locator('.advanced-name-block').click(),
+    control: (page) => quotes(page).sheet().locator('.quotes-sheet-close'),
+    beneath: (page) => quotes(page).layoutTab(0),
+  },
+  'symbolActionSheet (simple list)': {
+    route: 'symbolActionSheet',
+    sheet: true,
+    reach: async (page) => {
+      await quotes(page).layoutTab(1).click();
+      await expect.poll(() => quotes(page).shownLayout()).toBe(1);
+    },
+    open: (page) => quotes(page).card('SimplePage', 'EURUSD').locator('.simple-name').click(),
+    control: (page) => quotes(page).sheet().locator('.quotes-sheet-close'),
+    beneath: (page) => quotes(page).layoutTab(1),
+  },
+  logoutConfirm: {
+    route: 'logoutConfirm',
+    sheet: false,
+    open: (page) => page.evaluate(() => history.back()),
+    control: (page) => page.locator('.yes-no-dialog-actions ion-button').first(),
+    beneath: (page) => quotes(page).layoutTab(0),
+  },
+  themeSheet: {
+    route: 'themeSheet',
+    sheet: true,
+    reach: toSettings,
+    open: (page) => settings(page).row('theme').click(),
+    control: (page) => settings(page).themeSheet().locator('.settings-sheet-close'),
+    beneath: (page) => settings(page).title(),
+  },
+  languageSheet: {
+    route: 'languageSheet',
+    sheet: true,
+    reach: toSettings,
+    open: (page) => settings(page).row('language').click(),
+    control: (page) => settings(page).languageSheet().locator('.language-sheet-close'),
+    beneath: (page) => settings(page).title(),
+  },
+};
+
+/** Signs in as the demo user and reaches the screen `overlay` opens over. */
+export async function reachOverlay(
+  page: Page,
+  stack: TestStack,
+  overlay: OverlayCase,
+): Promise<void> {
+  await page.goto(stack.app.url);
+  await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
+  await quotes(page).cards('AdvancePage').first().waitFor();
+  await overlay.reach?.(page);
+}
+
+/** Opens `overlay` and waits until it has finished opening. */
+export async function openOverlay(page: Page, overlay: OverlayCase): Promise<OverlayScreen> {
+  const overlays = new OverlayScreen(page);
+  await overlay.open(page);
+  await overlays.waitShown(overlay.route);
+  return overlays;
+}
