@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { HistoryTab } from './history-page';
+import { JournalScreen } from './journal-page';
 import { MenuScreen } from './menu-page';
 import { OverlayScreen } from './overlay-page';
 import { QuotesPage } from './quotes-page';
@@ -23,6 +25,8 @@ export interface OverlayCase {
 const quotes = (page: Page) => new QuotesPage(page);
 const settings = (page: Page) => new SettingsScreen(page);
 const toSettings = (page: Page) => new MenuScreen(page).open('Settings');
+const journal = (page: Page) => new JournalScreen(page);
+const historyTab = (page: Page) => new HistoryTab(page);
 
 /** Every overlay the table closes, by route name and variant. */
 export const OVERLAYS: Record<string, OverlayCase> = {
@@ -67,6 +71,25 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     open: (page) => settings(page).row('language').click(),
     control: (page) => settings(page).languageSheet().locator('.language-sheet-close'),
     beneath: (page) => settings(page).title(),
+  },
+  journalDatePicker: {
+    route: 'journalDatePicker',
+    sheet: false,
+    reach: async (page) => {
+      await new MenuScreen(page).open('Journal');
+      await journal(page).waitForLoaded();
+    },
+    open: (page) => journal(page).dayField().click(),
+    control: (page) => page.getByTestId('journal-date-picker').locator('#cancel-button'),
+    beneath: (page) => journal(page).root().getByRole('button', { name: 'next day' }),
+  },
+  historyRangeDialog: {
+    route: 'historyRangeDialog',
+    sheet: false,
+    reach: (page) => historyTab(page).open(),
+    open: (page) => historyTab(page).choosePeriod('Custom period'),
+    control: (page) => historyTab(page).rangeDialog().getByRole('button', { name: 'CANCEL' }),
+    beneath: (page) => historyTab(page).selectedTab(),
   },
 };
 
