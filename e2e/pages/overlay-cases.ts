@@ -7,6 +7,8 @@ import { OverlayScreen } from './overlay-page';
 import { QuotesPage } from './quotes-page';
 import { SettingsScreen } from './settings-page';
 import { SignInScreen } from './sign-in-page';
+import { TraderDesk } from './trades-broker';
+import { TradesTab } from './trades-page';
 import type { TestStack } from '../support/stack';
 
 /** One overlay of the app: where it opens from, how it opens, its own close control and a control beneath it. */
@@ -14,6 +16,8 @@ export interface OverlayCase {
   /** The route name the navigation host marks its modal with. */
   readonly route: string;
   readonly sheet: boolean;
+  /** Places what the overlay needs on the "trader" user's account, who then signs in instead of the demo user. */
+  readonly trade?: (desk: TraderDesk) => Promise<unknown>;
   /** From the main screen to the screen the overlay opens over. */
   readonly reach?: (page: Page) => Promise<void>;
   readonly open: (page: Page) => Promise<void>;
@@ -27,6 +31,10 @@ const settings = (page: Page) => new SettingsScreen(page);
 const toSettings = (page: Page) => new MenuScreen(page).open('Settings');
 const journal = (page: Page) => new JournalScreen(page);
 const historyTab = (page: Page) => new HistoryTab(page);
+const trades = (page: Page) => new TradesTab(page);
+/** The Trades tab, by its place in the bar, in any language. */
+const toTrades = (page: Page) =>
+  page.locator('.nav-page-top[data-page="drawer"] .app-nav-bar [role="tab"]').nth(2).click();
 
 /** Every overlay the table closes, by route name and variant. */
 export const OVERLAYS: Record<string, OverlayCase> = {
@@ -91,6 +99,34 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     control: (page) => historyTab(page).rangeDialog().getByRole('button', { name: 'CANCEL' }),
     beneath: (page) => historyTab(page).selectedTab(),
   },
+  tradeBottomSheet: {
+    route: 'tradeBottomSheet',
+    sheet: true,
+    trade: (desk) => desk.marketOrder(1, 0.1),
+    reach: async (page) => {
+      await toTrades(page);
+      await trades(page).positionRows().first().waitFor();
+    },
+    open: (page) => trades(page).positionRows().first().locator('.trades-row-main').click(),
+    control: (page) =>
+      trades(page).sheet('trade-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => trades(page).positionsPage().locator('ion-input input'),
+  },
+  orderBottomSheet: {
+    route: 'orderBottomSheet',
+    sheet: true,
+    trade: (desk) => desk.buyLimit(1.0, 0.1),
+    reach: async (page) => {
+      await toTrades(page);
+      await trades(page).showOrders();
+      await trades(page).ordersPage().locator('[data-order-id]').first().waitFor();
+    },
+    open: (page) =>
+      trades(page).ordersPage().locator('[data-order-id] .trades-row-main').first().click(),
+    control: (page) =>
+      trades(page).sheet('order-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => trades(page).root().locator('[data-testid="segment-orders"]'),
+  },
 };
 
 /** Signs in as the demo user and reaches the screen `overlay` opens over. */
@@ -99,8 +135,16 @@ export async function reachOverlay(
   stack: TestStack,
   overlay: OverlayCase,
 ): Promise<void> {
+  let user = stack.sim.demo;
+  if (overlay.trade) {
+    const desk = await TraderDesk.open(stack.sim);
+    await desk.closeAll();
+    await desk.cancelAllOrders();
+    await overlay.trade(desk);
+    user = { ...user, userName: 'trader' };
+  }
   await page.goto(stack.app.url);
-  await new SignInScreen(page).signInToMainScreen(stack.sim.demo);
+  await new SignInScreen(page).signInToMainScreen(user);
   await quotes(page).cards('AdvancePage').first().waitFor();
   await overlay.reach?.(page);
 }
