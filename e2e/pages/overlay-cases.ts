@@ -33,8 +33,9 @@ const journal = (page: Page) => new JournalScreen(page);
 const historyTab = (page: Page) => new HistoryTab(page);
 const trades = (page: Page) => new TradesTab(page);
 /** The Trades tab, by its place in the bar, in any language. */
-const toTrades = (page: Page) =>
-  page.locator('.nav-page-top[data-page="drawer"] .app-nav-bar [role="tab"]').nth(2).click();
+const tabButton = (page: Page, index: number) =>
+  page.locator('.nav-page-top[data-page="drawer"] .app-nav-bar [role="tab"]').nth(index);
+const toTrades = (page: Page) => tabButton(page, 2).click();
 
 /** Every overlay the table closes, by route name and variant. */
 export const OVERLAYS: Record<string, OverlayCase> = {
@@ -126,6 +127,19 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     control: (page) =>
       trades(page).sheet('order-sheet').getByRole('button', { name: 'close', exact: true }),
     beneath: (page) => trades(page).root().locator('[data-testid="segment-orders"]'),
+  },
+  netTradeAction: {
+    route: 'netTradeAction',
+    sheet: true,
+    trade: (desk) => desk.marketOrder(1, 0.1),
+    reach: async (page) => {
+      await tabButton(page, 4).click();
+      await trades(page).netTradesPage().locator('.net-trade-open').first().waitFor();
+    },
+    open: (page) => trades(page).netTradesPage().locator('.net-trade-open').first().click(),
+    control: (page) =>
+      trades(page).sheet('net-trade-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => tabButton(page, 4),
   },
 };
 
