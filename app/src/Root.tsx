@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScreenErrorBoundary } from './core/errors/ScreenErrorBoundary';
 import { ZorvikApp } from './features/shell/root/ZorvikApp';
 import type { RootConfig } from './features/shell/root/root-setup';
 
@@ -7,7 +8,9 @@ import type { RootConfig } from './features/shell/root/root-setup';
 export function runApp(container: HTMLElement, config: RootConfig): void {
   createRoot(container).render(
     <StrictMode>
-      <ZorvikApp language={config.language} companyJson={config.companyJson} />
+      <ScreenErrorBoundary screen="app">
+        <ZorvikApp language={config.language} companyJson={config.companyJson} />
+      </ScreenErrorBoundary>
     </StrictMode>,
   );
 }

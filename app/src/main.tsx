@@ -13,7 +13,8 @@ import { loadTranslatedTables } from './features/i18n/tables/tables';
 import { themeManager } from './features/shell/theme/theme-manager';
 import { runApp } from './Root';
 
-setupIonicReact({ mode: 'md' });
+// The back-button event also serves the browser's Back (see back-handling).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No root element');

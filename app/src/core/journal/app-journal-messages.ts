@@ -83,6 +83,8 @@ export class AppJournalMessages {
   static updatedOrderError = (v: Failure) => line(JournalTemplates.updatedOrderError, v);
   static cancelOrderError = (v: Failure) => line(JournalTemplates.cancelOrderError, v);
   static deleteManageOrderError = (v: Failure) => line(JournalTemplates.deleteManageOrderError, v);
+  /** A screen that failed to draw: `id` names the screen. */
+  static screenError = (v: Failure) => line(JournalTemplates.screenError, v);
 }
 
 function line(template: string, values: JournalValues): string {

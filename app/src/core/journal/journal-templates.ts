@@ -27,6 +27,7 @@ export const JournalTemplates = {
   cancelOrderError: 'Cancel Order: #<id> failure: <error>, Account <name>: <account_id>.',
   deleteManageOrderError:
     'Delete Pending order: #<id> failure: <error>, Account <name>: <account_id>.',
+  screenError: 'Screen <id> failure: <error>, Account <name>: <account_id>.',
 } as const;
 
 /** The caller's values, by placeholder. */

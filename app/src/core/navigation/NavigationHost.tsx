@@ -1,14 +1,18 @@
-import { IonModal } from '@ionic/react';
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
-import { navigation, type NavEntry } from './navigation-service';
+import { createPortal } from 'react-dom';
+import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { installBackHandling } from './back-handling';
 import { NavEntryProvider } from './nav-entry';
+import { navigation, type NavEntry } from './navigation-service';
+import { overlayModals, type ShownOverlay } from './overlay-modals';
 import './navigation.css';
 
 /** Renders the navigation stack: pages stacked (only the top one shown), dialogs and sheets as overlays. */
 export function NavigationHost() {
   const stack = useSyncExternalStore(navigation.subscribe, () => navigation.stack);
+  const overlays = useSyncExternalStore(overlayModals.subscribe, () => overlayModals.shown);
   useEffect(() => installBackHandling(navigation), []);
+  useEffect(() => overlayModals.follow(), []);
 
   const pages = stack.filter((e) => e.kind === 'page');
   const topPage = pages.at(-1);
@@ -21,50 +25,36 @@ export function NavigationHost() {
           data-page={entry.name}
           hidden={entry !== topPage}
         >
-          <EntryContent entry={entry} />
+          <EntryContent entry={entry} closable={entry !== pages[0]} />
         </div>
       ))}
-      {stack
-        .filter((e) => e.kind !== 'page')
-        .map((entry) => (
-          <OverlayEntry key={entry.id} entry={entry} />
-        ))}
+      {overlays.map((overlay) =>
+        createPortal(
+          <OverlayContent overlay={overlay} />,
+          overlay.content,
+          String(overlay.entry.id),
+        ),
+      )}
     </>
   );
 }
 
-function OverlayEntry({ entry }: { entry: NavEntry }) {
-  const sheet = entry.kind === 'sheet';
-  const breakpoints = sheet ? [0, ...sheetBreakpoints(entry)] : undefined;
-  return (
-    <IonModal
-      isOpen
-      data-overlay={entry.name}
-      className={sheet ? 'nav-sheet' : 'nav-dialog'}
-      breakpoints={breakpoints}
-      initialBreakpoint={breakpoints ? breakpoints[1] : undefined}
-      // Dismissed by Ionic (a tap beside it, Escape): its teardown is done only
-      // after this event, so the entry leaves the stack in the next task.
-      onDidDismiss={() => setTimeout(() => navigation.remove(entry.id))}
-    >
-      <EntryContent entry={entry} />
-    </IonModal>
-  );
+/** An overlay's content; the modal shows once it is rendered. */
+function OverlayContent({ overlay }: { overlay: ShownOverlay }) {
+  const id = overlay.entry.id;
+  useEffect(() => overlayModals.present(id), [id]);
+  return <EntryContent entry={overlay.entry} closable />;
 }
 
-/** A capped sheet has one breakpoint, its cap as a share of the window; else the given ones. */
-export function sheetBreakpoints(
-  entry: Pick<NavEntry, 'breakpoints' | 'maxHeight'>,
-  windowHeight = window.innerHeight,
-): readonly number[] {
-  if (entry.maxHeight === undefined) return entry.breakpoints ?? [0.5, 1];
-  return [Math.min(1, entry.maxHeight / Math.max(1, windowHeight))];
-}
-
-function EntryContent({ entry }: { entry: NavEntry }) {
+function EntryContent({ entry, closable }: { entry: NavEntry; closable: boolean }) {
   return (
     <NavEntryProvider id={entry.id}>
-      <Suspense fallback={null}>{entry.render()}</Suspense>
+      <ScreenErrorBoundary
+        screen={entry.name}
+        onClose={closable ? () => navigation.remove(entry.id) : undefined}
+      >
+        <Suspense fallback={null}>{entry.render()}</Suspense>
+      </ScreenErrorBoundary>
     </NavEntryProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sheetBreakpoints } from './NavigationHost';
+import { sheetBreakpoints } from './overlay-modals';
 
 describe('sheet breakpoints', () => {
   it.each([

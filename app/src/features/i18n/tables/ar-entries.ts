@@ -505,4 +505,6 @@ export const AR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['OK', 'موافق'],
   ['Invalid Mobile Number', 'رقم الجوال غير صالح'],
   ['Search country', 'ابحث عن الدولة'],
+  ['This screen could not be shown.', 'تعذّر عرض هذه الشاشة.'],
+  ['Try again', 'إعادة المحاولة'],
 ];

@@ -522,4 +522,6 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['OK', 'OK'],
   ['Invalid Mobile Number', 'Invalid Mobile Number'],
   ['Search country', 'Search country'],
+  ['This screen could not be shown.', 'This screen could not be shown.'],
+  ['Try again', 'Try again'],
 ];

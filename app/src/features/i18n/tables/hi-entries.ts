@@ -510,4 +510,6 @@ export const HI_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['OK', 'ठीक है'],
   ['Invalid Mobile Number', 'अमान्य मोबाइल नंबर'],
   ['Search country', 'देश खोजें'],
+  ['This screen could not be shown.', 'यह स्क्रीन दिखाई नहीं जा सकी।'],
+  ['Try again', 'फिर से कोशिश करें'],
 ];

@@ -510,4 +510,6 @@ export const UR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['OK', 'ٹھیک ہے'],
   ['Invalid Mobile Number', 'موبائل نمبر درست نہیں'],
   ['Search country', 'ملک تلاش کریں'],
+  ['This screen could not be shown.', 'یہ اسکرین دکھائی نہیں جا سکی۔'],
+  ['Try again', 'دوبارہ کوشش کریں'],
 ];

@@ -1,6 +1,7 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Suspense, useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { ScreenErrorBoundary } from '../../../core/errors/ScreenErrorBoundary';
 import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { BalanceWidget } from '../../market-watch/BalanceWidget';
@@ -54,9 +55,11 @@ export function BaseWidget() {
             data-tab-index={index}
           >
             <TabShownContext.Provider value={index === shownPage}>
-              <Suspense fallback={<CustomLoading />}>
-                <TabPage />
-              </Suspense>
+              <ScreenErrorBoundary screen={`tab ${index}`}>
+                <Suspense fallback={<CustomLoading />}>
+                  <TabPage />
+                </Suspense>
+              </ScreenErrorBoundary>
             </TabShownContext.Provider>
           </div>
         ))}

@@ -8,6 +8,8 @@ export const ADDED_KEYS: readonly string[] = [
   'Search country',
   'Prices are not live: the link to the server is lost. Reconnecting…',
   'Open the tab again to reload',
+  'This screen could not be shown.',
+  'Try again',
 ];
 
 /** Keys the app looks up that no table holds: they show as written in every language. */

@@ -1,0 +1,70 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpDomTests } from '../../../test-support/dom';
+import { stubMatchMedia } from '../../../test-support/match-media';
+import { resetProcessState } from '../../../test-support/process-state';
+import { NavigationHost } from './NavigationHost';
+import { navigation, type EntryKind } from './navigation-service';
+
+setUpDomTests();
+stubMatchMedia();
+beforeEach(resetProcessState);
+
+const route = (name: string, kind: EntryKind) => ({ name, kind, render: () => <p>{name}</p> });
+const names = () => navigation.stack.map((entry) => entry.name);
+const modal = (name: string) =>
+  document.querySelector<HTMLIonModalElement>(`ion-modal[data-overlay="${name}"]`);
+
+/** Opens `name` over the main page and counts how often its result arrives. */
+async function openCounted(name: string, kind: EntryKind) {
+  const results: unknown[] = [];
+  await act(async () => {
+    void navigation.push(route(name, kind)).then((result) => results.push(result));
+  });
+  await screen.findByText(name);
+  await waitFor(() => expect(modal(name)?.classList.contains('show-modal')).toBe(true));
+  return results;
+}
+
+describe('overlays of the navigation host', () => {
+  beforeEach(async () => {
+    render(<NavigationHost />);
+    await act(async () => navigation.replaceAll(route('main', 'page')));
+  });
+
+  it.each([
+    ['a backdrop tap', (name: string) => void modal(name)!.dismiss(undefined, 'backdrop')],
+    ['a swipe down', (name: string) => void modal(name)!.dismiss(undefined, 'gesture')],
+    ['Back', () => navigation.back()],
+    ['its own close', () => navigation.remove(navigation.top!.id)],
+  ])('%s closes the sheet once and takes its modal away', async (_way, close) => {
+    const results = await openCounted('sheet', 'sheet');
+    await act(async () => close('sheet'));
+    await waitFor(() => expect(modal('sheet')).toBeNull());
+    expect(names()).toEqual(['main']);
+    expect(results).toEqual([undefined]);
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+
+  it('closes a dialog opened over a sheet first, then the sheet', async () => {
+    const sheet = await openCounted('sheet', 'sheet');
+    const dialog = await openCounted('dialog', 'dialog');
+    await act(async () => void modal('dialog')!.dismiss(undefined, 'backdrop'));
+    await waitFor(() => expect(modal('dialog')).toBeNull());
+    expect(names()).toEqual(['main', 'sheet']);
+    await act(async () => void modal('sheet')!.dismiss(undefined, 'backdrop'));
+    await waitFor(() => expect(modal('sheet')).toBeNull());
+    expect([sheet, dialog]).toEqual([[undefined], [undefined]]);
+  });
+
+  it('takes away an overlay closed before it has finished opening, and one replaced with its page', async () => {
+    await act(async () => {
+      void navigation.push(route('early', 'sheet'));
+      navigation.back();
+    });
+    await act(async () => void navigation.push(route('over the page', 'dialog')));
+    await act(async () => navigation.replaceAll(route('login', 'page')));
+    await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
+    expect(names()).toEqual(['login']);
+  });
+});

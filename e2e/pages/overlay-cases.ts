@@ -1,0 +1,172 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { HistoryTab } from './history-page';
+import { JournalScreen } from './journal-page';
+import { MenuScreen } from './menu-page';
+import { OverlayScreen } from './overlay-page';
+import { QuotesPage } from './quotes-page';
+import { SettingsScreen } from './settings-page';
+import { SignInScreen } from './sign-in-page';
+import { TraderDesk } from './trades-broker';
+import { TradesTab } from './trades-page';
+import type { TestStack } from '../support/stack';
+
+/** One overlay of the app: where it opens from, how it opens, its own close control and a control beneath it. */
+export interface OverlayCase {
+  /** The route name the navigation host marks its modal with. */
+  readonly route: string;
+  readonly sheet: boolean;
+  /** Places what the overlay needs on the "trader" user's account, who then signs in instead of the demo user. */
+  readonly trade?: (desk: TraderDesk) => Promise<unknown>;
+  /** From the main screen to the screen the overlay opens over. */
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly open: (page: Page) => Promise<void>;
+  readonly control: (page: Page) => Locator;
+  /** A control of the screen beneath that a tap must reach once the overlay is gone. */
+  readonly beneath: (page: Page) => Locator;
+}
+
+const quotes = (page: Page) => new QuotesPage(page);
+const settings = (page: Page) => new SettingsScreen(page);
+const toSettings = (page: Page) => new MenuScreen(page).open('Settings');
+const journal = (page: Page) => new JournalScreen(page);
+const historyTab = (page: Page) => new HistoryTab(page);
+const trades = (page: Page) => new TradesTab(page);
+/** The Trades tab, by its place in the bar, in any language. */
+const tabButton = (page: Page, index: number) =>
+  page.locator('.nav-page-top[data-page="drawer"] .app-nav-bar [role="tab"]').nth(index);
+const toTrades = (page: Page) => tabButton(page, 2).click();
+
+/** Every overlay the table closes, by route name and variant. */
+export const OVERLAYS: Record<string, OverlayCase> = {
+  'symbolActionSheet (advanced list)': {
+    route: 'symbolActionSheet',
+    sheet: true,
+    open: (page) =>
+      quotes(page).card('AdvancePage', 'EURUSD').locator('.advanced-name-block').click(),
+    control: (page) => quotes(page).sheet().locator('.quotes-sheet-close'),
+    beneath: (page) => quotes(page).layoutTab(0),
+  },
+  'symbolActionSheet (simple list)': {
+    route: 'symbolActionSheet',
+    sheet: true,
+    reach: async (page) => {
+      await quotes(page).layoutTab(1).click();
+      await expect.poll(() => quotes(page).shownLayout()).toBe(1);
+    },
+    open: (page) => quotes(page).card('SimplePage', 'EURUSD').locator('.simple-name').click(),
+    control: (page) => quotes(page).sheet().locator('.quotes-sheet-close'),
+    beneath: (page) => quotes(page).layoutTab(1),
+  },
+  logoutConfirm: {
+    route: 'logoutConfirm',
+    sheet: false,
+    open: (page) => page.evaluate(() => history.back()),
+    control: (page) => page.locator('.yes-no-dialog-actions ion-button').first(),
+    beneath: (page) => quotes(page).layoutTab(0),
+  },
+  themeSheet: {
+    route: 'themeSheet',
+    sheet: true,
+    reach: toSettings,
+    open: (page) => settings(page).row('theme').click(),
+    control: (page) => settings(page).themeSheet().locator('.settings-sheet-close'),
+    beneath: (page) => settings(page).title(),
+  },
+  languageSheet: {
+    route: 'languageSheet',
+    sheet: true,
+    reach: toSettings,
+    open: (page) => settings(page).row('language').click(),
+    control: (page) => settings(page).languageSheet().locator('.language-sheet-close'),
+    beneath: (page) => settings(page).title(),
+  },
+  journalDatePicker: {
+    route: 'journalDatePicker',
+    sheet: false,
+    reach: async (page) => {
+      await new MenuScreen(page).open('Journal');
+      await journal(page).waitForLoaded();
+    },
+    open: (page) => journal(page).dayField().click(),
+    control: (page) => page.getByTestId('journal-date-picker').locator('#cancel-button'),
+    beneath: (page) => journal(page).root().getByRole('button', { name: 'next day' }),
+  },
+  historyRangeDialog: {
+    route: 'historyRangeDialog',
+    sheet: false,
+    reach: (page) => historyTab(page).open(),
+    open: (page) => historyTab(page).choosePeriod('Custom period'),
+    control: (page) => historyTab(page).rangeDialog().getByRole('button', { name: 'CANCEL' }),
+    beneath: (page) => historyTab(page).selectedTab(),
+  },
+  tradeBottomSheet: {
+    route: 'tradeBottomSheet',
+    sheet: true,
+    trade: (desk) => desk.marketOrder(1, 0.1),
+    reach: async (page) => {
+      await toTrades(page);
+      await trades(page).positionRows().first().waitFor();
+    },
+    open: (page) => trades(page).positionRows().first().locator('.trades-row-main').click(),
+    control: (page) =>
+      trades(page).sheet('trade-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => trades(page).positionsPage().locator('ion-input input'),
+  },
+  orderBottomSheet: {
+    route: 'orderBottomSheet',
+    sheet: true,
+    trade: (desk) => desk.buyLimit(1.0, 0.1),
+    reach: async (page) => {
+      await toTrades(page);
+      await trades(page).showOrders();
+      await trades(page).ordersPage().locator('[data-order-id]').first().waitFor();
+    },
+    open: (page) =>
+      trades(page).ordersPage().locator('[data-order-id] .trades-row-main').first().click(),
+    control: (page) =>
+      trades(page).sheet('order-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => trades(page).root().locator('[data-testid="segment-orders"]'),
+  },
+  netTradeAction: {
+    route: 'netTradeAction',
+    sheet: true,
+    trade: (desk) => desk.marketOrder(1, 0.1),
+    reach: async (page) => {
+      await tabButton(page, 4).click();
+      await trades(page).netTradesPage().locator('.net-trade-open').first().waitFor();
+    },
+    open: (page) => trades(page).netTradesPage().locator('.net-trade-open').first().click(),
+    control: (page) =>
+      trades(page).sheet('net-trade-sheet').getByRole('button', { name: 'close', exact: true }),
+    beneath: (page) => tabButton(page, 4),
+  },
+};
+
+/** Signs in as the demo user and reaches the screen `overlay` opens over. */
+export async function reachOverlay(
+  page: Page,
+  stack: TestStack,
+  overlay: OverlayCase,
+): Promise<void> {
+  let user = stack.sim.demo;
+  if (overlay.trade) {
+    const desk = await TraderDesk.open(stack.sim);
+    await desk.closeAll();
+    await desk.cancelAllOrders();
+    await overlay.trade(desk);
+    user = { ...user, userName: 'trader' };
+  }
+  await page.goto(stack.app.url);
+  await new SignInScreen(page).signInToMainScreen(user);
+  await quotes(page).cards('AdvancePage').first().waitFor();
+  await overlay.reach?.(page);
+}
+
+/** Opens `overlay` and waits until it has finished opening. */
+export async function openOverlay(page: Page, overlay: OverlayCase): Promise<OverlayScreen> {
+  const overlays = new OverlayScreen(page);
+  await overlay.open(page);
+  await overlays.waitShown(overlay.route);
+  return overlays;
+}
