@@ -31,9 +31,9 @@ export function AlertPage() {
           <IonButton
             onClick={() => openCreateAlert(bloc)}
             disabled={bloc.links.mySymbols.size === 0}
-            aria-label="add"
+            aria-label={tr('add')}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
           </IonButton>
         }
       />

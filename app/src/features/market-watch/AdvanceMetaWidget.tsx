@@ -11,6 +11,7 @@ import {
   type QuoteCardProps,
 } from './quote-row-parts';
 import './quote-cards.css';
+import { BUTTON_ROLE } from '../shared/controls/button-role';
 
 const percentColor = (view: AdvancedCardView) => (view.percentNegative ? '#F44336' : '#156FC8');
 
@@ -60,7 +61,7 @@ function PlainLayout({ view }: { view: AdvancedCardView }) {
   const tr = useTr();
   return (
     <div className="advanced-line">
-      <div className="advanced-name-block" role="button" onClick={onName(view)}>
+      <div className="advanced-name-block" {...BUTTON_ROLE} onClick={onName(view)}>
         <Change view={view} />
         <bdi className="quote-name">{view.name}</bdi>
         <Spread view={view} withExpiry />
@@ -90,7 +91,7 @@ function OneClickLayout({ view }: { view: AdvancedCardView }) {
         />
         <div
           className="advanced-name-block advanced-name-centre"
-          role="button"
+          {...BUTTON_ROLE}
           onClick={onName(view)}
         >
           <bdi className="quote-name">{view.name}</bdi>

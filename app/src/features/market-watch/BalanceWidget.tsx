@@ -37,7 +37,7 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
       style={{ height }}
       data-testid="balance-strip"
     >
-      <div className="balance-header ion-activatable" role="button" onClick={onTap}>
+      <div className="balance-header ion-activatable" onClick={onTap}>
         <span className="balance-label">{tr('Balance')}</span>
         <IonButton
           fill="clear"
@@ -48,7 +48,7 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
             onTap();
           }}
         >
-          <IonIcon slot="icon-only" icon={icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
         </IonButton>
         <span className="balance-value" data-testid="balance-value">
           {figures.balance}

@@ -46,7 +46,7 @@ export function LoginPage() {
               <CustomFormFiled
                 controller={bloc.brokerNameController}
                 labelText={tr('Broker')}
-                prefix={<IonIcon icon={personCircleOutline} aria-hidden />}
+                prefix={<IonIcon icon={personCircleOutline} aria-hidden="true" />}
                 readOnly
                 enabled={Flavors.editBroker}
                 validator={(text) => (text === '' ? tr('Broker is required') : null)}
@@ -61,7 +61,7 @@ export function LoginPage() {
               <CustomFormFiled
                 controller={bloc.passwordController}
                 labelText={tr('Password')}
-                prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
+                prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
                 suffix={
                   <ShowPasswordButton
                     icon={bloc.passwordIcon}

@@ -71,7 +71,7 @@ describe('loading the translated tables', () => {
     const fresh = await import('./tables');
     expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual([0, 0, 0]);
     await fresh.loadTranslatedTables();
-    expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual([499, 504, 504]);
+    expect([fresh.ar().size, fresh.hi().size, fresh.ur().size]).toEqual([496, 501, 501].map((base) => base + ADDED_KEYS.length));
   });
 });
 
@@ -88,7 +88,7 @@ describe('translation set', () => {
     const held = [...AppTranslation.keys()].flatMap(([code, table]) =>
       [...SHOWN_AS_WRITTEN, OPEN_IN_BROWSER].filter((key) => table.has(key)).map((key) => `${code}: ${key}`),
     );
-    expect(SHOWN_AS_WRITTEN).toHaveLength(49);
+    expect(SHOWN_AS_WRITTEN).toHaveLength(48);
     expect(held).toEqual([]);
   });
 

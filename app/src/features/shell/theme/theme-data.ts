@@ -1,3 +1,4 @@
+import { SCRIPT_FONT_FAMILIES } from '../../i18n';
 /** One of the app's four themes: the colours of its roles and the Ionic variables built from them. */
 export interface AppThemeData {
   /** The name the settings' theme sheet stores under "theme". */
@@ -10,6 +11,11 @@ export interface AppThemeData {
 }
 
 export const FONT_FAMILY = 'UbuntuCondensed';
+/** The Latin font first; the other scripts' faces load with their languages. */
+const FONT_STACK = [FONT_FAMILY, 'Ubuntu Condensed', ...SCRIPT_FONT_FAMILIES]
+  .map((family) => `"${family}"`)
+  .concat('sans-serif')
+  .join(', ');
 export const PRIMARY_SWATCH = '#17ABB2';
 
 const NEAR_BLACK = '#121212';
@@ -58,7 +64,7 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
     primary,
     pageBackground: page,
     variables: {
-      '--ion-font-family': `"${FONT_FAMILY}", "Ubuntu Condensed", sans-serif`,
+      '--ion-font-family': FONT_STACK,
       '--ion-background-color': page,
       '--ion-background-color-rgb': hexToRgbTriplet(page),
       '--ion-text-color': onPage,

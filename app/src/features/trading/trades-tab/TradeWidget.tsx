@@ -121,12 +121,12 @@ function SltpTable({
               <span className="trades-sltp-buttons">
                 <IconTapButton
                   icon={createOutline}
-                  label="edit"
+                  label={tr('edit')}
                   onClick={() => order && actions.editManageOrder(position, order)}
                 />
                 <IconTapButton
                   icon={trashOutline}
-                  label="delete"
+                  label={tr('delete')}
                   onClick={() => void actions.deleteManageOrder(line.id)}
                 />
               </span>

@@ -2,7 +2,37 @@
  * Rows every table holds beyond its base set: texts of the app's own controls.
  * A new row for a key the code looks up goes into all four tables and here.
  */
-export const ADDED_KEYS: readonly string[] = ['OK', 'Invalid Mobile Number', 'Search country'];
+export const ADDED_KEYS: readonly string[] = [
+  'OK',
+  'Invalid Mobile Number',
+  'Search country',
+  'close',
+  'back',
+  'menu',
+  'search',
+  'clear search',
+  'clear',
+  'add',
+  'edit',
+  'delete',
+  'copy',
+  'plus',
+  'minus',
+  'step up',
+  'step down',
+  'one-click',
+  'symbol filter',
+  'sort',
+  'period',
+  'previous day',
+  'next day',
+  'show password',
+  'remembered users',
+  'delete user',
+  'country code',
+  'mail actions',
+  'qr code',
+];
 
 /** Keys the app looks up that no table holds: they show as written in every language. */
 export const SHOWN_AS_WRITTEN: readonly string[] = [
@@ -51,7 +81,6 @@ export const SHOWN_AS_WRITTEN: readonly string[] = [
   'Update Manage Order',
   'Withdrawal Request',
   'at',
-  'delete',
   'deleted',
   'has been managed',
   'server unreachable',
