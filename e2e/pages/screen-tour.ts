@@ -46,6 +46,9 @@ export type MainScreen = (typeof MAIN_SCREENS)[number];
 /** What the tour runs on each screen once it shows and has settled. */
 export type ScreenVisit = (screen: MainScreen, page: Page) => Promise<void>;
 
+/** The stored theme names, in the theme manager's order. */
+const THEMES = ['light', 'dart', 'second_light', 'second_dart'];
+
 export interface TourOptions {
   readonly language?: string;
   /** The stored theme name: "light", "dart", "second_light" or "second_dart". */
@@ -76,6 +79,7 @@ export async function tourMainScreens(
   // Set in the running app: a seeding script would also run in the sandboxed frames.
   await app.setPreference('language', language);
   await app.setPreference('theme', theme);
+  await app.setPreference('themeIndex', THEMES.indexOf(theme));
   await page.reload();
   const at = async (screen: MainScreen) => {
     await dismissNotices(page);

@@ -40,6 +40,7 @@ function OverlayEntry({ entry }: { entry: NavEntry }) {
     <IonModal
       isOpen
       data-overlay={entry.name}
+      aria-label={entry.label}
       className={sheet ? 'nav-sheet' : 'nav-dialog'}
       breakpoints={breakpoints}
       initialBreakpoint={breakpoints ? breakpoints[1] : undefined}

@@ -61,7 +61,7 @@ function PlainLayout({ view }: { view: AdvancedCardView }) {
   const tr = useTr();
   return (
     <div className="advanced-line">
-      <div className="advanced-name-block" {...BUTTON_ROLE} onClick={onName(view)}>
+      <div className="advanced-name-block tap-area" {...BUTTON_ROLE} onClick={onName(view)}>
         <Change view={view} />
         <bdi className="quote-name">{view.name}</bdi>
         <Spread view={view} withExpiry />
@@ -90,7 +90,7 @@ function OneClickLayout({ view }: { view: AdvancedCardView }) {
           className="advanced-side advanced-bid"
         />
         <div
-          className="advanced-name-block advanced-name-centre"
+          className="advanced-name-block advanced-name-centre tap-area"
           {...BUTTON_ROLE}
           onClick={onName(view)}
         >

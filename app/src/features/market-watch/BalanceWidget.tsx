@@ -41,7 +41,7 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
         <span className="balance-label">{tr('Balance')}</span>
         <IonButton
           fill="clear"
-          className="balance-toggle"
+          className="balance-toggle tap-area"
           aria-label={tr('Balance')}
           onClick={(e) => {
             e.stopPropagation();

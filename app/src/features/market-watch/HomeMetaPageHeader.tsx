@@ -82,7 +82,7 @@ export function HomeMetaPageHeader({ page, onSelectPage }: HomeMetaPageHeaderPro
       type="button"
       aria-pressed={page === index}
       data-layout-tab={index}
-      className={`quotes-tab${page === index ? ' quotes-tab-selected' : ''}`}
+      className={`quotes-tab tap-area${page === index ? ' quotes-tab-selected' : ''}`}
       onClick={() => onSelectPage(index)}
     >
       {tr(key)}

@@ -30,7 +30,7 @@ export function QuotesBottomSheet(request: SymbolSheetRequest) {
     <div className="quotes-sheet" style={{ maxHeight: SHEET_MAX_HEIGHT }}>
       <button
         type="button"
-        className="quotes-sheet-close"
+        className="quotes-sheet-close tap-area"
         aria-label={tr('close')}
         onClick={closeSheet}
       >

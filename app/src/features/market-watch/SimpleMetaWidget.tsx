@@ -19,7 +19,7 @@ export const SimpleMetaWidget = memo(function SimpleMetaWidget({
     tapSymbolName(view.symbolId);
   };
   const name = (
-    <div className="simple-name" {...BUTTON_ROLE} onClick={onName}>
+    <div className="simple-name tap-area" {...BUTTON_ROLE} onClick={onName}>
       <bdi className="quote-name">{view.name}</bdi>
     </div>
   );

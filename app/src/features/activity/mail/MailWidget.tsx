@@ -44,7 +44,7 @@ export function MailWidget({ mail }: { readonly mail: Mail }) {
           </span>
           <button
             type="button"
-            className="mail-more"
+            className="mail-more tap-area"
             aria-label={tr('mail actions')}
             onClick={openActions}
           >

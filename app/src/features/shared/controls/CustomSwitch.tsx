@@ -36,7 +36,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
   return (
     <span className="custom-switch-box">
       <IonToggle
-        className="custom-switch"
+        className="custom-switch tap-area"
         properties={{ checked: props.value, disabled: props.onChanged === undefined }}
         style={style}
         on={{ ionChange: (event) => onIonChange(event as CustomEvent<{ checked: boolean }>) }}

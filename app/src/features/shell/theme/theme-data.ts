@@ -1,3 +1,4 @@
+import { firstReadable, readableTextColour } from '../../../core/colors/contrast';
 import { SCRIPT_FONT_FAMILIES } from '../../i18n';
 /** One of the app's four themes: the colours of its roles and the Ionic variables built from them. */
 export interface AppThemeData {
@@ -58,6 +59,11 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
   const surface = light ? '#FFFFFF' : DARK_SURFACE;
   const onPage = light ? NEAR_BLACK : NEAR_WHITE;
   const primary = colours.primary;
+  // Text on the brand colour: the usual white (light) or near-black (dark) where it reads, else the other.
+  const onPrimary = firstReadable(
+    primary,
+    light ? ['#FFFFFF', NEAR_BLACK] : [NEAR_BLACK, '#FFFFFF'],
+  );
   return {
     name: colours.name,
     brightness: colours.brightness,
@@ -71,8 +77,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--ion-text-color-rgb': hexToRgbTriplet(onPage),
       '--ion-color-primary': primary,
       '--ion-color-primary-rgb': hexToRgbTriplet(primary),
-      '--ion-color-primary-contrast': light ? '#FFFFFF' : NEAR_BLACK,
-      '--ion-color-primary-contrast-rgb': light ? '255, 255, 255' : hexToRgbTriplet(NEAR_BLACK),
+      '--ion-color-primary-contrast': onPrimary,
+      '--ion-color-primary-contrast-rgb': hexToRgbTriplet(onPrimary),
       '--ion-color-primary-shade': shade(primary, -0.12),
       '--ion-color-primary-tint': shade(primary, 0.1),
       '--ion-toolbar-background': page,
@@ -86,6 +92,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--ion-placeholder-color': light ? '#757575' : '#9E9E9E',
       '--app-swatch': PRIMARY_SWATCH,
       '--app-primary': primary,
+      /** The brand colour for text on the page, shaded where the brand colour itself reads too faintly. */
+      '--app-primary-text': readableTextColour(primary, page),
       '--app-icon-color': colours.icon,
       '--app-page-background': page,
       '--app-surface': surface,

@@ -27,7 +27,7 @@ export function OrderWidget({ texts, selected, onTap, onCheck }: OrderWidgetProp
       <div className="trades-row-line">
         <IonCheckbox
           aria-label={`select ${texts.ticketIdText}`}
-          className="trades-check"
+          className="trades-check tap-area"
           checked={selected}
           onIonChange={() => onCheck(texts)}
         />

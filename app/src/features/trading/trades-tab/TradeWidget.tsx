@@ -44,7 +44,7 @@ export function TradeWidget({ texts, selected, onTap, onCheck }: TradeWidgetProp
       <div className="trades-row-line">
         <IonCheckbox
           aria-label={`select ${texts.ticketIdText}`}
-          className="trades-check trades-check-round"
+          className="trades-check trades-check-round tap-area"
           checked={selected}
           onIonChange={(event) => onCheck(position, event.detail.checked)}
         />
