@@ -207,7 +207,8 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
 
   const settings = new SettingsScreen(page);
   await openFromMenu(frame, 'Settings');
-  await settings.root().waitFor();
+  // The rows follow a placeholder list once the settings are read.
+  await settings.root().locator('[data-setting="defaultAmount"]').waitFor();
   await at('settings');
   await back(page);
 }
