@@ -1,5 +1,5 @@
 import { applyDocumentDirection } from './layout-direction';
-import { replaceDeprecatedLanguageCode, type AppLocale } from './language-codes';
+import type { AppLocale } from './language-codes';
 import { loadScriptFont } from './script-fonts';
 
 /**
@@ -8,8 +8,7 @@ import { loadScriptFont } from './script-fonts';
  */
 export function applyDocumentLanguage(locale: AppLocale | null): void {
   applyDocumentDirection(locale);
-  if (typeof document === 'undefined') return;
-  const code = locale ? replaceDeprecatedLanguageCode(locale.languageCode) : 'en';
-  document.documentElement.lang = code;
+  const code = locale?.languageCode ?? 'en';
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
   void loadScriptFont(code);
 }

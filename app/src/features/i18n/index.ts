@@ -8,7 +8,6 @@ export {
 } from './language-codes';
 export { TranslationFacility, translations, tr } from './translation-store';
 export { isRightToLeftChoice, isRightToLeftLocale } from './layout-direction';
-export { SCRIPT_FONT_FAMILIES } from './script-fonts';
 export {
   chooseLanguage,
   installLanguageChoiceHooks,

@@ -1,19 +1,27 @@
 import type { ChartPalette } from './bridge-messages';
 
-/** The colours and font the app's current theme shows, as its document root holds them. */
+/** Where the app's theme keeps each colour of the chart's palette. */
+const THEME_VARIABLES: Readonly<Record<keyof ChartPalette, string>> = {
+  background: '--ion-background-color',
+  surface: '--ion-item-background',
+  text: '--ion-text-color',
+  border: '--ion-placeholder-color',
+  primary: '--ion-color-primary',
+  fontFamily: '--ion-font-family',
+};
+
+/**
+ * The colours and font the app's current theme shows, as its document root
+ * holds them. An unset one reads empty: the page then keeps its own palette.
+ */
 export function appChartPalette(
   root: HTMLElement | undefined = globalThis.document?.documentElement,
 ): ChartPalette | undefined {
   if (!root) return undefined;
   const style = getComputedStyle(root);
-  const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
-  const textRgb = read('--ion-text-color-rgb', '18, 18, 18');
-  return {
-    background: read('--ion-background-color', '#ffffff'),
-    surface: read('--ion-item-background', '#ffffff'),
-    text: read('--ion-text-color', '#121212'),
-    border: `rgba(${textRgb}, 0.25)`,
-    primary: read('--ion-color-primary', '#17abb2'),
-    fontFamily: read('--ion-font-family', 'sans-serif'),
-  };
+  const entries = Object.entries(THEME_VARIABLES).map(([key, name]) => [
+    key,
+    style.getPropertyValue(name).trim(),
+  ]);
+  return Object.fromEntries(entries) as ChartPalette;
 }

@@ -1,5 +1,4 @@
-import { firstReadable, readableTextColour } from '../../../core/colors/contrast';
-import { SCRIPT_FONT_FAMILIES } from '../../i18n';
+import { contrastRatio, TEXT_CONTRAST } from '../../../core/colors/contrast';
 /** One of the app's four themes: the colours of its roles and the Ionic variables built from them. */
 export interface AppThemeData {
   /** The name the settings' theme sheet stores under "theme". */
@@ -12,11 +11,8 @@ export interface AppThemeData {
 }
 
 export const FONT_FAMILY = 'UbuntuCondensed';
-/** The Latin font first; the other scripts' faces load with their languages. */
-const FONT_STACK = [FONT_FAMILY, 'Ubuntu Condensed', ...SCRIPT_FONT_FAMILIES]
-  .map((family) => `"${family}"`)
-  .concat('sans-serif')
-  .join(', ');
+/** The Latin font first; the Arabic and Devanagari faces load with their languages. */
+const FONT_STACK = `"${FONT_FAMILY}", "Ubuntu Condensed", "Noto Sans Arabic", "Noto Sans Devanagari", sans-serif`;
 export const PRIMARY_SWATCH = '#17ABB2';
 
 const NEAR_BLACK = '#121212';
@@ -41,6 +37,15 @@ function shade(hex: string, factor: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
+/** `colour` as text on the page: itself where it reads, else the least shade (light page) or tint (dark) that does. */
+function readableShade(colour: string, page: string, lightPage: boolean): string {
+  let shaded = colour;
+  // Twenty steps reach black or white, which read on any page of that brightness.
+  for (let step = 1; step <= 20 && contrastRatio(shaded, page) < TEXT_CONTRAST; step++)
+    shaded = shade(colour, (lightPage ? -step : step) / 20);
+  return shaded;
+}
+
 export interface ThemeColours {
   readonly name: AppThemeData['name'];
   readonly brightness: 'light' | 'dark';
@@ -60,10 +65,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
   const onPage = light ? NEAR_BLACK : NEAR_WHITE;
   const primary = colours.primary;
   // Text on the brand colour: the usual white (light) or near-black (dark) where it reads, else the other.
-  const onPrimary = firstReadable(
-    primary,
-    light ? ['#FFFFFF', NEAR_BLACK] : [NEAR_BLACK, '#FFFFFF'],
-  );
+  const [usual, other] = light ? ['#FFFFFF', NEAR_BLACK] : [NEAR_BLACK, '#FFFFFF'];
+  const onPrimary = contrastRatio(usual, primary) >= TEXT_CONTRAST ? usual : other;
   return {
     name: colours.name,
     brightness: colours.brightness,
@@ -93,7 +96,7 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--app-swatch': PRIMARY_SWATCH,
       '--app-primary': primary,
       /** The brand colour for text on the page, shaded where the brand colour itself reads too faintly. */
-      '--app-primary-text': readableTextColour(primary, page),
+      '--app-primary-text': readableShade(primary, page, light),
       '--app-icon-color': colours.icon,
       '--app-page-background': page,
       '--app-surface': surface,
