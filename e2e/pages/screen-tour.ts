@@ -177,8 +177,7 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
   await frame.menuEntry('Alerts').click();
   await alerts.list().waitFor();
   await at('alerts');
-  // The header's last button adds; its name follows the language.
-  await alerts.list().locator('ion-header ion-button').last().click();
+  await alerts.addButton().click();
   await alerts.form('createAlert').waitFor();
   await at('alert-form');
   await back(page);

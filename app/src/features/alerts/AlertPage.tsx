@@ -29,6 +29,7 @@ export function AlertPage() {
         centredTitle
         end={
           <IonButton
+            className="alert-add"
             onClick={() => openCreateAlert(bloc)}
             disabled={bloc.links.mySymbols.size === 0}
             aria-label={tr('add')}

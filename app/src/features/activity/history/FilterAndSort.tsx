@@ -41,6 +41,7 @@ function SymbolMenu({ bloc }: { bloc: HistoryBloc }) {
   const tr = useTr();
   return (
     <HistoryMenu
+      name="symbol filter"
       label={tr('symbol filter')}
       icon={<IonIcon aria-hidden="true" icon={pricetagOutline} />}
     >
@@ -68,6 +69,7 @@ function SearchToggle({ bloc }: { bloc: HistoryBloc }) {
       type="button"
       className={`history-box ${bloc.searchShown ? 'history-box-on' : ''}`}
       aria-label={tr('search')}
+      data-menu-button="search"
       aria-pressed={bloc.searchShown}
       onClick={() => {
         bloc.add(new ChangeSearchViewEvent(!bloc.searchShown));
@@ -83,7 +85,7 @@ function SortMenu({ bloc }: { bloc: HistoryBloc }) {
   const tr = useTr();
   const icon = <img src="assets/icons/nav/mw.svg" alt="" className="history-sort-icon" />;
   return (
-    <HistoryMenu label={tr('sort')} icon={icon}>
+    <HistoryMenu name="sort" label={tr('sort')} icon={icon}>
       {(close) =>
         SORT_KEYS[bloc.selectedTab].map((key) => (
           <HistoryMenuEntry
@@ -124,7 +126,7 @@ function PeriodMenu({ bloc }: { bloc: HistoryBloc }) {
     else bloc.add(new FilterDataEvent(period));
   };
   return (
-    <HistoryMenu label={tr('period')} icon={icon} className="history-period-box">
+    <HistoryMenu name="period" label={tr('period')} icon={icon} className="history-period-box">
       {(close) =>
         periodEntries(DateTime.local(), { from: bloc.customFrom, to: bloc.customTo }).map(
           (entry) => (

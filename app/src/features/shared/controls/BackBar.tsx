@@ -37,7 +37,7 @@ export function BackBar({
       <IonToolbar>
         {withBack ? (
           <IonButtons slot="start">
-            <IonButton onClick={onBack} aria-label={tr('back')}>
+            <IonButton className="back-bar-back" onClick={onBack} aria-label={tr('back')}>
               <IonIcon
                 aria-hidden="true"
                 slot="icon-only"
