@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../app/src/core/colors/contrast';
 import { seriousViolations } from './pages/axe-audit';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { ChartTabPage } from './pages/chart-tab-page';
@@ -10,6 +12,34 @@ import { saveScreenshot } from './support/screenshots';
 const PICTURED = new Set(['quotes-advance', 'chart', 'menu', 'settings']);
 
 const CONTRAST = { rules: ['color-contrast'] };
+
+/** "rgb(r, g, b)" → "#RRGGBB". */
+const hex = (rgb: string) =>
+  '#' +
+  (rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('');
+
+/**
+ * The drawer's client name and account id against the drawer's colour, which
+ * sits in the menu's shadow tree where axe does not look.
+ */
+async function drawerTextContrasts(page: Page): Promise<string[]> {
+  const pairs = await page.evaluate(() => {
+    const inner = document
+      .querySelector('ion-menu.side-drawer')
+      ?.shadowRoot?.querySelector('.menu-inner');
+    const background = inner ? getComputedStyle(inner).backgroundColor : '';
+    return ['menu-client-name', 'menu-account-id'].map((id) => {
+      const text = document.querySelector(`[data-testid="${id}"]`);
+      return [id, text ? getComputedStyle(text).color : '', background] as const;
+    });
+  });
+  return pairs
+    .filter(([, text, background]) => contrastRatio(hex(text), hex(background)) < 4.5)
+    .map(([id, text, background]) => `${id}: ${text} on ${background}`);
+}
 
 describe('text contrast on the main screens', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
@@ -23,6 +53,7 @@ describe('text contrast on the main screens', () => {
         async (screen, page) => {
           if (PICTURED.has(screen)) await saveScreenshot(page, `theme-${theme}-${screen}`);
           const lines = await seriousViolations(page, CONTRAST);
+          if (screen === 'menu') lines.push(...(await drawerTextContrasts(page)));
           if (screen === 'chart')
             lines.push(...(await seriousViolations(new ChartTabPage(page).frame(), CONTRAST)));
           failing.push(...lines.map((line) => `${screen}: ${line}`));

@@ -108,6 +108,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--app-tab-indicator': light ? primary : colours.lightDefault,
       '--app-tab-label-unselected': primary,
       '--app-drawer-background': light ? primary : surface,
+      /** Text on the drawer: on a light theme's brand colour, whichever of white and near-black reads. */
+      '--app-drawer-text': light ? onPrimary : NEAR_WHITE,
     },
   };
 }

@@ -99,6 +99,8 @@ describe('the four themes', () => {
         expect(
           contrastRatio(v['--ion-color-primary-contrast']!, theme.primary),
         ).toBeGreaterThanOrEqual(4.5);
+        const drawer = contrastRatio(v['--app-drawer-text']!, v['--app-drawer-background']!);
+        expect(drawer).toBeGreaterThanOrEqual(4.5);
       }
     },
   );
