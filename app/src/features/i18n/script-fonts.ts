@@ -17,5 +17,5 @@ const SCRIPT_FONTS: Readonly<Record<string, () => Promise<unknown>>> = {
 export function loadScriptFont(languageCode: string): Promise<unknown> {
   const load = SCRIPT_FONTS[languageCode];
   if (!load) return Promise.resolve();
-  return load().catch((error: unknown) => console.warn('No script font', error));
+  return load().catch((error: unknown) => console.warn(error));
 }
