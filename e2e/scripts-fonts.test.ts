@@ -9,7 +9,7 @@ import { saveScreenshot } from './support/screenshots';
 /** Labels that must keep one line at 390 px, by screen. */
 const ONE_LINE_LABELS: Partial<Record<string, string>> = {
   settings: '.setting-text',
-  history: '.history-tab-label',
+  history: '.history-tab-label, .app-nav-label',
   'quotes-advance': '.quotes-tab',
 };
 
