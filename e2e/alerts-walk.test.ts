@@ -132,7 +132,8 @@ describe('price alerts, tried as a new user would', () => {
     await page.locator('[data-setting="language"]').click();
     await page.locator('[data-language="ar"]').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.locator('.nav-page-top').getByRole('button', { name: 'back' }).click();
+    // The back button's name is Arabic now.
+    await page.locator('.nav-page-top .back-bar-back').click();
     await frame.waitForMainScreen();
     await openFromMenu(frame, 'Alerts');
     await alerts.list().waitFor();

@@ -1,7 +1,9 @@
 import { ChartView } from './chart-view';
 import { ChartDatafeed } from './datafeed';
 import { readLayout, writeLayout, type ChartLayout } from './layout';
+import { readChartPalette, type ChartPalette } from '../src/features/chart/bridge/bridge-messages';
 import { OrderLines, type Theme } from './order-lines';
+import { applyPalette } from './palette';
 import { PageBridge, type PageFunctions } from './page-bridge';
 import { isKnownResolution, wireResolution } from './resolutions';
 import { readResolutions, readStartOptions, type StartOptions } from './start-options';
@@ -24,6 +26,8 @@ export class ChartPageApp {
   readonly bridge: PageBridge;
   private shown: Shown | undefined;
   private theme: Theme = 'light';
+  /** The app theme's colours and font, once a theme message brought them. */
+  private palette: ChartPalette | undefined;
   /** A symbol the app set before the chart was up. */
   private requested: { symbol: string; resolution: unknown } | undefined;
 
@@ -49,6 +53,7 @@ export class ChartPageApp {
     this.theme = options.theme;
     document.documentElement.dataset.theme = this.theme;
     const shown = this.build(options, resolutions);
+    if (this.palette) shown.view.setTheme(this.theme, this.palette);
     this.shown = shown;
     const saved = readLayout(options.savedData);
     if (saved.chartType) shown.view.setChartType(saved.chartType);
@@ -136,10 +141,15 @@ export class ChartPageApp {
     });
   }
 
-  private setTheme(theme: Theme): void {
+  private setTheme(theme: Theme, palette: unknown): void {
     this.theme = theme;
     document.documentElement.dataset.theme = theme;
-    this.shown?.view.setTheme(theme);
+    const colours = readChartPalette(palette);
+    if (colours) {
+      this.palette = colours;
+      applyPalette(document.documentElement, colours);
+    }
+    this.shown?.view.setTheme(theme, this.palette);
     this.shown?.lines.redraw();
   }
 
@@ -162,8 +172,8 @@ export class ChartPageApp {
       callOnTick: (message) => this.shown?.view.feed.tick(message),
       // Bars live only in the chart's own series: there is no other cache, and nothing is asked again.
       resetCache: () => {},
-      toggleDarkTheme: () => this.setTheme('dark'),
-      toggleLightTheme: () => this.setTheme('light'),
+      toggleDarkTheme: (palette) => this.setTheme('dark', palette),
+      toggleLightTheme: (palette) => this.setTheme('light', palette),
       createOrderLine: (text, id, price, light, dark) =>
         lines()?.create(text, id, price, light, dark),
       updateOrderLine: (id, text, price, light, dark) =>

@@ -5,6 +5,8 @@ import { keepNewestInView } from './newest-in-view';
 import { ORDER_LINE_GROUP, type Theme } from './order-lines';
 import { chartPeriod } from './resolutions';
 import { chartLocale } from './texts';
+import type { ChartPalette } from '../src/features/chart/bridge/bridge-messages';
+import { paletteStyles } from './palette';
 
 /** Indicators drawn over the bars; the others get a pane of their own. */
 const MAIN_PANE_INDICATORS = ['MA', 'EMA', 'BOLL', 'SAR'];
@@ -38,6 +40,8 @@ export class ChartView {
     });
     if (!chart) throw new Error('The chart could not start');
     this.chart = chart;
+    // The chart's own tab stop: in the page's order, not ahead of the toolbar.
+    for (const stop of container.querySelectorAll<HTMLElement>('[tabindex]')) stop.tabIndex = 0;
     keepNewestInView(chart, container);
     chart.setDataLoader(feed);
   }
@@ -55,8 +59,10 @@ export class ChartView {
     return true;
   }
 
-  setTheme(theme: Theme): void {
+  /** Draws in a theme's colours, with the app's colours and font over them when given. */
+  setTheme(theme: Theme, palette?: ChartPalette): void {
     this.chart.setStyles(theme);
+    if (palette) this.chart.setStyles(paletteStyles(palette));
     this.setChartType(this.chartType);
   }
 

@@ -8,6 +8,7 @@ export interface PageTexts {
   readonly indicators: string;
   readonly draw: string;
   readonly chartType: string;
+  readonly resolution: string;
   readonly candles: string;
   readonly hollowCandles: string;
   readonly bars: string;
@@ -27,6 +28,7 @@ const EN: PageTexts = {
   indicators: 'Indicators',
   draw: 'Draw',
   chartType: 'Chart type',
+  resolution: 'Resolution',
   candles: 'Candles',
   hollowCandles: 'Hollow candles',
   bars: 'Bars',
@@ -46,6 +48,7 @@ const AR: PageTexts = {
   indicators: 'المؤشرات',
   draw: 'رسم',
   chartType: 'نوع الرسم البياني',
+  resolution: 'الفاصل الزمني',
   candles: 'شموع',
   hollowCandles: 'شموع مجوفة',
   bars: 'أعمدة',
@@ -65,6 +68,7 @@ const HI: PageTexts = {
   indicators: 'संकेतक',
   draw: 'चित्र',
   chartType: 'चार्ट प्रकार',
+  resolution: 'समय अंतराल',
   candles: 'कैंडल',
   hollowCandles: 'खोखली कैंडल',
   bars: 'बार',
@@ -84,6 +88,7 @@ const UR: PageTexts = {
   indicators: 'اشاریے',
   draw: 'ڈرائنگ',
   chartType: 'چارٹ کی قسم',
+  resolution: 'وقت کا وقفہ',
   candles: 'کینڈل',
   hollowCandles: 'کھوکھلی کینڈل',
   bars: 'بارز',

@@ -77,7 +77,8 @@ export class Toolbar {
     const { texts } = setup;
     this.root.dir = setup.rightToLeft ? 'rtl' : 'ltr';
     this.symbolInput = this.searchBox(texts.search);
-    this.resolution = element('select', { testId: 'resolution', title: '' });
+    this.resolution = element('select', { testId: 'resolution', title: texts.resolution });
+    this.resolution.setAttribute('aria-label', texts.resolution);
     for (const r of setup.resolutions) this.resolution.append(choice(r, r));
     this.resolution.addEventListener('change', () =>
       actions.setResolution(wireResolution(this.resolution.value)),
@@ -115,6 +116,7 @@ export class Toolbar {
 
   private searchBox(placeholder: string): HTMLInputElement {
     const input = element('input', { type: 'search', placeholder, testId: 'symbol-search' });
+    input.setAttribute('aria-label', placeholder);
     input.autocomplete = 'off';
     // Symbol names read left to right in every language.
     input.dir = 'ltr';
@@ -151,6 +153,7 @@ export class Toolbar {
   private chartTypes(texts: PageTexts): HTMLSelectElement {
     const labels = [texts.candles, texts.hollowCandles, texts.bars, texts.area];
     const select = element('select', { testId: 'chart-type', title: texts.chartType });
+    select.setAttribute('aria-label', texts.chartType);
     CHART_TYPES.forEach((type, i) => select.append(choice(type, labels[i]!)));
     select.addEventListener('change', () => this.actions.setChartType(select.value));
     return select;

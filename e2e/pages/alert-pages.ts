@@ -30,7 +30,7 @@ export class AlertScreens {
   }
 
   addButton() {
-    return this.list().getByRole('button', { name: 'add' });
+    return this.list().locator('.alert-add');
   }
 
   sheet() {

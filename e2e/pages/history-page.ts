@@ -35,7 +35,7 @@ export class HistoryTab {
   }
 
   button(name: HistoryMenuName | 'search') {
-    return this.root().getByRole('button', { name, exact: true });
+    return this.root().locator(`[data-menu-button="${name}"]`);
   }
 
   menu(name: HistoryMenuName) {

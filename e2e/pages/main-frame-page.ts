@@ -75,7 +75,7 @@ export class MainFramePage {
         }),
       STEP_TIMEOUT,
     );
-    await this.root().getByRole('button', { name: 'menu' }).click();
+    await this.root().locator('[data-header-button="menu"]').click();
     await opened;
   }
 

@@ -11,6 +11,8 @@ export interface Route {
   readonly breakpoints?: readonly number[];
   /** A sheet's height cap in pixels: it opens at that height, or the window's when lower. */
   readonly maxHeight?: number;
+  /** What a screen reader names a dialog or sheet by; already translated. */
+  readonly label?: string;
   readonly render: () => ReactNode;
 }
 
@@ -32,6 +34,7 @@ export interface NavEntry {
   readonly kind: EntryKind;
   readonly breakpoints?: readonly number[];
   readonly maxHeight?: number;
+  readonly label?: string;
   readonly render: () => ReactNode;
   readonly finish: (result: unknown) => void;
 }
@@ -132,6 +135,7 @@ export class NavigationService {
       kind: route.kind ?? 'page',
       breakpoints: route.breakpoints,
       maxHeight: route.maxHeight,
+      label: route.label,
       render: route.render,
       finish: (result) => {
         if (done) return;

@@ -72,6 +72,7 @@ export class OverlayModals {
     const sheet = entry.kind === 'sheet';
     modal.className = sheet ? 'nav-sheet' : 'nav-dialog';
     modal.dataset.overlay = entry.name;
+    if (entry.label !== undefined) modal.setAttribute('aria-label', entry.label);
     if (sheet) {
       const breakpoints = [0, ...sheetBreakpoints(entry)];
       modal.breakpoints = breakpoints;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc } from '../bloc/use-bloc';
 import { Flavors } from '../config/flavors';
+import { translate } from '../i18n/translator';
 import { holders } from '../registry/holder-registry';
 import { useOffsetClearingBottomControls } from './bottom-controls';
 import { NoticeColors } from './notice-colors';
@@ -67,8 +68,13 @@ function SnackBarCard({ item, onClose }: { item: SnackBarStackItem; onClose: () 
       style={{ background: item.color.toCss(), color: foreground }}
     >
       <span className="snack-bar-message">{item.message}</span>
-      <button type="button" className="snack-bar-close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={close} />
+      <button
+        type="button"
+        className="snack-bar-close"
+        aria-label={translate('Close')}
+        onClick={onClose}
+      >
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
     </div>
   );

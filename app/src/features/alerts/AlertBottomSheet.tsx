@@ -23,8 +23,13 @@ export function AlertBottomSheet({ alert }: AlertBottomSheetProps) {
   const closeSheet = () => (entry ? entry.close() : navigation.back());
   return (
     <div className="alert-sheet">
-      <button type="button" className="alert-sheet-close" aria-label="close" onClick={closeSheet}>
-        <IonIcon icon={close} />
+      <button
+        type="button"
+        className="alert-sheet-close"
+        aria-label={tr('close')}
+        onClick={closeSheet}
+      >
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
       <button
         type="button"
@@ -32,7 +37,7 @@ export function AlertBottomSheet({ alert }: AlertBottomSheetProps) {
         data-alert-action="edit"
         onClick={() => editAlert(bloc, alert, closeSheet)}
       >
-        <IonIcon icon={createOutline} aria-hidden />
+        <IonIcon icon={createOutline} aria-hidden="true" />
         <span>{tr('Edit')}</span>
       </button>
       <div className="alert-sheet-line" />
@@ -46,7 +51,7 @@ export function AlertBottomSheet({ alert }: AlertBottomSheetProps) {
         {bloc.isDeleting ? (
           <IonSpinner className="alert-sheet-waiting" name="circular" aria-label="loading" />
         ) : (
-          <IonIcon icon={trashOutline} aria-hidden />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         )}
         <span>{tr('Delete')}</span>
       </button>

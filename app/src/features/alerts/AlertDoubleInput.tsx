@@ -8,6 +8,7 @@ import {
   useControllerDoubleInput,
 } from '../shared/controls/use-controller-double-input';
 import './alert-double-input.css';
+import { useTr } from '../i18n';
 
 export interface AlertDoubleInputProps {
   /** The field's text, held by the alert holder. */
@@ -26,6 +27,7 @@ export interface AlertDoubleInputProps {
 
 /** The alert form's value: a decimal field between a minus and a plus button, without bounds. */
 export function AlertDoubleInput(props: AlertDoubleInputProps) {
+  const tr = useTr();
   const rules: DoubleInputRules = { step: props.step, decimals: props.decimals };
   // An empty field steps from 0.
   const field = useControllerDoubleInput(props.controller, rules, props.onChanged, '0');
@@ -38,8 +40,13 @@ export function AlertDoubleInput(props: AlertDoubleInputProps) {
     <div className={props.hasError ? 'alert-input alert-input-error' : 'alert-input'} style={style}>
       <div className="alert-input-label">{props.label}</div>
       <div className="alert-input-box" dir="ltr">
-        <IonButton fill="clear" className="alert-input-minus" onClick={field.stepDown}>
-          <IonIcon slot="icon-only" icon={arrowDown} aria-label="minus" />
+        <IonButton
+          fill="clear"
+          className="alert-input-minus"
+          aria-label={tr('minus')}
+          onClick={field.stepDown}
+        >
+          <IonIcon slot="icon-only" icon={arrowDown} aria-hidden="true" />
         </IonButton>
         <IonInput
           ref={field.inputRef}
@@ -51,8 +58,13 @@ export function AlertDoubleInput(props: AlertDoubleInputProps) {
           counter={false}
           onIonInput={(e) => field.onEdited(String(e.detail.value ?? ''))}
         />
-        <IonButton fill="clear" className="alert-input-plus" onClick={field.stepUp}>
-          <IonIcon slot="icon-only" icon={arrowUp} aria-label="plus" />
+        <IonButton
+          fill="clear"
+          className="alert-input-plus"
+          aria-label={tr('plus')}
+          onClick={field.stepUp}
+        >
+          <IonIcon slot="icon-only" icon={arrowUp} aria-hidden="true" />
         </IonButton>
       </div>
       {props.hasError ? <div className="alert-input-error-text">{props.errorText}</div> : null}

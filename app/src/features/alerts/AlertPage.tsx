@@ -29,11 +29,12 @@ export function AlertPage() {
         centredTitle
         end={
           <IonButton
+            className="alert-add"
             onClick={() => openCreateAlert(bloc)}
             disabled={bloc.links.mySymbols.size === 0}
-            aria-label="add"
+            aria-label={tr('add')}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
           </IonButton>
         }
       />

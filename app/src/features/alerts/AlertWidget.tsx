@@ -17,7 +17,7 @@ export function AlertWidget({ description, hitText, onTap, alertId }: AlertWidge
       <IonIcon
         icon={notifications}
         className={fired ? 'alert-bell alert-bell-fired' : 'alert-bell'}
-        aria-hidden
+        aria-hidden="true"
       />
       <span className="alert-row-texts">
         <bdi className="alert-row-description">{description}</bdi>

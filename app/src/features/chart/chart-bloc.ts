@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '../../core/bloc/bloc';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { TextController } from '../shared/controls/text-controller';
+import { appChartPalette } from './bridge/app-palette';
 import type { PageFunction, PageFunctionArgs } from './bridge/bridge-messages';
 import type { ChartPagePort } from './bridge/chart-page-port';
 import type { Bar, JsonMap } from './bridge/chart-records';
@@ -174,6 +175,8 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   /** The page ended loading, well or not. */
   pageLoadStopped(): void {
     this.isLoading = false;
+    // A page that has just loaded takes the app's colours and font.
+    this.sendTheme(this.links.isLightTheme() ? 'toggleLightTheme' : 'toggleDarkTheme');
     this.add(new GetChartEvent());
   }
 
@@ -225,8 +228,15 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
 
   private changeTheme(fn: 'toggleDarkTheme' | 'toggleLightTheme'): void {
     if (!this.webViewController) return;
-    this.invoke(fn);
+    this.sendTheme(fn);
     this.add(new GetChartEvent());
+  }
+
+  /** The theme message, with the app theme's colours and font where the app shows them. */
+  private sendTheme(fn: 'toggleDarkTheme' | 'toggleLightTheme'): void {
+    const palette = appChartPalette();
+    if (palette) this.invoke(fn, palette);
+    else this.invoke(fn);
   }
 
   /** Sends a live bar to the page's subscription; nothing while there is no page or it loads. */

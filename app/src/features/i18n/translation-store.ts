@@ -1,5 +1,6 @@
 import { AppTranslation } from './app-translation';
-import { applyDocumentDirection, isRightToLeftLocale } from './layout-direction';
+import { applyDocumentLanguage } from './document-language';
+import { isRightToLeftLocale } from './layout-direction';
 import { FALLBACK_LANGUAGE, lookupTag, type AppLocale } from './language-codes';
 import { loadTable, type TranslationTable } from './tables/tables';
 
@@ -72,8 +73,8 @@ export class TranslationFacility {
   };
 }
 
-/** The app's one language state; it also sets the document's layout direction. */
-export const translations = new TranslationFacility(applyDocumentDirection);
+/** The app's one language state; it also marks the document with the language and its direction. */
+export const translations = new TranslationFacility(applyDocumentLanguage);
 
 /** Translation lookup of a key in the current language. */
 export function tr(key: string): string {

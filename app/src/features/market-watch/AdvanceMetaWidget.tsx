@@ -11,6 +11,7 @@ import {
   type QuoteCardProps,
 } from './quote-row-parts';
 import './quote-cards.css';
+import { BUTTON_ROLE } from '../shared/controls/button-role';
 
 const percentColor = (view: AdvancedCardView) => (view.percentNegative ? '#F44336' : '#156FC8');
 
@@ -60,7 +61,7 @@ function PlainLayout({ view }: { view: AdvancedCardView }) {
   const tr = useTr();
   return (
     <div className="advanced-line">
-      <div className="advanced-name-block" role="button" onClick={onName(view)}>
+      <div className="advanced-name-block tap-area" {...BUTTON_ROLE} onClick={onName(view)}>
         <Change view={view} />
         <bdi className="quote-name">{view.name}</bdi>
         <Spread view={view} withExpiry />
@@ -89,8 +90,8 @@ function OneClickLayout({ view }: { view: AdvancedCardView }) {
           className="advanced-side advanced-bid"
         />
         <div
-          className="advanced-name-block advanced-name-centre"
-          role="button"
+          className="advanced-name-block advanced-name-centre tap-area"
+          {...BUTTON_ROLE}
           onClick={onName(view)}
         >
           <bdi className="quote-name">{view.name}</bdi>

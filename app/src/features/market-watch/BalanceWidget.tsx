@@ -37,18 +37,18 @@ export function BalanceWidget({ expanded, onTap, icon, height }: BalanceWidgetPr
       style={{ height }}
       data-testid="balance-strip"
     >
-      <div className="balance-header ion-activatable" role="button" onClick={onTap}>
+      <div className="balance-header ion-activatable" onClick={onTap}>
         <span className="balance-label">{tr('Balance')}</span>
         <IonButton
           fill="clear"
-          className="balance-toggle"
+          className="balance-toggle tap-area"
           aria-label={tr('Balance')}
           onClick={(e) => {
             e.stopPropagation();
             onTap();
           }}
         >
-          <IonIcon slot="icon-only" icon={icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
         </IonButton>
         <span className="balance-value" data-testid="balance-value">
           {figures.balance}

@@ -27,6 +27,8 @@ function MaskIcon({ src }: { src: string }) {
 }
 
 interface HeaderButtonProps {
+  /** Names the button for tests in any language. */
+  readonly name: string;
   readonly label: string;
   readonly onTap: () => void;
   /** Drawn highlighted while on; a plain button without. */
@@ -34,12 +36,13 @@ interface HeaderButtonProps {
   readonly children: ReactNode;
 }
 
-function HeaderButton({ label, onTap, on, children }: HeaderButtonProps) {
+function HeaderButton({ name, label, onTap, on, children }: HeaderButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
       aria-pressed={on}
+      data-header-button={name}
       className={`quotes-header-button${on ? ' quotes-header-on' : ''}`}
       onClick={onTap}
     >
@@ -79,7 +82,7 @@ export function HomeMetaPageHeader({ page, onSelectPage }: HomeMetaPageHeaderPro
       type="button"
       aria-pressed={page === index}
       data-layout-tab={index}
-      className={`quotes-tab${page === index ? ' quotes-tab-selected' : ''}`}
+      className={`quotes-tab tap-area${page === index ? ' quotes-tab-selected' : ''}`}
       onClick={() => onSelectPage(index)}
     >
       {tr(key)}
@@ -87,23 +90,28 @@ export function HomeMetaPageHeader({ page, onSelectPage }: HomeMetaPageHeaderPro
   );
   return (
     <div className="quotes-header">
-      <HeaderButton label="menu" onTap={toggleDrawer}>
+      <HeaderButton name="menu" label={tr('menu')} onTap={toggleDrawer}>
         <MaskIcon
           src={links.isRightToLeft ? 'assets/icons/menu_rtl.svg' : 'assets/icons/menu.svg'}
         />
       </HeaderButton>
-      <HeaderButton label="one-click" on={links.oneClickTrading} onTap={toggleOneClick}>
+      <HeaderButton
+        name="one-click"
+        label={tr('one-click')}
+        on={links.oneClickTrading}
+        onTap={toggleOneClick}
+      >
         <MaskIcon src="assets/icons/click.svg" />
       </HeaderButton>
       <div className="quotes-tabs">
         {tab(0, 'Advance')}
         {tab(1, 'Simple')}
       </div>
-      <HeaderButton label="search" on={links.isSearchView} onTap={toggleSearch}>
-        <IonIcon icon={search} />
+      <HeaderButton name="search" label={tr('search')} on={links.isSearchView} onTap={toggleSearch}>
+        <IonIcon aria-hidden="true" icon={search} />
       </HeaderButton>
-      <HeaderButton label="add" onTap={openShowSymbols}>
-        <IonIcon icon={add} />
+      <HeaderButton name="add" label={tr('add')} onTap={openShowSymbols}>
+        <IonIcon aria-hidden="true" icon={add} />
       </HeaderButton>
     </div>
   );

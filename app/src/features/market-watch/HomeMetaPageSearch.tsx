@@ -22,10 +22,10 @@ export function SymbolSearchField({ controller, onSearch }: SymbolSearchFieldPro
       <button
         type="button"
         className="symbol-search-clear"
-        aria-label="clear"
+        aria-label={tr('clear')}
         onClick={() => onSearch('')}
       >
-        <IonIcon icon={closeCircle} />
+        <IonIcon aria-hidden="true" icon={closeCircle} />
       </button>
     );
   return (
@@ -34,7 +34,7 @@ export function SymbolSearchField({ controller, onSearch }: SymbolSearchFieldPro
         controller={controller}
         keyboardType="text"
         hintText={tr('SymbolName')}
-        prefix={<IonIcon icon={search} className="symbol-search-icon" />}
+        prefix={<IonIcon aria-hidden="true" icon={search} className="symbol-search-icon" />}
         suffix={clear}
         onChanged={onSearch}
       />

@@ -28,8 +28,13 @@ export function QuotesBottomSheet(request: SymbolSheetRequest) {
   const act = sheetActions(request, closeSheet);
   return (
     <div className="quotes-sheet" style={{ maxHeight: SHEET_MAX_HEIGHT }}>
-      <button type="button" className="quotes-sheet-close" aria-label="close" onClick={closeSheet}>
-        <IonIcon icon={close} />
+      <button
+        type="button"
+        className="quotes-sheet-close tap-area"
+        aria-label={tr('close')}
+        onClick={closeSheet}
+      >
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
       <bdi className="quotes-sheet-title">{request.name}</bdi>
       <div className="quotes-sheet-row">
@@ -47,7 +52,11 @@ export function QuotesBottomSheet(request: SymbolSheetRequest) {
           caption={tr('Details')}
           onTap={act.details}
         />
-        <Tile icon={<IonIcon icon={eyeOffOutline} />} caption={tr('Hide')} onTap={act.hide} />
+        <Tile
+          icon={<IonIcon aria-hidden="true" icon={eyeOffOutline} />}
+          caption={tr('Hide')}
+          onTap={act.hide}
+        />
         <span className="sheet-tile sheet-tile-empty" aria-hidden />
       </div>
     </div>

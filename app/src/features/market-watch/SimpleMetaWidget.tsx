@@ -5,6 +5,7 @@ import { buyCaption, type QuoteCardBase } from './quote-card-view';
 import { tapSymbolName } from './quote-row-actions';
 import { OneClickSide, QuoteCardFrame, sameCard, type QuoteCardProps } from './quote-row-parts';
 import './quote-cards.css';
+import { BUTTON_ROLE } from '../shared/controls/button-role';
 
 /** The simple quote card: name, bid and ask; Sell and BUY with one-click on. */
 export const SimpleMetaWidget = memo(function SimpleMetaWidget({
@@ -18,7 +19,7 @@ export const SimpleMetaWidget = memo(function SimpleMetaWidget({
     tapSymbolName(view.symbolId);
   };
   const name = (
-    <div className="simple-name" role="button" onClick={onName}>
+    <div className="simple-name tap-area" {...BUTTON_ROLE} onClick={onName}>
       <bdi className="quote-name">{view.name}</bdi>
     </div>
   );

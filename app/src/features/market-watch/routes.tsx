@@ -23,6 +23,7 @@ export function registerMarketWatchRoutes(): void {
     name: 'symbolActionSheet',
     kind: 'sheet',
     maxHeight: SHEET_MAX_HEIGHT,
+    label: request.name,
     render: () => <QuotesBottomSheet {...request} />,
   }));
   registerRoute('hideSymbols', () => ({ name: 'hideSymbols', render: () => <HideSymbolsPage /> }));

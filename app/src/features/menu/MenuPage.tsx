@@ -77,7 +77,14 @@ function HeaderButtons({ bloc }: { bloc: MenuBloc }) {
 
 function EntryIcon({ entry }: { entry: MenuEntry }) {
   if ('shape' in entry.icon)
-    return <IonIcon slot="start" className="menu-entry-icon" icon={entry.icon.shape} />;
+    return (
+      <IonIcon
+        aria-hidden="true"
+        slot="start"
+        className="menu-entry-icon"
+        icon={entry.icon.shape}
+      />
+    );
   return <AssetIcon src={entry.icon.asset} className="menu-entry-icon" />;
 }
 

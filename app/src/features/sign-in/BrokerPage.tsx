@@ -36,7 +36,7 @@ export function BrokerPage() {
               <CustomFormFiled
                 controller={search}
                 hintText={tr('Search')}
-                prefix={<IonIcon icon={searchOutline} aria-hidden />}
+                prefix={<IonIcon icon={searchOutline} aria-hidden="true" />}
                 textInputAction="search"
                 onChanged={(text) => bloc.searchBroker(searchTextOf(text))}
               />

@@ -46,7 +46,7 @@ export function LoginPage() {
               <CustomFormFiled
                 controller={bloc.brokerNameController}
                 labelText={tr('Broker')}
-                prefix={<IonIcon icon={personCircleOutline} aria-hidden />}
+                prefix={<IonIcon icon={personCircleOutline} aria-hidden="true" />}
                 readOnly
                 enabled={Flavors.editBroker}
                 validator={(text) => (text === '' ? tr('Broker is required') : null)}
@@ -61,7 +61,7 @@ export function LoginPage() {
               <CustomFormFiled
                 controller={bloc.passwordController}
                 labelText={tr('Password')}
-                prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
+                prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
                 suffix={
                   <ShowPasswordButton
                     icon={bloc.passwordIcon}
@@ -85,7 +85,7 @@ export function LoginPage() {
             </div>
             <IonButton
               fill="clear"
-              className="sign-in-forgot"
+              className="sign-in-forgot tap-area"
               onClick={() => openForgotPassword(company)}
             >
               {tr('Forgot Password ?')}
@@ -110,7 +110,7 @@ function DemoBlock({ onTap }: { readonly onTap: () => void }) {
           width="100%"
           height={50}
           color="var(--app-bottom-nav-background, var(--ion-background-color))"
-          textColor="var(--ion-color-primary)"
+          textColor="var(--app-primary-text, var(--ion-color-primary))"
           borderColor="var(--ion-color-primary)"
           onTap={onTap}
         />

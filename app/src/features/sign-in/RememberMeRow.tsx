@@ -16,6 +16,7 @@ export function RememberMeRow({ bloc }: { readonly bloc: LoginBloc }) {
       onClick={() => toggle(!bloc.rememberMe)}
     >
       <IonCheckbox
+        className="tap-area"
         checked={bloc.rememberMe}
         disabled={bloc.isLoading}
         data-testid="rememberMeCheckBox"

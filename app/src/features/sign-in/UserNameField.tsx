@@ -59,12 +59,12 @@ export function UserNameField({
             setOpen(true);
           }}
         >
-          <IonIcon slot="start" icon={personOutline} aria-hidden />
+          <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
           <div slot="end">
             <IconTapButton
               icon={DROP_DOWN_ARROW}
               iconClassName="drop-down-arrow"
-              label="remembered users"
+              label={tr('remembered users')}
               keepFocus
               onClick={() => setOpen(!open)}
             />
@@ -125,7 +125,7 @@ function UserList({ entries, onChoose, bloc }: UserListProps) {
             aria-label={`remove ${user.userName}`}
             onClick={() => bloc.removeUserFromCaching(user)}
           >
-            <IonIcon icon={closeOutline} />
+            <IonIcon aria-hidden="true" icon={closeOutline} />
           </button>
         </div>
       ))}

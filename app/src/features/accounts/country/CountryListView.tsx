@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { isRightToLeftLocale, useAppLocale } from '../../i18n';
+import { isRightToLeftLocale, useAppLocale, useTr } from '../../i18n';
 import type { Country } from './country';
 import { startCountryList, filterCountries, dialCodeText } from './country-list-model';
 import type { CountryListThemeData } from './country-list-theme';
@@ -29,6 +29,7 @@ export interface CountryListViewProps {
 
 /** The country list with its search: favourites, a divider, then every offered country that matches. */
 export function CountryListView(props: CountryListViewProps) {
+  const tr = useTr();
   const [start] = useState(() =>
     startCountryList(countryService(), props.exclude ?? [], props.favorite ?? []),
   );
@@ -48,8 +49,8 @@ export function CountryListView(props: CountryListViewProps) {
   return (
     <div className="country-list-view">
       <div className="country-list-close">
-        <IonButton fill="clear" aria-label="close" onClick={props.onClose}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+        <IonButton fill="clear" aria-label={tr('close')} onClick={props.onClose}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <SearchInput
@@ -101,7 +102,7 @@ function SearchInput({
         }}
       >
         {decoration.prefixIcon ? (
-          <IonIcon slot="start" icon={decoration.prefixIcon} aria-hidden />
+          <IonIcon slot="start" icon={decoration.prefixIcon} aria-hidden="true" />
         ) : null}
       </IonInput>
     </div>

@@ -10,6 +10,7 @@ import { openPhoneCountryMenu } from './phone-country-menu';
 import '../country/country-list.css';
 import { digitsOf, phoneCountry, phoneLengthFits, type PhoneNumber } from './phone-number';
 import './custom-phone-filed.css';
+import { useTr } from '../../i18n';
 
 export interface CustomPhoneFiledProps {
   readonly controller: TextController;
@@ -39,6 +40,7 @@ export interface CustomPhoneFiledProps {
  * controller; give it a new key to start it again from another country.
  */
 export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
+  const tr = useTr();
   // Read once: a new start country comes with a new key.
   const [start] = useState(() => phoneCountry(props.initialCountryCode) ?? phoneCountry('us')!);
   const [initialValue] = useState(() => {
@@ -101,7 +103,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
           <button
             type="button"
             className="phone-country-button"
-            aria-label="country code"
+            aria-label={tr('country code')}
             onClick={() =>
               openPhoneCountryMenu({
                 languageCode: props.languageCode,
@@ -110,7 +112,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
               })
             }
           >
-            <IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden />
+            <IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden="true" />
             <span className="phone-country-flag" aria-hidden>
               {Utils.countryCodeToEmoji(country.iso2)}
             </span>

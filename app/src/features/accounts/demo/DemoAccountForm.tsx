@@ -116,7 +116,7 @@ export function DemoAccountForm() {
           readOnly
           validator={rule(countryRule)}
           onTap={() => openDemoCountrySheet(bloc)}
-          suffix={<IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden />}
+          suffix={<IonIcon icon={DROP_DOWN_ARROW} className="drop-down-arrow" aria-hidden="true" />}
         />
       </Input>
       <Input testId="demo-phone">

@@ -5,6 +5,7 @@ import type { ParsedCountry } from 'react-international-phone';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { Utils } from '../country/country-utils';
 import { PHONE_COUNTRIES } from './phone-number';
+import { useTr } from '../../i18n';
 
 export const PHONE_COUNTRY_MENU = 'phoneCountryMenu';
 
@@ -35,6 +36,7 @@ export function openPhoneCountryMenu(options: MenuOptions): void {
 }
 
 function PhoneCountryMenu({ languageCode, searchHint, onSelect }: MenuOptions) {
+  const tr = useTr();
   const [query, setQuery] = useState('');
   const named = useMemo(
     () =>
@@ -49,8 +51,8 @@ function PhoneCountryMenu({ languageCode, searchHint, onSelect }: MenuOptions) {
   return (
     <div className="phone-country-menu">
       <div className="country-list-close">
-        <IonButton fill="clear" aria-label="close" onClick={() => navigation.back()}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+        <IonButton fill="clear" aria-label={tr('close')} onClick={() => navigation.back()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <div className="country-list-search">
@@ -59,7 +61,7 @@ function PhoneCountryMenu({ languageCode, searchHint, onSelect }: MenuOptions) {
           placeholder={searchHint}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
         >
-          <IonIcon slot="start" icon={searchOutline} aria-hidden />
+          <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
         </IonInput>
       </div>
       <div className="country-list-rows">

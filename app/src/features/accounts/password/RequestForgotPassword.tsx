@@ -52,7 +52,7 @@ export function RequestForgotPassword() {
                 labelText={tr('Email')}
                 keyboardType="email"
                 textInputAction="next"
-                prefix={<IonIcon icon={mailOutline} aria-hidden />}
+                prefix={<IonIcon icon={mailOutline} aria-hidden="true" />}
                 onFieldSubmitted={() => void userNameRef.current?.setFocus()}
                 validator={(text) => (blank(text) ? tr('EmailRequired') : null)}
               />
@@ -62,7 +62,7 @@ export function RequestForgotPassword() {
                 controller={bloc.userNameController}
                 labelText={tr('Username')}
                 inputRef={userNameRef}
-                prefix={<IonIcon icon={personOutline} aria-hidden />}
+                prefix={<IonIcon icon={personOutline} aria-hidden="true" />}
                 validator={(text) => (blank(text) ? tr('UserNameRequired') : null)}
               />
             </div>

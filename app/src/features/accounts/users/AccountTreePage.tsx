@@ -69,7 +69,7 @@ function safeClients(read: () => Map<number, Client>): ReadonlyMap<number, Clien
 function ClientTitle({ client }: { client: Client }) {
   return (
     <IonItem slot="header" lines="full" data-testid="account-tree-client">
-      <IonIcon slot="start" icon={clientTypeIcon(client.clientType)} aria-hidden />
+      <IonIcon slot="start" icon={clientTypeIcon(client.clientType)} aria-hidden="true" />
       <IonLabel>{client.firstName ?? ''}</IonLabel>
     </IonItem>
   );
@@ -96,7 +96,7 @@ function AccountRow({ account, selected, onChoose }: AccountRowProps) {
       data-selected={selected ? 'true' : 'false'}
       onClick={choose}
     >
-      <IonIcon slot="start" icon={personOutline} aria-hidden />
+      <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
       <IonLabel>{accountRowText(account)}</IonLabel>
     </IonItem>
   );

@@ -32,7 +32,7 @@ export function CustomReLoginAlertDialog({ userName }: { readonly userName: stri
           controller={userNameField}
           labelText={tr('Username')}
           readOnly
-          prefix={<IonIcon icon={personOutline} aria-hidden />}
+          prefix={<IonIcon icon={personOutline} aria-hidden="true" />}
         />
         <div data-testid="passwordFieldKey">
           <CustomFormFiled
@@ -40,7 +40,7 @@ export function CustomReLoginAlertDialog({ userName }: { readonly userName: stri
             labelText={tr('Password')}
             obscure={field.obscurePassword}
             keyboardType="text"
-            prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
+            prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
             suffix={
               <ShowPasswordButton
                 icon={field.passwordIcon}

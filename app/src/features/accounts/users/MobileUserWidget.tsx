@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { webAddress } from '../../../core/utils/web-address';
 import type { RememberedUser } from '../links';
+import { useTr } from '../../i18n';
 
 export interface MobileUserWidgetProps {
   readonly userName: string;
@@ -12,6 +13,7 @@ export interface MobileUserWidgetProps {
 
 /** A remembered sign-in: the broker's logo (an http(s) address only) and name, the user name, and a bin button. */
 export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUserWidgetProps) {
+  const tr = useTr();
   return (
     <div
       className="mobile-user-row ion-activatable"
@@ -33,13 +35,13 @@ export function MobileUserWidget({ userName, user, onTap, onDelete }: MobileUser
       <IonButton
         fill="clear"
         color="danger"
-        aria-label="delete user"
+        aria-label={tr('delete user')}
         onClick={(event) => {
           event.stopPropagation();
           onDelete();
         }}
       >
-        <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
       </IonButton>
       <IonRippleEffect />
     </div>

@@ -38,8 +38,13 @@ export function FilterAndSort({ bloc }: { bloc: HistoryBloc }) {
 }
 
 function SymbolMenu({ bloc }: { bloc: HistoryBloc }) {
+  const tr = useTr();
   return (
-    <HistoryMenu label="symbol filter" icon={<IonIcon icon={pricetagOutline} />}>
+    <HistoryMenu
+      name="symbol filter"
+      label={tr('symbol filter')}
+      icon={<IonIcon aria-hidden="true" icon={pricetagOutline} />}
+    >
       {(close) =>
         bloc.allSymbolForHistory.map((name) => (
           <HistoryMenuEntry
@@ -58,18 +63,20 @@ function SymbolMenu({ bloc }: { bloc: HistoryBloc }) {
 }
 
 function SearchToggle({ bloc }: { bloc: HistoryBloc }) {
+  const tr = useTr();
   return (
     <button
       type="button"
       className={`history-box ${bloc.searchShown ? 'history-box-on' : ''}`}
-      aria-label="search"
+      aria-label={tr('search')}
+      data-menu-button="search"
       aria-pressed={bloc.searchShown}
       onClick={() => {
         bloc.add(new ChangeSearchViewEvent(!bloc.searchShown));
         bloc.add(new ChangeOrderSearchEvent(''));
       }}
     >
-      <IonIcon icon={search} className="history-search-icon" />
+      <IonIcon aria-hidden="true" icon={search} className="history-search-icon" />
     </button>
   );
 }
@@ -78,7 +85,7 @@ function SortMenu({ bloc }: { bloc: HistoryBloc }) {
   const tr = useTr();
   const icon = <img src="assets/icons/nav/mw.svg" alt="" className="history-sort-icon" />;
   return (
-    <HistoryMenu label="sort" icon={icon}>
+    <HistoryMenu name="sort" label={tr('sort')} icon={icon}>
       {(close) =>
         SORT_KEYS[bloc.selectedTab].map((key) => (
           <HistoryMenuEntry
@@ -91,6 +98,7 @@ function SortMenu({ bloc }: { bloc: HistoryBloc }) {
             <span className="history-menu-text">{tr(getSortTypeName(key))}</span>
             {key === bloc.sortType && (
               <IonIcon
+                aria-hidden="true"
                 className="history-menu-mark"
                 data-testid="sort-arrow"
                 data-direction={bloc.sortValue}
@@ -106,13 +114,19 @@ function SortMenu({ bloc }: { bloc: HistoryBloc }) {
 
 function PeriodMenu({ bloc }: { bloc: HistoryBloc }) {
   const tr = useTr();
-  const icon = <IonIcon icon={PERIOD_ICONS[bloc.selectedPeriod]} className="history-period-icon" />;
+  const icon = (
+    <IonIcon
+      aria-hidden="true"
+      icon={PERIOD_ICONS[bloc.selectedPeriod]}
+      className="history-period-icon"
+    />
+  );
   const choose = (period: HistoryDateType) => {
     if (period === HistoryDateType.custom) void openRangeDialog(bloc);
     else bloc.add(new FilterDataEvent(period));
   };
   return (
-    <HistoryMenu label="period" icon={icon} className="history-period-box">
+    <HistoryMenu name="period" label={tr('period')} icon={icon} className="history-period-box">
       {(close) =>
         periodEntries(DateTime.local(), { from: bloc.customFrom, to: bloc.customTo }).map(
           (entry) => (
@@ -123,13 +137,13 @@ function PeriodMenu({ bloc }: { bloc: HistoryBloc }) {
                 choose(entry.period);
               }}
             >
-              <IonIcon icon={entry.icon} className="history-period-icon" />
+              <IonIcon aria-hidden="true" icon={entry.icon} className="history-period-icon" />
               <span className="history-period-texts">
                 <span className="history-period-title">{tr(entry.title)}</span>
                 <span className="history-period-subtitle">{entry.subtitle}</span>
               </span>
               {entry.period === bloc.selectedPeriod && (
-                <IonIcon icon={checkmark} className="history-menu-mark" />
+                <IonIcon aria-hidden="true" icon={checkmark} className="history-menu-mark" />
               )}
             </HistoryMenuEntry>
           ),

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface HistoryMenuProps {
-  /** The button's accessible name. */
+  /** Names the menu in the markup, in any language. */
+  readonly name: string;
+  /** The button's accessible name; already translated. */
   readonly label: string;
   readonly icon: ReactNode;
   readonly className?: string;
@@ -40,16 +42,17 @@ function useMenuPopover(opener: Event | undefined, label: string, onDismiss: () 
 }
 
 /** A header button that opens a list of entries next to it. */
-export function HistoryMenu({ label, icon, className, children }: HistoryMenuProps) {
+export function HistoryMenu({ name, label, icon, className, children }: HistoryMenuProps) {
   const [opener, setOpener] = useState<Event | undefined>();
   const close = () => setOpener(undefined);
-  const popover = useMenuPopover(opener, label, close);
+  const popover = useMenuPopover(opener, name, close);
   return (
     <>
       <button
         type="button"
         className={`history-box ${className ?? ''}`}
         aria-label={label}
+        data-menu-button={name}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
         {icon}

@@ -28,7 +28,7 @@ export function HistoryTaps({ bloc }: { bloc: HistoryBloc }) {
           type="button"
           role="tab"
           aria-selected={bloc.selectedTab === tab}
-          className="history-tab"
+          className="history-tab tap-area"
           onClick={() => choose(tab)}
         >
           <FlexibleTab label={tr(key)} />

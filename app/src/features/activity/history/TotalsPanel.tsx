@@ -36,7 +36,7 @@ export function TotalsPanel({ bloc }: { bloc: HistoryBloc }) {
         onClick={toggle}
       >
         <span>{tr('Totals')}</span>
-        <IonIcon icon={bloc.totalsCollapsed ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" icon={bloc.totalsCollapsed ? chevronUp : chevronDown} />
       </button>
       <div className="history-totals-boxes">
         {pairs.map(([firstKey, first, secondKey, second]) => (

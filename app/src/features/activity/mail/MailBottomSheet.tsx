@@ -27,18 +27,18 @@ export function MailBottomSheet({ mailId, mail }: MailBottomSheetProps) {
       <button
         type="button"
         className="mail-sheet-close"
-        aria-label="close"
+        aria-label={tr('close')}
         onClick={() => navigation.back()}
       >
-        <IonIcon icon={close} />
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
       <button type="button" className="mail-sheet-action" onClick={reply}>
-        <IonIcon icon={arrowUndoOutline} />
+        <IonIcon aria-hidden="true" icon={arrowUndoOutline} />
         <span>{tr('Reply')}</span>
       </button>
       <hr className="mail-divider" />
       <button type="button" className="mail-sheet-action" onClick={remove}>
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
         <span>{tr('Delete')}</span>
       </button>
     </div>

@@ -6,9 +6,12 @@ import { holders } from '../../../core/registry/holder-registry';
 import { mailBlocKey } from '../holders';
 import { openMailSheet, openViewMail } from './mail-routes';
 import { avatarLetter, mailTimeText } from './mail-texts';
+import { useTr } from '../../i18n';
+import { BUTTON_ROLE } from '../../shared/controls/button-role';
 
 /** One inbox row: avatar, subject with its actions, sender and time; unread rows in bold. */
 export function MailWidget({ mail }: { readonly mail: Mail }) {
+  const tr = useTr();
   const bloc = holders.get(mailBlocKey);
   const id = String(mail.id ?? '');
   const subject = mail.subject ?? '';
@@ -22,8 +25,6 @@ export function MailWidget({ mail }: { readonly mail: Mail }) {
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
       className={mail.unread ? 'mail-row mail-row-unread' : 'mail-row'}
       onClick={() => void open()}
       data-testid="mail-row"
@@ -32,14 +33,16 @@ export function MailWidget({ mail }: { readonly mail: Mail }) {
       <span className="mail-avatar">{avatarLetter(mail.senderName)}</span>
       <span className="mail-row-texts">
         <span className="mail-row-title">
-          <span className="mail-row-subject">{subject}</span>
+          <span className="mail-row-subject" {...BUTTON_ROLE}>
+            {subject}
+          </span>
           <button
             type="button"
-            className="mail-more"
-            aria-label="mail actions"
+            className="mail-more tap-area"
+            aria-label={tr('mail actions')}
             onClick={openActions}
           >
-            <IonIcon icon={ellipsisVertical} />
+            <IonIcon aria-hidden="true" icon={ellipsisVertical} />
           </button>
         </span>
         <span className="mail-row-sender">{mail.senderName ?? ''}</span>

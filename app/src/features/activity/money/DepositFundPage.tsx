@@ -25,7 +25,7 @@ export function DepositFundPage() {
             marginSize={0}
             bgColor="#FFFFFF"
             role="img"
-            aria-label="qr code"
+            aria-label={tr('qr code')}
             className="deposit-qr-code"
           />
         </div>
@@ -33,7 +33,7 @@ export function DepositFundPage() {
           <div className="deposit-caption">{tr('Network')}</div>
           <div className="deposit-line">
             <span>Tron (TRC20)</span>
-            <IonIcon icon={gitNetworkOutline} className="deposit-network-icon" aria-hidden />
+            <IonIcon icon={gitNetworkOutline} className="deposit-network-icon" aria-hidden="true" />
           </div>
           <hr className="deposit-divider" />
           <div className="deposit-caption">{tr('Deposit Address')}</div>
@@ -43,7 +43,7 @@ export function DepositFundPage() {
             </span>
             <IconTapButton
               icon={copyOutline}
-              label="copy"
+              label={tr('copy')}
               onClick={() => void copyDepositAddress(address)}
             />
           </div>

@@ -32,7 +32,7 @@ export function NewsPage() {
             hintText={tr('Search')}
             maxLines={1}
             textInputAction="search"
-            prefix={<IonIcon icon={searchOutline} aria-hidden />}
+            prefix={<IonIcon icon={searchOutline} aria-hidden="true" />}
             onChanged={(text) => bloc.add(new ChangeNewsListDataEvent(text))}
           />
           {!bloc.isLoading && <NewsList />}

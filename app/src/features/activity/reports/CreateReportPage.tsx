@@ -39,7 +39,9 @@ function DateField({ controller, label, requiredMessage, changed }: DateFieldPro
       controller={controller}
       labelText={label}
       readOnly
-      prefix={<IonIcon icon={calendarOutline} className="report-calendar-icon" />}
+      prefix={
+        <IonIcon aria-hidden="true" icon={calendarOutline} className="report-calendar-icon" />
+      }
       onTap={() => void pick()}
       validator={(text) => (text === '' ? requiredMessage : null)}
     />

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BackBar } from '../../shared/controls/BackBar';
 import './activity-pages.css';
+import { useTr } from '../../i18n';
 
 export interface TitleBarProps {
   /** Already translated. */
@@ -12,6 +13,7 @@ export interface TitleBarProps {
 
 /** An activity page's top bar: back arrow, centred title and an optional add icon. */
 export function TitleBar({ title, onAdd }: TitleBarProps) {
+  const tr = useTr();
   return (
     <BackBar
       title={title}
@@ -19,8 +21,8 @@ export function TitleBar({ title, onAdd }: TitleBarProps) {
       iconClassName="activity-flip-rtl"
       end={
         onAdd ? (
-          <IonButton onClick={onAdd} aria-label="add">
-            <IonIcon slot="icon-only" icon={add} className="activity-add-icon" />
+          <IonButton onClick={onAdd} aria-label={tr('add')}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} className="activity-add-icon" />
           </IonButton>
         ) : (
           <span className="activity-bar-balance" />

@@ -28,8 +28,8 @@ export interface PageFunctionArgs {
   /** The JSON text of {"listenerGuid", "bar"}, the bar as `Bar` writes it. */
   callOnTick: [tickJson: string];
   resetCache: [];
-  toggleDarkTheme: [];
-  toggleLightTheme: [];
+  toggleDarkTheme: [palette?: ChartPalette];
+  toggleLightTheme: [palette?: ChartPalette];
   createOrderLine: [
     text: string,
     id: string,
@@ -45,6 +45,31 @@ export interface PageFunctionArgs {
     darkColor: string,
   ];
   removeOrderLine: [id: string];
+}
+
+/** The app theme's colours and font, which the chart page takes on with the theme. */
+export interface ChartPalette {
+  readonly background: string;
+  /** Controls and panels. */
+  readonly surface: string;
+  readonly text: string;
+  readonly border: string;
+  readonly primary: string;
+  readonly fontFamily: string;
+}
+
+const PALETTE_KEYS = ['background', 'surface', 'text', 'border', 'primary', 'fontFamily'] as const;
+/** A CSS colour or font list: no declaration, block or markup can close around it. */
+const PLAIN_CSS_VALUE = /^[^;{}<>\\]{1,200}$/;
+
+/** The palette a theme message carries; undefined when absent or not a palette of plain CSS values. */
+export function readChartPalette(value: unknown): ChartPalette | undefined {
+  if (!isRecord(value)) return undefined;
+  const plain = PALETTE_KEYS.every((key) => {
+    const text = value[key];
+    return typeof text === 'string' && PLAIN_CSS_VALUE.test(text);
+  });
+  return plain ? (value as unknown as ChartPalette) : undefined;
 }
 
 /** The handlers the page calls, by name. */

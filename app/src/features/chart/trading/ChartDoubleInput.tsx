@@ -7,6 +7,7 @@ import {
   DOUBLE_INPUT_MAX_LENGTH,
   useControllerDoubleInput,
 } from '../../shared/controls/use-controller-double-input';
+import { useTr } from '../../i18n';
 
 export interface ChartDoubleInputProps {
   /** After every change, with the new amount; none when the text was emptied. */
@@ -28,6 +29,7 @@ export interface ChartDoubleInputProps {
 
 /** The one-click amount: a decimal field between a step-down and a step-up button. */
 export function ChartDoubleInput(props: ChartDoubleInputProps) {
+  const tr = useTr();
   const rules: DoubleInputRules = {
     step: props.step,
     decimals: props.decimals,
@@ -47,9 +49,10 @@ export function ChartDoubleInput(props: ChartDoubleInputProps) {
         fill="clear"
         className="chart-input-step"
         data-testid="chart-amount-down"
+        aria-label={tr('minus')}
         onClick={field.stepDown}
       >
-        <IonIcon slot="icon-only" icon={chevronDown} aria-label="minus" />
+        <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
       </IonButton>
       <IonInput
         ref={field.inputRef}
@@ -65,9 +68,10 @@ export function ChartDoubleInput(props: ChartDoubleInputProps) {
         fill="clear"
         className="chart-input-step"
         data-testid="chart-amount-up"
+        aria-label={tr('plus')}
         onClick={field.stepUp}
       >
-        <IonIcon slot="icon-only" icon={chevronUp} aria-label="plus" />
+        <IonIcon slot="icon-only" icon={chevronUp} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -46,7 +46,7 @@ function Header({ open, onTap }: { open: boolean; onTap: () => void }) {
   return (
     <button type="button" className="trade-on-chart-header" onClick={onTap}>
       <span>{tr('OneClickTrading')}</span>
-      <IonIcon icon={open ? chevronDown : chevronUp} aria-hidden />
+      <IonIcon icon={open ? chevronDown : chevronUp} aria-hidden="true" />
     </button>
   );
 }

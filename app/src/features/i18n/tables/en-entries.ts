@@ -1,3 +1,33 @@
+/** The keys naming icon-only controls for screen readers. */
+const CONTROL_NAMES = [
+  'close',
+  'back',
+  'menu',
+  'search',
+  'clear search',
+  'clear',
+  'add',
+  'edit',
+  'delete',
+  'copy',
+  'plus',
+  'minus',
+  'step up',
+  'step down',
+  'one-click',
+  'symbol filter',
+  'sort',
+  'period',
+  'previous day',
+  'next day',
+  'show password',
+  'remembered users',
+  'delete user',
+  'country code',
+  'mail actions',
+  'qr code',
+];
+
 /** The English table: every key the screens look up, with the text shown for it. */
 export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['loggedin', 'logged in'],
@@ -524,4 +554,6 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['Search country', 'Search country'],
   ['This screen could not be shown.', 'This screen could not be shown.'],
   ['Try again', 'Try again'],
+  // Names read out for icon-only controls: in English each reads as its key.
+  ...CONTROL_NAMES.map((key) => [key, key] as const),
 ];

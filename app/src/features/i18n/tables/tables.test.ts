@@ -90,7 +90,7 @@ describe('translation set', () => {
     const held = [...AppTranslation.keys()].flatMap(([code, table]) =>
       [...SHOWN_AS_WRITTEN, OPEN_IN_BROWSER].filter((key) => table.has(key)).map((key) => `${code}: ${key}`),
     );
-    expect(SHOWN_AS_WRITTEN).toHaveLength(49);
+    expect(SHOWN_AS_WRITTEN).toHaveLength(48);
     expect(held).toEqual([]);
   });
 

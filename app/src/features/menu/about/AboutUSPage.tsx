@@ -48,7 +48,7 @@ function ContactLines({ company }: { company: CompanyModel }) {
           data-about="phone"
           onClick={() => void LaunchURL.launchUrlByType(LaunchType.phoneCall, phone)}
         >
-          <IonIcon icon={call} className="about-phone-icon" />
+          <IonIcon aria-hidden="true" icon={call} className="about-phone-icon" />
           <span>{phone}</span>
         </button>
       )}
@@ -80,7 +80,7 @@ function CompanyDetails({ company }: { company: CompanyModel }) {
             style={{ color: link.color }}
             onClick={() => void LaunchURL.launchExternalUrl(link.url)}
           >
-            <IonIcon icon={link.icon} />
+            <IonIcon aria-hidden="true" icon={link.icon} />
           </button>
         ))}
       </div>

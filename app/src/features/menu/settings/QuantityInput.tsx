@@ -10,6 +10,7 @@ import {
   type QuantityRules,
 } from './quantity-rules';
 import './quantity-input.css';
+import { useTr } from '../../i18n';
 
 /** How often a held step button steps again. */
 export const HOLD_REPEAT_MS = 80;
@@ -42,6 +43,7 @@ function useHeldStep(step: (direction: 1 | -1) => boolean) {
 
 /** A number field between a step-down and a step-up button; a held button repeats. */
 export function QuantityInput({ value, rules, onCommit, label }: QuantityInputProps) {
+  const tr = useTr();
   const [text, setText] = useState(() => quantityText(value));
   const current = useRef(text);
   const editing = useRef(false);
@@ -86,8 +88,13 @@ export function QuantityInput({ value, rules, onCommit, label }: QuantityInputPr
   return (
     <div className="quantity-input">
       <div className="quantity-input-row">
-        <button type="button" className="quantity-step" aria-label="step down" {...stepButton(-1)}>
-          <IonIcon icon={caretDown} />
+        <button
+          type="button"
+          className="quantity-step"
+          aria-label={tr('step down')}
+          {...stepButton(-1)}
+        >
+          <IonIcon aria-hidden="true" icon={caretDown} />
         </button>
         <input
           className="quantity-field"
@@ -99,8 +106,13 @@ export function QuantityInput({ value, rules, onCommit, label }: QuantityInputPr
           onBlur={commit}
           onKeyDown={onKeyDown}
         />
-        <button type="button" className="quantity-step" aria-label="step up" {...stepButton(1)}>
-          <IonIcon icon={caretUp} />
+        <button
+          type="button"
+          className="quantity-step"
+          aria-label={tr('step up')}
+          {...stepButton(1)}
+        >
+          <IonIcon aria-hidden="true" icon={caretUp} />
         </button>
       </div>
       {hint && <div className="quantity-hint">{hint}</div>}

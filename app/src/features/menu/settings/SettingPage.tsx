@@ -22,12 +22,19 @@ interface RowProps {
   readonly icon: string;
   readonly text: string;
   readonly onTap?: () => void;
+  /** The row holds a control of its own, which screen readers and the keyboard use instead. */
+  readonly holdsControl?: boolean;
   readonly children?: ReactNode;
 }
 
-function SettingRow({ id, icon: src, text, onTap, children }: RowProps) {
+function SettingRow({ id, icon: src, text, onTap, holdsControl, children }: RowProps) {
   return (
-    <IonItem button={onTap !== undefined} detail={false} data-setting={id} onClick={onTap}>
+    <IonItem
+      button={onTap !== undefined && !holdsControl}
+      detail={false}
+      data-setting={id}
+      onClick={onTap}
+    >
       <AssetIcon src={src} className="setting-icon" />
       <IonLabel className="setting-text">{text}</IonLabel>
       {children}
@@ -38,10 +45,10 @@ function SettingRow({ id, icon: src, text, onTap, children }: RowProps) {
 /** A row whose tap and whose switch each flip the flag once. */
 function SwitchRow({ flag, onFlip, ...row }: RowProps & { flag: boolean; onFlip: () => void }) {
   return (
-    <SettingRow {...row} onTap={onFlip}>
+    <SettingRow {...row} onTap={onFlip} holdsControl>
       {/* The switch's own click must not reach the row as a second flip. */}
       <span slot="end" onClick={(event) => event.stopPropagation()}>
-        <CustomSwitch value={flag} onChanged={onFlip} />
+        <CustomSwitch value={flag} onChanged={onFlip} label={row.text} />
       </span>
     </SettingRow>
   );

@@ -32,7 +32,7 @@ export function ChoiceSheet({ name, rowAttribute, rows }: ChoiceSheetProps) {
         className={`choice-sheet-close ${name}-close`}
         onClick={() => navigation.back()}
       >
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
       </IonButton>
       <IonList lines="none">
         {rows.map((row) => (
@@ -43,10 +43,15 @@ export function ChoiceSheet({ name, rowAttribute, rows }: ChoiceSheetProps) {
             {...{ [rowAttribute]: row.key }}
             onClick={row.onChoose}
           >
-            {row.icon && <IonIcon slot="start" icon={row.icon} />}
+            {row.icon && <IonIcon aria-hidden="true" slot="start" icon={row.icon} />}
             <IonLabel>{row.label}</IonLabel>
             {row.checked && (
-              <IonIcon slot="end" icon={checkbox} className={`choice-sheet-check ${name}-check`} />
+              <IonIcon
+                aria-hidden="true"
+                slot="end"
+                icon={checkbox}
+                className={`choice-sheet-check ${name}-check`}
+              />
             )}
           </IonItem>
         ))}

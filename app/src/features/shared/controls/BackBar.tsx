@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from '../../../core/icons/start-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
+import { useTr } from '../../i18n';
 
 export interface BackBarProps {
   /** Already translated. */
@@ -30,13 +31,15 @@ export function BackBar({
   iconStyle,
   end,
 }: BackBarProps) {
+  const tr = useTr();
   return (
     <IonHeader className={className}>
       <IonToolbar>
         {withBack ? (
           <IonButtons slot="start">
-            <IonButton onClick={onBack} aria-label="back">
+            <IonButton className="back-bar-back" onClick={onBack} aria-label={tr('back')}>
               <IonIcon
+                aria-hidden="true"
                 slot="icon-only"
                 icon={arrowBack}
                 className={iconClassName}

@@ -13,6 +13,7 @@ import {
 } from './double-input-logic';
 import { DOUBLE_INPUT_MAX_LENGTH } from './use-controller-double-input';
 import './custom-double-input.css';
+import { useTr } from '../../i18n';
 
 /** Keys that move the caret without editing; the field then reports its value again. */
 const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End']);
@@ -39,6 +40,7 @@ export interface CustomDoubleInputProps extends DoubleInputRules {
  * field takes); only the step buttons hold the value within the bounds.
  */
 export function CustomDoubleInput(props: CustomDoubleInputProps) {
+  const tr = useTr();
   const [text, setText] = useState(() =>
     props.value === undefined || !Number.isFinite(props.value)
       ? ''
@@ -82,9 +84,10 @@ export function CustomDoubleInput(props: CustomDoubleInputProps) {
         <IonButton
           fill="clear"
           className="double-input-minus"
+          aria-label={tr('minus')}
           onClick={() => stepDown(current.current, props, sink)}
         >
-          <IonIcon slot="icon-only" icon={chevronDown} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronDown} />
         </IonButton>
         <IonInput
           ref={input}
@@ -102,9 +105,10 @@ export function CustomDoubleInput(props: CustomDoubleInputProps) {
         <IonButton
           fill="clear"
           className="double-input-plus"
+          aria-label={tr('plus')}
           onClick={() => stepUp(current.current, props, sink)}
         >
-          <IonIcon slot="icon-only" icon={chevronUp} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronUp} />
         </IonButton>
       </div>
       <FootLine error={error} errorText={props.errorText} hintText={props.hintText} />

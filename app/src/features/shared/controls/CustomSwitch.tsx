@@ -16,6 +16,8 @@ export interface CustomSwitchProps {
   readonly thumbColor?: string;
   readonly focusColor?: string;
   readonly scale?: number;
+  /** What a screen reader names the switch by; already translated. */
+  readonly label?: string;
 }
 
 /** The shared on/off switch; it always shows the value it is given. */
@@ -36,7 +38,8 @@ export function CustomSwitch(props: CustomSwitchProps) {
   return (
     <span className="custom-switch-box">
       <IonToggle
-        className="custom-switch"
+        className="custom-switch tap-area"
+        aria-label={props.label}
         properties={{ checked: props.value, disabled: props.onChanged === undefined }}
         style={style}
         on={{ ionChange: (event) => onIonChange(event as CustomEvent<{ checked: boolean }>) }}

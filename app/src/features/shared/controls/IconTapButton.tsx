@@ -28,7 +28,7 @@ export function IconTapButton({
       onMouseDown={keepFocus ? (event) => event.preventDefault() : undefined}
       onClick={onClick}
     >
-      <IonIcon slot="icon-only" icon={icon} className={iconClassName} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className={iconClassName} />
     </IonButton>
   );
 }

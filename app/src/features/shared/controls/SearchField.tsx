@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { CustomFormFiled } from './CustomFormFiled';
 import { IconTapButton } from './IconTapButton';
 import { useControllerText, type TextController } from './text-controller';
+import { useTr } from '../../i18n';
 
 export interface SearchFieldProps {
   readonly controller: TextController;
@@ -35,6 +36,7 @@ export function SearchField({
   fillColor,
   borderColor,
 }: SearchFieldProps) {
+  const tr = useTr();
   const text = useControllerText(controller);
   return (
     <div className={className}>
@@ -48,12 +50,12 @@ export function SearchField({
         fillColor={fillColor}
         borderColor={borderColor}
         onChanged={onSearch}
-        prefix={<IonIcon icon={searchIcon} className={searchIconClassName} />}
+        prefix={<IonIcon aria-hidden="true" icon={searchIcon} className={searchIconClassName} />}
         suffix={
           text === '' ? undefined : (
             <IconTapButton
               icon={clearIcon}
-              label="clear search"
+              label={tr('clear search')}
               iconClassName={clearIconClassName}
               onClick={() => onSearch('')}
             />

@@ -1,4 +1,5 @@
 import { IconTapButton } from './IconTapButton';
+import { useTr } from '../../i18n';
 
 /** The eye at the end of a password field that shows or hides the password. */
 export function ShowPasswordButton({
@@ -8,5 +9,6 @@ export function ShowPasswordButton({
   readonly icon: string;
   readonly onClick: () => void;
 }) {
-  return <IconTapButton icon={icon} label="show password" keepFocus onClick={onClick} />;
+  const tr = useTr();
+  return <IconTapButton icon={icon} label={tr('show password')} keepFocus onClick={onClick} />;
 }

@@ -58,17 +58,21 @@ export function JournalPage() {
             <span className="journal-day-start">
               <IconTapButton
                 icon={arrowBack}
-                label="previous day"
+                label={tr('previous day')}
                 iconClassName="journal-flip-rtl"
                 onClick={(e) => step(e, 'back')}
               />
-              <IonIcon icon={calendarOutline} className="journal-calendar-icon" />
+              <IonIcon
+                aria-hidden="true"
+                icon={calendarOutline}
+                className="journal-calendar-icon"
+              />
             </span>
           }
           suffix={
             <IconTapButton
               icon={arrowForward}
-              label="next day"
+              label={tr('next day')}
               iconClassName="journal-flip-rtl"
               onClick={(e) => step(e, 'forward')}
             />

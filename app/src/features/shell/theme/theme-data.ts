@@ -1,3 +1,4 @@
+import { contrastRatio, TEXT_CONTRAST } from '../../../core/colors/contrast';
 /** One of the app's four themes: the colours of its roles and the Ionic variables built from them. */
 export interface AppThemeData {
   /** The name the settings' theme sheet stores under "theme". */
@@ -10,6 +11,8 @@ export interface AppThemeData {
 }
 
 export const FONT_FAMILY = 'UbuntuCondensed';
+/** The Latin font first; the Arabic and Devanagari faces load with their languages. */
+const FONT_STACK = `"${FONT_FAMILY}", "Ubuntu Condensed", "Noto Sans Arabic", "Noto Sans Devanagari", sans-serif`;
 export const PRIMARY_SWATCH = '#17ABB2';
 
 const NEAR_BLACK = '#121212';
@@ -34,6 +37,15 @@ function shade(hex: string, factor: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
+/** `colour` as text on the page: itself where it reads, else the least shade (light page) or tint (dark) that does. */
+function readableShade(colour: string, page: string, lightPage: boolean): string {
+  let shaded = colour;
+  // Twenty steps reach black or white, which read on any page of that brightness.
+  for (let step = 1; step <= 20 && contrastRatio(shaded, page) < TEXT_CONTRAST; step++)
+    shaded = shade(colour, (lightPage ? -step : step) / 20);
+  return shaded;
+}
+
 export interface ThemeColours {
   readonly name: AppThemeData['name'];
   readonly brightness: 'light' | 'dark';
@@ -52,21 +64,24 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
   const surface = light ? '#FFFFFF' : DARK_SURFACE;
   const onPage = light ? NEAR_BLACK : NEAR_WHITE;
   const primary = colours.primary;
+  // Text on the brand colour: the usual white (light) or near-black (dark) where it reads, else the other.
+  const [usual, other] = light ? ['#FFFFFF', NEAR_BLACK] : [NEAR_BLACK, '#FFFFFF'];
+  const onPrimary = contrastRatio(usual, primary) >= TEXT_CONTRAST ? usual : other;
   return {
     name: colours.name,
     brightness: colours.brightness,
     primary,
     pageBackground: page,
     variables: {
-      '--ion-font-family': `"${FONT_FAMILY}", "Ubuntu Condensed", sans-serif`,
+      '--ion-font-family': FONT_STACK,
       '--ion-background-color': page,
       '--ion-background-color-rgb': hexToRgbTriplet(page),
       '--ion-text-color': onPage,
       '--ion-text-color-rgb': hexToRgbTriplet(onPage),
       '--ion-color-primary': primary,
       '--ion-color-primary-rgb': hexToRgbTriplet(primary),
-      '--ion-color-primary-contrast': light ? '#FFFFFF' : NEAR_BLACK,
-      '--ion-color-primary-contrast-rgb': light ? '255, 255, 255' : hexToRgbTriplet(NEAR_BLACK),
+      '--ion-color-primary-contrast': onPrimary,
+      '--ion-color-primary-contrast-rgb': hexToRgbTriplet(onPrimary),
       '--ion-color-primary-shade': shade(primary, -0.12),
       '--ion-color-primary-tint': shade(primary, 0.1),
       '--ion-toolbar-background': page,
@@ -80,6 +95,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--ion-placeholder-color': light ? '#757575' : '#9E9E9E',
       '--app-swatch': PRIMARY_SWATCH,
       '--app-primary': primary,
+      /** The brand colour for text on the page, shaded where the brand colour itself reads too faintly. */
+      '--app-primary-text': readableShade(primary, page, light),
       '--app-icon-color': colours.icon,
       '--app-page-background': page,
       '--app-surface': surface,
@@ -91,6 +108,8 @@ export function buildTheme(colours: ThemeColours): AppThemeData {
       '--app-tab-indicator': light ? primary : colours.lightDefault,
       '--app-tab-label-unselected': primary,
       '--app-drawer-background': light ? primary : surface,
+      /** Text on the drawer: on a light theme's brand colour, whichever of white and near-black reads. */
+      '--app-drawer-text': light ? onPrimary : NEAR_WHITE,
     },
   };
 }

@@ -7,6 +7,7 @@ import {
   stored,
   type ShellTestContext,
 } from '../../../../test-support/shell-harness';
+import { contrastRatio } from '../../../core/colors/contrast';
 import { AppTheme } from './app-theme';
 import { hexToRgbTriplet } from './theme-data';
 import { THEME_INDEX_KEY, ThemeManager } from './theme-manager';
@@ -74,6 +75,41 @@ describe('the four themes', () => {
       expect(theme.variables['--ion-font-family']).toMatch(/^"UbuntuCondensed"/);
     },
   );
+
+  it.each([
+    ['the default brand colours', {}],
+    [
+      'faint brand colours',
+      {
+        lightDefaultColor: '#9FC5E8',
+        darkDefaultColor: '#1A237E',
+        lightSecondDefaultColor: '#3985C3',
+        darkSecondDefaultColor: '#263238',
+      },
+    ],
+  ])(
+    'with %s, brand-colour text reads on the page and text reads on the brand colour',
+    async (_case, flavour) => {
+      await withFlavour(flavour);
+      for (const theme of AppTheme.getThemes()) {
+        const v = theme.variables;
+        expect(
+          contrastRatio(v['--app-primary-text']!, theme.pageBackground),
+        ).toBeGreaterThanOrEqual(4.5);
+        expect(
+          contrastRatio(v['--ion-color-primary-contrast']!, theme.primary),
+        ).toBeGreaterThanOrEqual(4.5);
+        const drawer = contrastRatio(v['--app-drawer-text']!, v['--app-drawer-background']!);
+        expect(drawer).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it('keeps a brand colour that reads as it is', async () => {
+    await withFlavour({});
+    const light = AppTheme.getThemes()[0]!;
+    expect(light.variables['--app-primary-text']).toBe(light.primary);
+  });
 
   it('reads colours as RGB triplets', () => {
     expect(hexToRgbTriplet('#1C3780')).toBe('28, 55, 128');

@@ -41,8 +41,8 @@ export function TradesSymbolPage({ symbolId: opened }: { symbolId: number }) {
       <IonHeader className="app-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton onClick={back} aria-label={tr('back')}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <div className="ticket-picker" data-testid="symbol-picker">

@@ -47,7 +47,7 @@ export function NetTradeAction({ texts }: { readonly texts: NetTradeRowTexts }) 
     <div className="trades-sheet trades-sheet-net" data-testid="net-trade-sheet">
       <div className="trades-sheet-head trades-sheet-titled">
         <span className="trades-sheet-title">{netTradeTitle(texts, tr)}</span>
-        <IconTapButton icon={close} label="close" onClick={() => sheet.close()} />
+        <IconTapButton icon={close} label={tr('close')} onClick={() => sheet.close()} />
       </div>
       <SheetEntry text={tr('Close Selected')} onTap={() => void closeSelected()} />
       <button type="button" className="trades-sheet-entry" onClick={() => void hedge()}>

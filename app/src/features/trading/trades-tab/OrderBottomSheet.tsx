@@ -44,11 +44,15 @@ export function OrderBottomSheet({ orderId, symbol }: OrderBottomSheetProps) {
   return (
     <div className="trades-sheet trades-sheet-order" data-testid="order-sheet">
       <div className="trades-sheet-head">
-        <IconTapButton icon={close} label="close" onClick={() => sheet.close()} />
+        <IconTapButton icon={close} label={tr('close')} onClick={() => sheet.close()} />
       </div>
-      <SheetEntry icon={<IonIcon icon={createOutline} />} text={tr('UpdateOrder')} onTap={update} />
       <SheetEntry
-        icon={<IonIcon icon={closeOutline} />}
+        icon={<IonIcon aria-hidden="true" icon={createOutline} />}
+        text={tr('UpdateOrder')}
+        onTap={update}
+      />
+      <SheetEntry
+        icon={<IonIcon aria-hidden="true" icon={closeOutline} />}
         text={tr('CancelOrder')}
         onTap={() => bloc.add(new CancelOrderEvent(orderId, sheet))}
       />

@@ -29,7 +29,7 @@ export function OrderWidget(props: OrderWidgetProps) {
       <div className="trades-row-line">
         <IonCheckbox
           aria-label={`select ${texts.ticketIdText}`}
-          className="trades-check"
+          className="trades-check tap-area"
           checked={selected}
           onIonChange={() => onCheck(texts)}
         />

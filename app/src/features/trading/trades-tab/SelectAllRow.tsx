@@ -20,7 +20,7 @@ export function SelectAllRow({ checked, round, label, onBox, onLabel, action }: 
       <div className="trades-select-all">
         <IonCheckbox
           aria-label={label}
-          className={round ? 'trades-check trades-check-round' : 'trades-check'}
+          className={round ? 'trades-check trades-check-round tap-area' : 'trades-check tap-area'}
           checked={checked}
           onIonChange={(event) => onBox(event.detail.checked)}
         />

@@ -28,7 +28,7 @@ export function TradeBottomSheet({ position }: { readonly position: Positionwith
   return (
     <div className="trades-sheet trades-sheet-position" data-testid="trade-sheet">
       <div className="trades-sheet-head">
-        <IconTapButton icon={close} label="close" onClick={() => sheet.close()} />
+        <IconTapButton icon={close} label={tr('close')} onClick={() => sheet.close()} />
       </div>
       <SheetEntry text={tr('ClosePosition')} onTap={() => actions.closePosition(position, sheet)} />
       <SheetEntry text={tr('Close By Hedge')} onTap={() => actions.closeByHedge(position, sheet)} />

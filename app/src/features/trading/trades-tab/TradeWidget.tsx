@@ -40,7 +40,7 @@ export function TradeWidget(props: TradeWidgetProps) {
       <div className="trades-row-line">
         <IonCheckbox
           aria-label={`select ${texts.ticketIdText}`}
-          className="trades-check trades-check-round"
+          className="trades-check trades-check-round tap-area"
           checked={selected}
           onIonChange={(event) => onCheck(position, event.detail.checked)}
         />
@@ -127,12 +127,12 @@ function SltpTable({
               <span className="trades-sltp-buttons">
                 <IconTapButton
                   icon={createOutline}
-                  label="edit"
+                  label={tr('edit')}
                   onClick={() => order && actions.editManageOrder(position, order)}
                 />
                 <IconTapButton
                   icon={trashOutline}
-                  label="delete"
+                  label={tr('delete')}
                   onClick={() => void actions.deleteManageOrder(line.id)}
                 />
               </span>

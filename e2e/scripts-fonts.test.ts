@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { brokenLabels } from './pages/label-lines';
+import { missingGlyphs } from './pages/missing-glyphs';
+import { tourMainScreens } from './pages/screen-tour';
+import { usePhoneSession } from './support/phone-session';
+import { saveScreenshot } from './support/screenshots';
+
+/** Labels that must keep one line at 390 px, by screen. */
+const ONE_LINE_LABELS: Partial<Record<string, string>> = {
+  settings: '.setting-text',
+  history: '.history-tab-label, .app-nav-label',
+  'quotes-advance': '.quotes-tab',
+};
+
+describe('the main screens in Hindi, Urdu and Arabic', () => {
+  const session = usePhoneSession(() => startStackWithDefaultBroker());
+
+  it.each(['hi', 'ur', 'ar'])(
+    'draws every letter in "%s" on one line, none as an empty box',
+    async (language) => {
+      const missing: string[] = [];
+      await tourMainScreens(
+        session,
+        async (screen, page) => {
+          await saveScreenshot(page, `script-${language}-${screen}`);
+          missing.push(...(await missingGlyphs(page)).map((letter) => `${screen}: ${letter}`));
+          const labels = ONE_LINE_LABELS[screen];
+          if (labels)
+            missing.push(
+              ...(await brokenLabels(page, labels)).map((label) => `${screen}: ${label}`),
+            );
+        },
+        { language },
+      );
+      expect(missing.join('\n')).toBe('');
+    },
+  );
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { ChartTabPage } from './pages/chart-tab-page';
+import { tourMainScreens } from './pages/screen-tour';
+import { smallTapTargets } from './pages/tap-boxes';
+import { usePhoneSession } from './support/phone-session';
+
+describe('touch targets on the main screens', () => {
+  const session = usePhoneSession(() => startStackWithDefaultBroker());
+
+  it('leaves no visible control with a tap area under 48 by 48', async () => {
+    const small: string[] = [];
+    await tourMainScreens(session, async (screen, page) => {
+      const lines = await smallTapTargets(page);
+      if (screen === 'chart') {
+        const inFrame = await smallTapTargets(new ChartTabPage(page).frame());
+        lines.push(...inFrame.map((line) => `chart page: ${line}`));
+      }
+      small.push(...lines.map((line) => `${screen}: ${line}`));
+    });
+    expect(small.join('\n')).toBe('');
+  });
+});
