@@ -83,6 +83,23 @@ export class MainFramePage {
     return this.drawer().locator(`[data-menu-entry="${name}"]`);
   }
 
+  /**
+   * Taps a drawer entry and resolves once the drawer has slid out: while it is
+   * still sliding, Back goes to the drawer, whose close is then already under way.
+   */
+  async openFromDrawer(name: string): Promise<void> {
+    const closed = this.drawer().evaluate(
+      (menu, timeout) =>
+        new Promise<void>((resolve, reject) => {
+          menu.addEventListener('ionDidClose', () => resolve(), { once: true });
+          setTimeout(() => reject(new Error('The drawer did not close')), timeout);
+        }),
+      STEP_TIMEOUT,
+    );
+    await this.menuEntry(name).click();
+    await closed;
+  }
+
   /** Answers the sign-out question with "Logout" once it is shown. */
   async confirmSignOut(): Promise<void> {
     const dialog = this.page.locator('.yes-no-dialog');

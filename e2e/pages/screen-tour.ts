@@ -174,7 +174,7 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
   await frame.openDrawer();
   await at('menu');
   const alerts = new AlertScreens(page);
-  await frame.menuEntry('Alerts').click();
+  await frame.openFromDrawer('Alerts');
   await alerts.list().waitFor();
   await at('alerts');
   await alerts.addButton().click();
@@ -215,5 +215,5 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
 async function openFromMenu(frame: MainFramePage, entry: string): Promise<void> {
   await frame.waitForMainScreen();
   await frame.openDrawer();
-  await frame.menuEntry(entry).click();
+  await frame.openFromDrawer(entry);
 }
