@@ -69,6 +69,9 @@ async function closePreferences(): Promise<void> {
  * one is on its way would handle it after the test ended.
  */
 export async function resetProcessState(): Promise<void> {
-  await whenSimulatorsIdle();
-  for (const state of PROCESS_STATE) await state.reset();
+  try {
+    await whenSimulatorsIdle();
+  } finally {
+    for (const state of PROCESS_STATE) await state.reset();
+  }
 }

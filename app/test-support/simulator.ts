@@ -25,6 +25,6 @@ export function whenSimulatorsIdle(): Promise<void> {
   const inFlight = () => [...running].reduce((n, sim) => n + sim.controls.requestsInFlight(), 0);
   return until(
     () => inFlight() === 0,
-    () => `the simulator's ${inFlight()} requests in flight to be answered`,
+    () => `the requests in flight to the simulator to end (${inFlight()} left)`,
   );
 }
