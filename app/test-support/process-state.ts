@@ -19,6 +19,7 @@ import { resetInitialPageDecision } from '../src/features/shell/build-app/initia
 import { provideHolders } from '../src/features/shell/composition/provide-holders';
 import { resetRootSetUp } from '../src/features/shell/root/root-setup';
 import { AppTheme } from '../src/features/shell/theme/app-theme';
+import { whenSimulatorsIdle } from './simulator';
 
 /** One piece of process-wide state and how it is put back to what a new run starts with. */
 export interface ProcessState {
@@ -70,7 +71,15 @@ async function closePreferences(): Promise<void> {
   CacheHelper.reset();
 }
 
-/** Puts every piece of process-wide state back as a new run has it, with the app's holders provided. */
+/**
+ * Puts every piece of process-wide state back as a new run has it, with the app's holders
+ * provided, once the requests the last test sent have their answers: a holder reset while
+ * one is on its way would handle it after the test ended.
+ */
 export async function resetProcessState(): Promise<void> {
-  for (const state of PROCESS_STATE) await state.reset();
+  try {
+    await whenSimulatorsIdle();
+  } finally {
+    for (const state of PROCESS_STATE) await state.reset();
+  }
 }

@@ -3,6 +3,7 @@ import { EventType } from '../core/protocol';
 import { startSimulator, type RunningSimulator } from '../index';
 import { request, signIn } from '../test-support/sim-http';
 import { TestSocket } from '../test-support/sim-socket';
+import { requestGate } from '../test-support/request-gate';
 import { until } from '../../test-support/until';
 
 const HOSTILE_HTML =
@@ -236,4 +237,22 @@ describe('HTTP test controls', () => {
     expect(await socket.nextEvent(EventType.alertDeleted)).toBe(12);
     await socket.close();
   });
+
+  it.each([
+    ['answered', {}],
+    ['dropped', { drop: true }],
+  ])(
+    'count a held request in flight until it is %s; control requests are not counted',
+    async (_end, rule) => {
+      const gate = requestGate();
+      sim.controls.addFault({ path: '/api/Symbols/All', times: 1, hold: gate.hold, ...rule });
+      const call = request(rest(), 'GET', '/api/Symbols/All').catch(() => undefined);
+      await gate.arrived('the symbols request');
+      await control('GET', 'links');
+      expect(sim.controls.requestsInFlight()).toBe(1);
+      gate.open();
+      await call;
+      await until(() => sim.controls.requestsInFlight() === 0, 'no request in flight');
+    },
+  );
 });

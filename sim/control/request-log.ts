@@ -17,9 +17,26 @@ export interface RequestLogEntry {
 
 const CAPACITY = 2000;
 
-/** The most recent requests, oldest first. */
+/** The most recent requests, oldest first, and how many are still being answered. */
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
+  private open = 0;
+
+  /** Requests whose connection has not closed yet: being answered, held or delayed. */
+  get inFlight(): number {
+    return this.open;
+  }
+
+  /** Counts a request in flight until the returned function is called, once. */
+  opened(): () => void {
+    this.open++;
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      this.open--;
+    };
+  }
 
   record(entry: Omit<RequestLogEntry, 'at' | 'body'> & { body: unknown }): void {
     this.entries.push({ at: new Date().toISOString(), ...entry, body: redact(entry.body) });

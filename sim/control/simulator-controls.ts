@@ -97,6 +97,11 @@ export class SimulatorControls {
     return this.log.list();
   }
 
+  /** How many requests (control ones aside) have not been answered or dropped yet. */
+  requestsInFlight(): number {
+    return this.log.inFlight;
+  }
+
   clearRequestLog(): void {
     this.log.clear();
   }

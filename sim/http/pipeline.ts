@@ -65,6 +65,7 @@ function forcedReply(fault: FaultRule | undefined): AnyReply | undefined {
 /** The request listener shared by the directory and the dealing servers. */
 export function createRequestListener(options: EndpointOptions) {
   return (req: IncomingMessage, res: ServerResponse): void => {
+    if (!(req.url ?? '').startsWith(CONTROL_PREFIX)) res.once('close', options.log.opened());
     handle(options, req, res).catch(() => res.destroy());
   };
 }

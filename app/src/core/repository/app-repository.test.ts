@@ -39,7 +39,9 @@ beforeEach(async () => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   refreshes = vi.spyOn(AppRepository.prototype, 'updated');
 });
-afterEach(() => {
+afterEach(async () => {
+  // A refresh still on its way would log after the test, with the console restored.
+  await settled();
   vi.restoreAllMocks();
   sim.controls.clearFaults();
   CacheHelper.reset();

@@ -10,6 +10,7 @@ import { CacheHelper } from '../../../core/storage/cache-helper';
 import { translations } from '../../i18n';
 import { ChangeCurrentIndexEvent, ChangeSearchViewEvent } from '../app-bloc/app-events';
 import { appBlocKey } from '../holders';
+import { quotesBlocKey } from '../../market-watch/holders';
 import {
   settle,
   shellTestSetup,
@@ -30,6 +31,9 @@ const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 
 let context: ShellTestContext;
 afterEach(async () => {
+  // The mounted quotes tab loads the market watch after sign-in, partly from the store.
+  if (holders.has(quotesBlocKey))
+    await until(() => !holders.get(quotesBlocKey).symbolsLoading, 'the market watch load to end');
   cleanup();
   await context.cleanUp();
 });
