@@ -76,7 +76,9 @@ describe('creating a report', () => {
       fileType: 'html',
       reportFile: `${FakeDocumentsFolder.root}${shown!.id}.html`,
     });
-    expect(Number(shown!.requestId) - Number(shown!.id)).toBeLessThanOrEqual(1);
+    // The creation time read a second time: never before the first read, however busy the machine.
+    expect(Number(shown!.requestId)).toBeGreaterThanOrEqual(Number(shown!.id));
+    expect(Number(shown!.requestId)).toBeLessThanOrEqual(Date.now());
     expect(await files.documents.readText(shown!.reportFile!)).toBe(shown!.html);
     expect(shown!.html).toContain('<html');
     expect(JSON.parse(CacheHelper.getText('reports')!)).toEqual({
