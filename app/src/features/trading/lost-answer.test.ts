@@ -8,6 +8,7 @@ import { tradingSessionPerTest } from '../../../test-support/trading/trading-har
 import { loadTable } from '../i18n/tables/tables';
 import { AppRefresher } from '../shell/app-bloc/app-refresher';
 import { tradeNewSymbolBlocKey, tradesBlocKey } from './holders';
+import { sendOrderTold } from './lost-answer';
 
 const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 shellContextPerTest();
@@ -80,6 +81,31 @@ describe('an order whose answer is lost', () => {
       ]),
     );
     expect(bloc().loading).toBe(false);
+  });
+
+  it('a market order sent again on the way, each copy filled: every new position is named', async () => {
+    sim.controls.addFault({ path: '/api/MarketOrders/New', dropAnswer: true, times: 2 });
+    const api = session.repository.sdk.httpApis.marketOrderAPI;
+    const order = {
+      accountId: ACCOUNT,
+      side: -1,
+      amount: 0.03,
+      symbolId: eurusd().id!,
+      comment: '',
+    };
+    const deps = {
+      repository: session.repository,
+      reloadAccount: () => bloc().links.reloadAccount(),
+    };
+    // As a browser does on a reused connection: the same request once more, after the first was lost.
+    const sentTwice = async () => (await api.newMarketOrder(order), api.newMarketOrder(order));
+    await sendOrderTold(deps, { ...order, kind: 'market' }, sentTwice);
+    const opened = [...session.repository.positions.values()].map((p) => `#${p.id}`).join(', ');
+    expect(session.requests('/api/MarketOrders/New')).toHaveLength(2);
+    expect(session.notices().at(-1)).toEqual({
+      kind: 'warning',
+      text: `No answer came for the SELL 0.03 EURUSD order; the server holds 2 new positions of it: ${opened}.`,
+    });
   });
 
   it.each<[string, Omit<FaultRule, 'path'>, string, string]>([

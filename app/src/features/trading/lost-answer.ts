@@ -32,7 +32,10 @@ export interface LostAnswerDeps {
 }
 
 /** A translated text with each "{name}" in it replaced by its value. */
-function filled(text: string, values: Readonly<Record<string, string | number>>): string {
+function filled(
+  text: string,
+  values: Readonly<Record<string, string | number | undefined>>,
+): string {
   return text.replace(/\{(\w+)\}/g, (slot, name: string) => String(values[name] ?? slot));
 }
 
@@ -93,11 +96,11 @@ export async function tellWhatServerHolds(
     symbol: deps.repository.allSymbols.get(order.symbolId)?.name ?? '',
   });
   if (!(await reloaded(deps, what))) return;
-  const found = foundId(deps.repository, order, before);
-  if (found === undefined) {
+  const held = found(deps.repository, order, before);
+  if (held === undefined) {
     const told = translate('No answer came for {what}; the server holds no such order.');
     CustomToast.backEndError(filled(told, { what }));
-  } else CustomToast.warining(filled(found.told, { what, id: found.id }));
+  } else CustomToast.warining(filled(held.told, { what, ...held }));
 }
 
 /**
@@ -132,32 +135,40 @@ export async function tellWhatServerHoldsOfClose(
     );
 }
 
-/** The new position or order the server holds for the sent order, with the text that tells it. */
-function foundId(repository: Held, order: SentOrder, before: ReadonlySet<number>) {
+/** The new positions or order the server holds for the sent order, with the text that tells it. */
+function found(repository: Held, order: SentOrder, before: ReadonlySet<number>) {
   const isNew = (id: number, record: { symbolId?: number }) =>
     record.symbolId === order.symbolId && !before.has(id);
-  if (order.kind === 'market') {
-    for (const [id, position] of repository.positions)
-      if (isNew(id, position) && position.side === order.side)
-        return {
-          id,
-          told: translate('No answer came for {what}; the server holds it as position #{id}.'),
-        };
-    for (const [id, pending] of repository.pendingOrders)
-      if (isNew(id, pending) && pending.type === 0)
-        return {
-          id,
-          told: translate(
-            'No answer came for {what}; the server holds it as order #{id} in progress.',
-          ),
-        };
-    return undefined;
+  const pending = (matches: (type: number | undefined) => boolean) =>
+    [...repository.pendingOrders].find(([id, record]) => isNew(id, record) && matches(record.type));
+  if (order.kind === 'pending') {
+    const [id] = pending((type) => type !== 0) ?? [];
+    if (id === undefined) return undefined;
+    return {
+      id,
+      told: translate('No answer came for {what}; the server holds it as order #{id}.'),
+    };
   }
-  for (const [id, pending] of repository.pendingOrders)
-    if (isNew(id, pending) && pending.type !== 0)
-      return {
-        id,
-        told: translate('No answer came for {what}; the server holds it as order #{id}.'),
-      };
-  return undefined;
+  const opened = [...repository.positions]
+    .filter(([id, position]) => isNew(id, position) && position.side === order.side)
+    .map(([id]) => id);
+  // The browser may have sent the request again by itself, each copy filled.
+  if (opened.length > 1) {
+    const ids = opened.map((id) => `#${id}`).join(', ');
+    const told = translate(
+      'No answer came for {what}; the server holds {count} new positions of it: {ids}.',
+    );
+    return { ids, count: opened.length, told };
+  }
+  if (opened.length === 1)
+    return {
+      id: opened[0]!,
+      told: translate('No answer came for {what}; the server holds it as position #{id}.'),
+    };
+  const [id] = pending((type) => type === 0) ?? [];
+  if (id === undefined) return undefined;
+  return {
+    id,
+    told: translate('No answer came for {what}; the server holds it as order #{id} in progress.'),
+  };
 }

@@ -544,4 +544,5 @@ export const AR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['No answer came for {what}; the server holds it closed.', 'لم يصل رد على {what}؛ يحتفظ به الخادم مغلقًا.'],
   ['No answer came for {what}; the server holds {amount} open.', 'لم يصل رد على {what}؛ يحتفظ الخادم بـ {amount} مفتوحًا.'],
   ['No answer came for {what}; the server holds all {amount} open.', 'لم يصل رد على {what}؛ يحتفظ الخادم بكامل {amount} مفتوحًا.'],
+  ['No answer came for {what}; the server holds {count} new positions of it: {ids}.', 'لم يصل رد على {what}؛ يحتفظ الخادم بـ {count} مراكز جديدة منه: {ids}.'],
 ];

@@ -567,4 +567,5 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['No answer came for {what}; the server holds it closed.', 'No answer came for {what}; the server holds it closed.'],
   ['No answer came for {what}; the server holds {amount} open.', 'No answer came for {what}; the server holds {amount} open.'],
   ['No answer came for {what}; the server holds all {amount} open.', 'No answer came for {what}; the server holds all {amount} open.'],
+  ['No answer came for {what}; the server holds {count} new positions of it: {ids}.', 'No answer came for {what}; the server holds {count} new positions of it: {ids}.'],
 ];

@@ -549,4 +549,5 @@ export const HI_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['No answer came for {what}; the server holds it closed.', '{what} का कोई जवाब नहीं आया; सर्वर पर यह बंद है।'],
   ['No answer came for {what}; the server holds {amount} open.', '{what} का कोई जवाब नहीं आया; सर्वर पर {amount} खुला है।'],
   ['No answer came for {what}; the server holds all {amount} open.', '{what} का कोई जवाब नहीं आया; सर्वर पर पूरा {amount} खुला है।'],
+  ['No answer came for {what}; the server holds {count} new positions of it: {ids}.', '{what} का कोई जवाब नहीं आया; सर्वर पर इसकी {count} नई पोज़िशन हैं: {ids}।'],
 ];

@@ -549,4 +549,5 @@ export const UR_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['No answer came for {what}; the server holds it closed.', '{what} کا کوئی جواب نہیں آیا؛ سرور پر یہ بند ہے۔'],
   ['No answer came for {what}; the server holds {amount} open.', '{what} کا کوئی جواب نہیں آیا؛ سرور پر {amount} کھلا ہے۔'],
   ['No answer came for {what}; the server holds all {amount} open.', '{what} کا کوئی جواب نہیں آیا؛ سرور پر پورا {amount} کھلا ہے۔'],
+  ['No answer came for {what}; the server holds {count} new positions of it: {ids}.', '{what} کا کوئی جواب نہیں آیا؛ سرور پر اس کی {count} نئی پوزیشنیں ہیں: {ids}۔'],
 ];

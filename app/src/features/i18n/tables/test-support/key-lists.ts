@@ -46,6 +46,7 @@ export const ADDED_KEYS: readonly string[] = [
   'No answer came for {what}; the server holds it closed.',
   'No answer came for {what}; the server holds {amount} open.',
   'No answer came for {what}; the server holds all {amount} open.',
+  'No answer came for {what}; the server holds {count} new positions of it: {ids}.',
 ];
 
 /** Keys the app looks up that no table holds: they show as written in every language. */
