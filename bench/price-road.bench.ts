@@ -69,6 +69,7 @@ const LINKS: QuotesLinks = {
   oneClickAmount: notUsed,
   presetOrderVolume: notUsed,
   presetOrderPrices: notUsed,
+  sendMarketOrderTold: notUsed,
 };
 
 /** A seeded random source, so that every run walks the same prices. */

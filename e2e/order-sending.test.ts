@@ -79,6 +79,40 @@ describe('an order on its way', () => {
     expect(sent('/api/MarketOrders/New')).toHaveLength(1);
   });
 
+  it('a quote card’s one-click SELL whose answer is lost tells the positions the server holds', async () => {
+    const { desk } = await signedInWithLink(session);
+    const quotes = new QuotesPage(session.page);
+    await quotes.headerButton('one-click').click();
+    const sell = quotes.oneClickButton('AdvancePage', 'EURUSD', 'bid');
+    await sell.waitFor();
+    sim().clearRequestLog();
+    // Every attempt runs, then loses its answer: Chromium sends the POST again by itself.
+    const lost = sim().addFault({
+      method: 'POST',
+      path: '/api/MarketOrders/New',
+      dropAnswer: true,
+    });
+    const told = new AppPage(session.page).notice('No answer came for the SELL');
+    try {
+      await sell.click();
+      await told.waitFor();
+    } finally {
+      sim().removeFault(lost);
+    }
+    const orders = sent('/api/MarketOrders/New');
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.every((body) => body.side === -1)).toBe(true);
+    expect(sent('/api/Positions/All')).toHaveLength(1);
+    const held = await desk.positionIds();
+    expect(held).toHaveLength(orders.length);
+    // Each position the tap opened is named.
+    const named = [...((await told.textContent()) ?? '').matchAll(/#(\d+)/g)].map((m) =>
+      Number(m[1]),
+    );
+    expect(named.sort((a, b) => a - b)).toEqual([...held].sort((a, b) => a - b));
+    await saveScreenshot(session.page, 'quotes-one-click-answer-lost');
+  });
+
   /** The Close Position screen of a fresh buy of 0.3 EURUSD. */
   async function closeScreen() {
     const { desk, frame } = await signedInWithLink(session);

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PendingOrder, PositionModel } from '../../../../server-client/index';
 import { shownTime } from '../../features/activity/history/history-time';
 import { mailTimeText } from '../../features/activity/mail/mail-texts';
+import { reportBounds } from '../../features/activity/reports/report-request';
+import { SymbolUtils } from '../../features/market-watch/symbol-utils';
 import { orderRowTexts } from '../../features/trading/trades-tab/row-texts';
 import { shiftedDateTime } from '../../features/trading/trading-load';
 import { Utils } from './utils';
@@ -71,6 +73,20 @@ describe('server times read the same in every device zone', () => {
     ['a history row time', () => shownTime(OPENED), '2027-01-04 06:53:06'],
     ['a zone-less history time', () => shownTime(IN_SPRING_GAP), IN_SPRING_GAP],
     ['a mail time', () => mailTimeText(IN_SPRING_GAP), IN_SPRING_GAP],
+    [
+      'a quote time shifted by 3:0:0',
+      () =>
+        SymbolUtils.formatLastQuoteTime(OPENED, {
+          gmtOffset: '3:0:0',
+          now: () => Date.parse(OPENED),
+        }),
+      '09:53:06',
+    ],
+    [
+      'a statement period',
+      () => Object.values(reportBounds('2027-1-4', '2027-1-4') ?? {}).join(' to '),
+      '2027-01-04T00:00:00.000Z to 2027-01-04T23:59:00.000Z',
+    ],
   ];
   const zones = ['UTC', 'Europe/Berlin', 'Asia/Dubai', 'Asia/Kolkata', 'America/St_Johns'];
   const table = zones.flatMap((zone) =>

@@ -1,4 +1,4 @@
-import type { AccountSummary, SymbolModel } from '../../../../server-client/index';
+import type { AccountSummary, Result, SymbolModel } from '../../../../server-client/index';
 import type { AppRepository } from '../../core/repository/app-repository';
 
 /** What the market watch asks of the trading and history holders when the selected account changes. */
@@ -52,6 +52,29 @@ export interface TradeEntryLinks {
   presetOrderPrices(symbol: SymbolModel): void;
 }
 
+/** A market order as the one-click sends it: 1 buy, -1 sell. */
+export interface OneClickOrder {
+  readonly symbolId: number;
+  readonly side: number;
+  readonly amount: number;
+}
+
+/** What the one-click order asks of trading. */
+export interface OneClickOrderLinks {
+  /**
+   * Sends the order and answers whether it was accepted: a refusal shows its
+   * message; a lost answer has the account reloaded and the trader told what
+   * the server holds for the symbol.
+   */
+  sendMarketOrderTold(order: OneClickOrder, send: () => Promise<Result<unknown>>): Promise<boolean>;
+}
+
 /** Everything the market-watch holder needs of other features. */
 export interface QuotesLinks
-  extends AccountSwitchLinks, ChartLinks, QuoteGrouping, NetTradeLinks, TradeEntryLinks {}
+  extends
+    AccountSwitchLinks,
+    ChartLinks,
+    QuoteGrouping,
+    NetTradeLinks,
+    TradeEntryLinks,
+    OneClickOrderLinks {}

@@ -9,7 +9,6 @@ import {
 } from '../../../../server-client/index';
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../core/bloc/bloc';
-import { CustomToast } from '../../core/notifications/custom-toast';
 import type { AppRepository } from '../../core/repository/app-repository';
 import { TextController } from '../shared/controls/text-controller';
 import { AccountSwitcher, getParameters, type AccountSwitchDeps } from './account-switch';
@@ -139,14 +138,17 @@ export class QuotesBloc extends Bloc<QuotesEvent, QuotesState> {
     return listedQuotes(this);
   }
 
-  /** The one-click market order: sound and vibration on success, the refusal's message otherwise. */
+  /**
+   * The one-click market order: sound and vibration on success, the
+   * refusal's message otherwise; after a lost answer, what the server holds.
+   */
   async newMarketOrder(symbolId: number, side: number, amount: number): Promise<void> {
     const api = this.repository.sdk.httpApis.marketOrderAPI;
     const accountId = this.repository.selectedAccount.id ?? 0;
-    const result = await api.newMarketOrder({ accountId, side, symbolId, comment: '', amount });
-    if (result.ok) SymbolUtils.vibrationWithSound();
-    else if (result.failure.message) CustomToast.backEndError(result.failure.message);
-    else CustomToast.somethingWent();
+    const accepted = await this.links.sendMarketOrderTold({ symbolId, side, amount }, () =>
+      api.newMarketOrder({ accountId, side, symbolId, comment: '', amount }),
+    );
+    if (accepted) SymbolUtils.vibrationWithSound();
   }
 
   /** Loads again what failed when the market watch opened: the symbols' parameters. */

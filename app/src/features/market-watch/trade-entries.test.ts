@@ -85,19 +85,55 @@ describe('the one-click order', () => {
     expect(harness.platform.orderFeedback.played).toEqual(['sound', 'vibrate 900']);
   });
 
-  it.each<[string, FaultRule, string]>([
+  it.each<[string, Omit<FaultRule, 'path'>, RegExp]>([
+    ['refused', { status: 400, body: { code: 'X', message: 'No margin' } }, /^No margin$/],
     [
-      'refused',
-      { path: '/api/MarketOrders/New', status: 400, body: { code: 'X', message: 'No margin' } },
-      'No margin',
+      'filled, its answer lost',
+      { dropAnswer: true },
+      /^No answer came for the SELL 0\.1 EURUSD order; the server holds it as position #(\d+)\.$/,
     ],
-    ['without an answer', { path: '/api/MarketOrders/New', drop: true }, 'Something went wrong'],
+    [
+      'never run, its answer lost',
+      { drop: true },
+      /^No answer came for the SELL 0\.1 EURUSD order; the server holds no such order\.$/,
+    ],
   ])('%s: the notice and no feedback', async (_case, fault, notice) => {
-    sim.controls.addFault(fault);
+    expect(harness.symbol('EURUSD').id).toBe(2);
+    // The positions the account holds, as the app has them once signed in.
+    await harness.quotes().reloadAccountState();
+    sim.controls.addFault({ path: '/api/MarketOrders/New', ...fault, times: 1 });
     await harness.quotes().newMarketOrder(2, -1, 0.1);
     await settle();
-    expect(harness.notices).toEqual([notice]);
+    // A filled order's own trade notices may come first.
+    expect(harness.notices.at(-1)).toMatch(notice);
+    expect(harness.notices).not.toContain('Something went wrong');
     expect(harness.platform.orderFeedback.played).toEqual([]);
+    const positionId = notice.exec(harness.notices.at(-1)!)?.[1];
+    if (positionId !== undefined) {
+      expect(harness.repository().positions.get(Number(positionId))?.side).toBe(-1);
+    }
+  });
+
+  it.each([
+    ['filled', { dropAnswer: true }],
+    ['never run', { drop: true }],
+  ])('%s, its answer lost: sent once, then the account loaded again', async (_case, fault) => {
+    sim.controls.addFault({ path: '/api/MarketOrders/New', ...fault, times: 1 });
+    const logged = sim.controls.requestLog().length;
+    await harness.quotes().newMarketOrder(2, -1, 0.1);
+    const paths = sim.controls
+      .requestLog()
+      .slice(logged)
+      .map((entry) => entry.path);
+    expect(paths.filter((path) => path === '/api/MarketOrders/New')).toHaveLength(1);
+    const reloads = paths.slice(paths.indexOf('/api/MarketOrders/New') + 1);
+    expect(reloads).toEqual(
+      expect.arrayContaining([
+        '/api/Positions/All',
+        '/api/PendingOrders/All',
+        '/api/Accounts/Summary',
+      ]),
+    );
   });
 });
 

@@ -1,6 +1,8 @@
-import type { Failure } from '../../../../server-client/index';
+import type { Failure, Result } from '../../../../server-client/index';
+import { translate } from '../../core/i18n/translator';
 import { CustomToast } from '../../core/notifications/custom-toast';
 import type { AppRepository } from '../../core/repository/app-repository';
+import { showFailure } from './failure-notice';
 import { printed } from './trade-texts';
 
 /**
@@ -29,6 +31,14 @@ export interface LostAnswerDeps {
   reloadAccount(): Promise<void>;
 }
 
+/** A translated text with each "{name}" in it replaced by its value. */
+function filled(
+  text: string,
+  values: Readonly<Record<string, string | number | undefined>>,
+): string {
+  return text.replace(/\{(\w+)\}/g, (slot, name: string) => String(values[name] ?? slot));
+}
+
 /** The ids of the positions and pending orders of the symbol, before an order is sent. */
 export function heldBefore(repository: Held, symbolId: number): Set<number> {
   const ids = new Set<number>();
@@ -38,6 +48,24 @@ export function heldBefore(repository: Held, symbolId: number): Set<number> {
   return ids;
 }
 
+/**
+ * Sends an order and answers whether it was accepted. A refusal shows its
+ * message; a lost answer has the account reloaded and the trader told what
+ * the server holds.
+ */
+export async function sendOrderTold(
+  deps: LostAnswerDeps,
+  order: SentOrder,
+  send: () => Promise<Result<unknown>>,
+): Promise<boolean> {
+  const before = heldBefore(deps.repository, order.symbolId);
+  const result = await send();
+  if (result.ok) return true;
+  if (answerLost(result.failure)) await tellWhatServerHolds(deps, order, before);
+  else showFailure(result.failure);
+  return false;
+}
+
 /** Loads the account again; false, with the trader told, when that fails. */
 async function reloaded(deps: LostAnswerDeps, what: string): Promise<boolean> {
   try {
@@ -45,9 +73,10 @@ async function reloaded(deps: LostAnswerDeps, what: string): Promise<boolean> {
     return true;
   } catch (error) {
     console.error('The account could not be loaded again after a lost answer', error);
-    CustomToast.backEndError(
-      `No answer came for ${what}, and what the server holds could not be loaded.`,
+    const told = translate(
+      'No answer came for {what}, and what the server holds could not be loaded.',
     );
+    CustomToast.backEndError(filled(told, { what }));
     return false;
   }
 }
@@ -61,13 +90,17 @@ export async function tellWhatServerHolds(
   order: SentOrder,
   before: ReadonlySet<number>,
 ): Promise<void> {
-  const name = deps.repository.allSymbols.get(order.symbolId)?.name ?? '';
-  const what = `the ${order.side === -1 ? 'SELL' : 'BUY'} ${printed(order.amount)} ${name} order`;
+  const what = filled(translate('the {side} {amount} {symbol} order'), {
+    side: translate(order.side === -1 ? 'SELL' : 'BUY'),
+    amount: printed(order.amount),
+    symbol: deps.repository.allSymbols.get(order.symbolId)?.name ?? '',
+  });
   if (!(await reloaded(deps, what))) return;
-  const found = foundId(deps.repository, order, before);
-  if (found === undefined)
-    CustomToast.backEndError(`No answer came for ${what}; the server holds no such order.`);
-  else CustomToast.warining(`No answer came for ${what}; the server holds it as ${found}.`);
+  const held = found(deps.repository, order, before);
+  if (held === undefined) {
+    const told = translate('No answer came for {what}; the server holds no such order.');
+    CustomToast.backEndError(filled(told, { what }));
+  } else CustomToast.warining(filled(held.told, { what, ...held }));
 }
 
 /**
@@ -81,30 +114,61 @@ export async function tellWhatServerHoldsOfClose(
   amount: number,
   held: number,
 ): Promise<void> {
-  const what = `the close of ${printed(amount)} of position #${positionId}`;
+  const what = filled(translate('the close of {amount} of position #{id}'), {
+    amount: printed(amount),
+    id: positionId,
+  });
   if (!(await reloaded(deps, what))) return;
   const left = deps.repository.positions.get(positionId)?.amount;
+  const values = { what, amount: printed(left) };
   if (left === undefined)
-    CustomToast.warining(`No answer came for ${what}; the server holds it closed.`);
+    CustomToast.warining(
+      filled(translate('No answer came for {what}; the server holds it closed.'), values),
+    );
   else if (left < held)
-    CustomToast.warining(`No answer came for ${what}; the server holds ${printed(left)} open.`);
+    CustomToast.warining(
+      filled(translate('No answer came for {what}; the server holds {amount} open.'), values),
+    );
   else
     CustomToast.backEndError(
-      `No answer came for ${what}; the server holds all ${printed(left)} open.`,
+      filled(translate('No answer came for {what}; the server holds all {amount} open.'), values),
     );
 }
 
-function foundId(repository: Held, order: SentOrder, before: ReadonlySet<number>) {
+/** The new positions or order the server holds for the sent order, with the text that tells it. */
+function found(repository: Held, order: SentOrder, before: ReadonlySet<number>) {
   const isNew = (id: number, record: { symbolId?: number }) =>
     record.symbolId === order.symbolId && !before.has(id);
-  if (order.kind === 'market') {
-    for (const [id, position] of repository.positions)
-      if (isNew(id, position) && position.side === order.side) return `position #${id}`;
-    for (const [id, pending] of repository.pendingOrders)
-      if (isNew(id, pending) && pending.type === 0) return `order #${id} in progress`;
-    return undefined;
+  const pending = (matches: (type: number | undefined) => boolean) =>
+    [...repository.pendingOrders].find(([id, record]) => isNew(id, record) && matches(record.type));
+  if (order.kind === 'pending') {
+    const [id] = pending((type) => type !== 0) ?? [];
+    if (id === undefined) return undefined;
+    return {
+      id,
+      told: translate('No answer came for {what}; the server holds it as order #{id}.'),
+    };
   }
-  for (const [id, pending] of repository.pendingOrders)
-    if (isNew(id, pending) && pending.type !== 0) return `order #${id}`;
-  return undefined;
+  const opened = [...repository.positions]
+    .filter(([id, position]) => isNew(id, position) && position.side === order.side)
+    .map(([id]) => id);
+  // The browser may have sent the request again by itself, each copy filled.
+  if (opened.length > 1) {
+    const ids = opened.map((id) => `#${id}`).join(', ');
+    const told = translate(
+      'No answer came for {what}; the server holds {count} new positions of it: {ids}.',
+    );
+    return { ids, count: opened.length, told };
+  }
+  if (opened.length === 1)
+    return {
+      id: opened[0]!,
+      told: translate('No answer came for {what}; the server holds it as position #{id}.'),
+    };
+  const [id] = pending((type) => type === 0) ?? [];
+  if (id === undefined) return undefined;
+  return {
+    id,
+    told: translate('No answer came for {what}; the server holds it as order #{id} in progress.'),
+  };
 }

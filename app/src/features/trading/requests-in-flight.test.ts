@@ -59,6 +59,16 @@ const cases: Case[] = [
       holders.get(tradeNewSymbolBlocKey).createNewOrder(ACCOUNT, '', 1, symbolId('EURUSD'), 0.01),
   ],
   [
+    'a pending order',
+    '/api/PendingOrders/New',
+    async () => {
+      const symbol = session.repository.allSymbols.get(symbolId('EURUSD'))!;
+      const price = Number(((symbol.bid ?? 1) + 0.01).toFixed(5));
+      const order = { accountId: ACCOUNT, symbolId: symbol.id!, type: -1, price, amount: 0.01 };
+      return () => holders.get(tradeNewSymbolBlocKey).makeOrder({ ...order, comment: '' });
+    },
+  ],
+  [
     'a close of one position',
     '/api/MarketOrders/Close',
     async () => {
@@ -106,6 +116,49 @@ const cases: Case[] = [
       const { orderId } = await positionWithSLTP();
       const change = { accountId: ACCOUNT, id: orderId, stopLoss: 0.6, amount: 0.1 };
       return () => operations().updateManageOrder(change);
+    },
+  ],
+  [
+    'a delete of an SL/TP order',
+    '/api/SLTPOrders/Delete',
+    async () => {
+      const { orderId } = await positionWithSLTP();
+      return () => operations().deleteManageOrder(orderId);
+    },
+  ],
+  [
+    'a close of the checked positions',
+    '/api/MarketOrders/Close',
+    async () => {
+      const positionId = await session.open('EURUSD', 1, 0.1);
+      session.repository.positions.get(positionId)!.isChecked = true;
+      return () => operations().closeAllSelected();
+    },
+  ],
+  [
+    'a close of a net trade',
+    '/api/MarketOrders/Close',
+    async () => {
+      await session.open('EURUSD', 1, 0.1);
+      return () => operations().closeAllPositionForSymbol(symbolId('EURUSD'), 1);
+    },
+  ],
+  [
+    'an inverse of a position',
+    '/api/MarketOrders/Close',
+    async () => {
+      const positionId = await session.open('EURUSD', 1, 0.1);
+      const position = session.bloc.positions.get(positionId)!;
+      return () => operations().inversePosition(position);
+    },
+  ],
+  [
+    'a cancel of the checked orders',
+    '/api/PendingOrders/Delete',
+    async () => {
+      const id = await pendingOrder();
+      session.repository.pendingOrders.get(id)!.isChecked = true;
+      return () => operations().cancelAllSelected();
     },
   ],
   [

@@ -11,8 +11,7 @@ import { TextController } from '../shared/controls/text-controller';
 import { InFlight } from '../shared/in-flight';
 import { PriceType, type EntryTypeStrategy } from './entry-type-strategy/entry-type-strategy';
 import { BuyLimit, BuyStop, SellLimit, SellStop } from './entry-type-strategy/pending-strategies';
-import { showFailure } from './failure-notice';
-import { answerLost, heldBefore, tellWhatServerHolds, type SentOrder } from './lost-answer';
+import { sendOrderTold, type SentOrder } from './lost-answer';
 import { unreadablePrice } from './order-screens/order-rules';
 import type { TradingLinks } from './links';
 import {
@@ -145,21 +144,10 @@ export class TradeNewSymbolBloc extends Bloc<TradeNewSymbolEvent, TradeNewSymbol
     return true;
   }
 
-  /**
-   * Sends an order and answers whether it was accepted. A refusal shows its
-   * message; a lost answer has the account reloaded and the trader told what
-   * the server holds.
-   */
-  private async sendTold(order: SentOrder, send: () => Promise<Result<unknown>>): Promise<boolean> {
-    const before = heldBefore(this.repository, order.symbolId);
-    const result = await send();
-    if (result.ok) return true;
-    if (!answerLost(result.failure)) showFailure(result.failure);
-    else {
-      const deps = { repository: this.repository, reloadAccount: () => this.links.reloadAccount() };
-      await tellWhatServerHolds(deps, order, before);
-    }
-    return false;
+  /** Sends an order and answers whether it was accepted, the trader told of a refusal or a lost answer. */
+  private sendTold(order: SentOrder, send: () => Promise<Result<unknown>>): Promise<boolean> {
+    const deps = { repository: this.repository, reloadAccount: () => this.links.reloadAccount() };
+    return sendOrderTold(deps, order, send);
   }
 
   /** Places a pending order; `loading` is on while it is on its way. Completes with true either way. */

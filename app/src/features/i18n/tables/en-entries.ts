@@ -556,4 +556,16 @@ export const EN_ENTRIES: readonly (readonly [key: string, value: string])[] = [
   ['Try again', 'Try again'],
   // Names read out for icon-only controls: in English each reads as its key.
   ...CONTROL_NAMES.map((key) => [key, key] as const),
+  // What the server holds after an order's answer was lost.
+  ['the {side} {amount} {symbol} order', 'the {side} {amount} {symbol} order'],
+  ['the close of {amount} of position #{id}', 'the close of {amount} of position #{id}'],
+  ['No answer came for {what}, and what the server holds could not be loaded.', 'No answer came for {what}, and what the server holds could not be loaded.'],
+  ['No answer came for {what}; the server holds no such order.', 'No answer came for {what}; the server holds no such order.'],
+  ['No answer came for {what}; the server holds it as position #{id}.', 'No answer came for {what}; the server holds it as position #{id}.'],
+  ['No answer came for {what}; the server holds it as order #{id} in progress.', 'No answer came for {what}; the server holds it as order #{id} in progress.'],
+  ['No answer came for {what}; the server holds it as order #{id}.', 'No answer came for {what}; the server holds it as order #{id}.'],
+  ['No answer came for {what}; the server holds it closed.', 'No answer came for {what}; the server holds it closed.'],
+  ['No answer came for {what}; the server holds {amount} open.', 'No answer came for {what}; the server holds {amount} open.'],
+  ['No answer came for {what}; the server holds all {amount} open.', 'No answer came for {what}; the server holds all {amount} open.'],
+  ['No answer came for {what}; the server holds {count} new positions of it: {ids}.', 'No answer came for {what}; the server holds {count} new positions of it: {ids}.'],
 ];

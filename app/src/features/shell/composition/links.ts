@@ -36,6 +36,7 @@ import { tradeNewSymbolBlocKey, tradesBlocKey } from '../../trading/holders';
 import { ChangeVolumeEvent } from '../../trading/trade-new-symbol-events';
 import type { TradingLinks } from '../../trading/links';
 import { SymbolUtils } from '../../market-watch/symbol-utils';
+import { sendOrderTold } from '../../trading/lost-answer';
 import { recomputeSymbolNetTrades } from '../../trading/net-trade-procedures';
 import { AppRefresher } from '../app-bloc/app-refresher';
 import { appBlocKey } from '../holders';
@@ -93,6 +94,14 @@ export const quotesLinks: QuotesLinks = {
   },
   recomputeNetTrades: recomputeSymbolNetTrades,
   ...tradeEntry,
+  sendMarketOrderTold: (order, send) => {
+    const quotes = holders.get(quotesBlocKey);
+    const deps = {
+      repository: quotes.repository,
+      reloadAccount: () => quotes.reloadAccountState(),
+    };
+    return sendOrderTold(deps, { ...order, kind: 'market' }, send);
+  },
 };
 
 export const signOutLinks: SignOutLinks = { startSymbolsLoading, forgetTradingData };

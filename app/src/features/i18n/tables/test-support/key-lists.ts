@@ -36,6 +36,17 @@ export const ADDED_KEYS: readonly string[] = [
   'country code',
   'mail actions',
   'qr code',
+  'the {side} {amount} {symbol} order',
+  'the close of {amount} of position #{id}',
+  'No answer came for {what}, and what the server holds could not be loaded.',
+  'No answer came for {what}; the server holds no such order.',
+  'No answer came for {what}; the server holds it as position #{id}.',
+  'No answer came for {what}; the server holds it as order #{id} in progress.',
+  'No answer came for {what}; the server holds it as order #{id}.',
+  'No answer came for {what}; the server holds it closed.',
+  'No answer came for {what}; the server holds {amount} open.',
+  'No answer came for {what}; the server holds all {amount} open.',
+  'No answer came for {what}; the server holds {count} new positions of it: {ids}.',
 ];
 
 /** Keys the app looks up that no table holds: they show as written in every language. */
