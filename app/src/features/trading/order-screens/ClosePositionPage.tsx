@@ -1,13 +1,8 @@
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { ChangeTradeVolumeEvent, ClosePositionEvent } from '../trades-events';
-import {
-  ActionButton,
-  BidAskBox,
-  OrderScreen,
-  useCloseWhenGone,
-  useTradeScreen,
-} from './order-screen-parts';
+import { ActionButton, BidAskBox, OrderScreen, useTradeScreen } from './order-screen-parts';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 import {
   amountDecimalsOf,
   amountWithin,
@@ -23,7 +18,8 @@ const isTradable = (status: number | undefined) => status === 0 || status === 4;
 export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
   const { tr, trades, live, entry } = useTradeScreen();
   const position = trades.positions.get(positionId);
-  if (!useCloseWhenGone(position !== undefined) || !position) return null;
+  useCloseWhenGone(position === undefined);
+  if (!position) return null;
   const repository = trades.repository;
   const decimals = amountDecimalsOf(repository);
   const parameters = position.symbol?.parameters;

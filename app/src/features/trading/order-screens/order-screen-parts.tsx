@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { holders } from '../../../core/registry/holder-registry';
@@ -33,21 +33,6 @@ export function useTradeScreen() {
   const live = useLivePrice(trades.links.livePrice);
   const entry = useNavEntry();
   return { tr, trades, live, entry };
-}
-
-/**
- * Closes the calling screen's entry once its record is gone, however often it
- * redraws meanwhile; answers whether the record is there to draw.
- */
-export function useCloseWhenGone(present: boolean): boolean {
-  const entry = useNavEntry();
-  const closed = useRef(false);
-  useEffect(() => {
-    if (present || closed.current) return;
-    closed.current = true;
-    entry?.close();
-  }, [present, entry]);
-  return present;
 }
 
 /** A full screen of the order screens: the title bar with its back arrow and a scrolling body. */
