@@ -10,7 +10,7 @@ export interface AccountSwitchLinks {
 }
 
 /** The chart follows a change of a symbol's use or visibility. */
-export interface ChartLinks {
+export interface ChartReload {
   /** Reloads the chart page when one is shown. */
   reloadChart(): void;
 }
@@ -54,4 +54,4 @@ export interface TradeEntryLinks {
 
 /** Everything the market-watch holder needs of other features. */
 export interface QuotesLinks
-  extends AccountSwitchLinks, ChartLinks, QuoteGrouping, NetTradeLinks, TradeEntryLinks {}
+  extends AccountSwitchLinks, ChartReload, QuoteGrouping, NetTradeLinks, TradeEntryLinks {}

@@ -3,13 +3,8 @@ import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { ChangeTradeVolumeEvent, ClosePositionEvent } from '../trades-events';
 import { ActionButton, BidAskBox, OrderScreen, useTradeScreen } from './order-screen-parts';
 import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
-import {
-  amountDecimalsOf,
-  amountWithin,
-  closePriceText,
-  multipleFault,
-  multipleNotice,
-} from './order-rules';
+import { amountDecimalsOf, amountWithin, multipleFault, multipleNotice } from './order-rules';
+import { priceText } from '../trades-tab/row-texts';
 import type { ClosePositionArgs } from './route-args';
 
 const isTradable = (status: number | undefined) => status === 0 || status === 4;
@@ -39,7 +34,7 @@ export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
 
   return (
     <OrderScreen title={tr('Close Position')} testId="close-position">
-      <BidAskBox live={live} digits={digits} text={closePriceText} />
+      <BidAskBox live={live} digits={digits} text={priceText} />
       <div className="order-card" data-testid="amount">
         <CustomDoubleInput
           label="Amount"

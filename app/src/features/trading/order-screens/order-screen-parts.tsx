@@ -12,7 +12,7 @@ import { useTr } from '../../i18n';
 import type { LivePriceSource, LivePriceValue } from './links';
 import type { SymbolModel } from '../../../../../server-client/index';
 import type { EntryTypeStrategyModel } from '../entry-type-strategy/entry-type-strategy';
-import { DOWN_RED, moveColour, pointOf, priceText } from './order-rules';
+import { DOWN_RED, moveColour, pointOf, fixedPriceText } from './order-rules';
 import './order-screens.css';
 
 /** The live price of the market watch's current symbol, redrawing the caller on each change. */
@@ -65,7 +65,7 @@ export function OrderScreen({
 export function BidAskBox({
   live,
   digits,
-  text = priceText,
+  text = fixedPriceText,
 }: {
   live: LivePriceValue;
   digits: number;
