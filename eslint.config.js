@@ -20,8 +20,8 @@ const UI_DOM = ['react-dom', 'The server client is framework-free.'];
 const IONIC = ['@ionic/*', 'The server client is framework-free.'];
 const CAP = ['@capacitor/*', 'The server client is framework-free.'];
 const TEST_SUPPORT = ['**/test-support/**', 'Production code must not depend on test support.'];
-const NODE = ['node:*', 'Node-only modules belong in a *.node.ts file.'];
-const WS = ['ws', 'Node-only modules belong in a *.node.ts file.'];
+const NODE = ['node:*', 'Node-only modules belong in a *-node.ts file.'];
+const WS = ['ws', 'Node-only modules belong in a *-node.ts file.'];
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'app/dist/**', '.test-output/**', 'android/**'] },
@@ -51,10 +51,10 @@ export default tseslint.config(
   },
   // Node variants of platform pieces, used by production code that runs in Node.
   {
-    files: ['server-client/**/*.node.ts'],
+    files: ['server-client/**/*-node.ts'],
     rules: forbid(APP, SIM, UI, UI_DOM, IONIC, CAP, TEST_SUPPORT),
   },
-  { files: ['app/**/*.node.ts'], rules: forbid(SIM, TEST_SUPPORT) },
+  { files: ['app/**/*-node.ts'], rules: forbid(SIM, TEST_SUPPORT) },
   // Tests run the client against the simulated broker.
   {
     files: ['server-client/**/*.test.ts', 'server-client/test-support/**/*.ts'],

@@ -36,8 +36,18 @@ function preloadStartupPlugins(): Plugin {
   };
 }
 
+/**
+ * The icon set exports no file of its own; the first frame's icons are taken
+ * one file each from its folder of SVGs.
+ */
+export const ICON_FILES = {
+  find: /^ionicons\/dist\/svg\/(.*)$/,
+  replacement: `${fileURLToPath(new URL('./node_modules/ionicons/dist/svg/', import.meta.url))}$1`,
+};
+
 export default defineConfig({
   root: 'app',
+  resolve: { alias: [ICON_FILES] },
   base: './',
   plugins: [react(), preloadStartupPlugins()],
   define: {

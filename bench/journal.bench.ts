@@ -7,7 +7,7 @@ import { JournalSqlModel } from '../app/src/core/journal/journal-sql-model';
 import {
   loadNodeSqlJs,
   nodeDatabasePort,
-} from '../app/src/core/platform/database/file-database.node';
+} from '../app/src/core/platform/database/file-database-node';
 
 const ROWS = 50_000;
 const line = (i: number) =>

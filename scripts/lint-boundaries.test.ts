@@ -24,7 +24,7 @@ describe('layer boundaries', () => {
     ['server-client/src/x.ts', "import { useSimulator } from '../test-support/sim-fixture';"],
     ['server-client/src/x.ts', "import { WebSocket } from 'ws';"],
     [
-      'server-client/src/x.node.ts',
+      'server-client/src/x-node.ts',
       "import { holders } from '../../app/src/core/registry/holder-registry';",
     ],
   ])('%s may not: %s', async (file, code) => {
@@ -34,8 +34,8 @@ describe('layer boundaries', () => {
   });
 
   it.each([
-    ['app/src/core/x.node.ts', "import { readFile } from 'node:fs/promises';"],
-    ['server-client/src/x.node.ts', "import { WebSocket } from 'ws';"],
+    ['app/src/core/x-node.ts', "import { readFile } from 'node:fs/promises';"],
+    ['server-client/src/x-node.ts', "import { WebSocket } from 'ws';"],
     ['app/src/core/x.test.ts', "import { quietConsole } from '../../test-support/quiet-console';"],
     ['app/test-support/x.ts', "import { startSimulator } from '../../sim/index';"],
     ['server-client/test-support/x.ts', "import { startSimulator } from '../../sim/index';"],

@@ -1,2 +1,2 @@
 // Node-only entry: platform pieces that must not reach a browser bundle.
-export { NodeWebSocketConnector } from './src/platform/web-socket.node';
+export { NodeWebSocketConnector } from './src/platform/web-socket-node';

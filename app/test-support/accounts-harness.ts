@@ -60,8 +60,7 @@ export function accountsHarnessPerTest(
   return harnessPerTest(sim, () => accountsHarness(sim, preferences));
 }
 
-/** Lets queued events and the handlers they start run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from './shell-harness';
 
 /** The requests the simulator saw on a path, oldest first. */
 export function requestsTo(sim: RunningSimulator, path: string) {

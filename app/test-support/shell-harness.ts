@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { nodeDatabasePort } from '../src/core/platform/database/file-database.node';
+import { nodeDatabasePort } from '../src/core/platform/database/file-database-node';
 import { installFakePlatform, type FakePlatform } from './platform/fake-platform';
 import { holders } from '../src/core/registry/holder-registry';
 import { CompanyModel } from '../src/core/repository/company-model';

@@ -9,7 +9,7 @@ import { registerRoute } from '../src/core/navigation/app-routes';
 import { navigation } from '../src/core/navigation/navigation-service';
 import { SwitchableBiometrics } from '../src/core/platform/switchable-biometrics';
 import { FakeConnectivity } from './platform/fake-connectivity';
-import { nodeDatabasePort } from '../src/core/platform/database/file-database.node';
+import { nodeDatabasePort } from '../src/core/platform/database/file-database-node';
 import { installFakePlatform, type FakePlatform } from './platform/fake-platform';
 import { installPlatform } from '../src/core/platform/platform';
 import { snackBarBlocKey } from '../src/core/notifications/snack-bar-bloc';

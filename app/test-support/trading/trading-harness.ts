@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach } from 'vitest';
 import { Account, EventHandler, WebSocketManager } from '../../../server-client/index';
-import { NodeWebSocketConnector } from '../../../server-client/src/platform/web-socket.node';
+import { NodeWebSocketConnector } from '../../../server-client/src/platform/web-socket-node';
 import type { RunningSimulator } from '../../../sim/index';
 import { AppJournalMessages } from '../../src/core/journal/app-journal-messages';
 import { NoticeColors } from '../../src/core/notifications/notice-colors';

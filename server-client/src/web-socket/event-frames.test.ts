@@ -1,7 +1,7 @@
 import { firstValueFrom, merge, type Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NodeWebSocketConnector } from '../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../platform/web-socket-node';
 import { EventHandler } from './event-handler';
 import { FrameServer, type ServerLink } from '../../test-support/frame-server';
 import { WebSocketManager } from './web-socket-manager';

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeWebSocketConnector } from '../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../platform/web-socket-node';
 import type { WebSocketConnector, WebSocketHandlers } from '../platform/web-socket-port';
 import { EventHandler } from './event-handler';
 import { FrameServer, type ServerLink } from '../../test-support/frame-server';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NodeWebSocketConnector } from '../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../platform/web-socket-node';
 import { Config } from '../services/config';
 import { useSimulator } from '../../test-support/sim-fixture';
 import { EventHandler } from './event-handler';

@@ -3,7 +3,7 @@ import { until } from '../../../../test-support/until';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadNodeSqlJs, nodeDatabasePort } from '../platform/database/file-database.node';
+import { loadNodeSqlJs, nodeDatabasePort } from '../platform/database/file-database-node';
 import { installPlatform } from '../platform/platform';
 import { AppJournalMessages } from './app-journal-messages';
 import { JournalDatabase } from './journal-database';

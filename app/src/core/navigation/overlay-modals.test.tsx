@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDomTests } from '../../../test-support/dom';
 import { stubMatchMedia } from '../../../test-support/match-media';
 import { resetProcessState } from '../../../test-support/process-state';
+import { until } from '../../../../test-support/until';
 import { NavigationHost } from './NavigationHost';
 import { navigation, type EntryKind } from './navigation-service';
 
@@ -22,7 +23,9 @@ async function openCounted(name: string, kind: EntryKind) {
     void navigation.push(route(name, kind)).then((result) => results.push(result));
   });
   await screen.findByText(name);
-  await waitFor(() => expect(modal(name)?.classList.contains('show-modal')).toBe(true));
+  await act(() =>
+    until(() => modal(name)?.classList.contains('show-modal') === true, `${name} shown`),
+  );
   return results;
 }
 
@@ -40,7 +43,7 @@ describe('overlays of the navigation host', () => {
   ])('%s closes the sheet once and takes its modal away', async (_way, close) => {
     const results = await openCounted('sheet', 'sheet');
     await act(async () => close('sheet'));
-    await waitFor(() => expect(modal('sheet')).toBeNull());
+    await act(() => until(() => modal('sheet') === null, 'the sheet modal gone'));
     expect(names()).toEqual(['main']);
     expect(results).toEqual([undefined]);
     expect(screen.getByText('main')).toBeTruthy();
@@ -50,10 +53,10 @@ describe('overlays of the navigation host', () => {
     const sheet = await openCounted('sheet', 'sheet');
     const dialog = await openCounted('dialog', 'dialog');
     await act(async () => void modal('dialog')!.dismiss(undefined, 'backdrop'));
-    await waitFor(() => expect(modal('dialog')).toBeNull());
+    await act(() => until(() => modal('dialog') === null, 'the dialog modal gone'));
     expect(names()).toEqual(['main', 'sheet']);
     await act(async () => void modal('sheet')!.dismiss(undefined, 'backdrop'));
-    await waitFor(() => expect(modal('sheet')).toBeNull());
+    await act(() => until(() => modal('sheet') === null, 'the sheet modal gone'));
     expect([sheet, dialog]).toEqual([[undefined], [undefined]]);
   });
 
@@ -64,7 +67,9 @@ describe('overlays of the navigation host', () => {
     });
     await act(async () => void navigation.push(route('over the page', 'dialog')));
     await act(async () => navigation.replaceAll(route('login', 'page')));
-    await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
+    await act(() =>
+      until(() => document.querySelectorAll('ion-modal').length === 0, 'every modal gone'),
+    );
     expect(names()).toEqual(['login']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Flavors } from '../config/flavors';
 import { holders } from '../registry/holder-registry';
@@ -8,6 +8,7 @@ import { NoticeColors } from './notice-colors';
 import { snackBarBlocKey } from './snack-bar-bloc';
 import { SnackBarStackPositioned } from './SnackBarStackPositioned';
 import { resetProcessState } from '../../../test-support/process-state';
+import { until } from '../../../../test-support/until';
 
 /** The app's holders are provided, and nothing is left from an earlier test. */
 beforeEach(resetProcessState);
@@ -128,7 +129,10 @@ describe('stack above the bottom controls', () => {
     for (const height of heights) bottomControls(height);
     render(<SnackBarStackPositioned />);
     CustomToast.somethingWent();
-    await waitFor(() => expect(screen.getByTestId('snack-bar-stack').style.bottom).toBe(bottom));
+    await until(
+      () => expect(screen.getByTestId('snack-bar-stack').style.bottom).toBe(bottom),
+      `the stack ${bottom} above the bottom`,
+    );
   });
 });
 

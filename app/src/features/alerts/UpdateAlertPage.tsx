@@ -1,8 +1,7 @@
 import { isSymbolCondition, type Alert } from '../../../../server-client/index';
-import { useEffect, useRef } from 'react';
-import { useNavEntry } from '../../core/navigation/nav-entry';
+import { useEffect } from 'react';
+import { useCloseWhenGone } from '../../core/navigation/use-close-when-gone';
 import { useTr } from '../i18n';
-import type { AlertBloc } from './alert-bloc';
 import { chooseUpdateCondition } from './alert-actions';
 import { ChangeConditionEvent, ChangeSymbolEvent } from './alert-events';
 import { readIdText } from './alert-form';
@@ -13,26 +12,14 @@ export interface UpdateAlertPageProps {
   readonly alert: Alert;
 }
 
-/** Closes this screen, once, when its alert has left the map (or there is none). */
-function useCloseWhenGone(bloc: AlertBloc, alertId: number | undefined): boolean {
-  const entry = useNavEntry();
-  const closed = useRef(false);
-  const gone = alertId === undefined || !bloc.alerts?.has(alertId);
-  useEffect(() => {
-    if (!gone || closed.current) return;
-    closed.current = true;
-    entry?.close();
-  }, [gone, entry]);
-  return gone;
-}
-
 /** The update-alert screen of one alert, on the form the list's Edit action prepared. */
 export function UpdateAlertPage({ alert }: UpdateAlertPageProps) {
   const tr = useTr();
   const bloc = useAlertForm();
   const { links } = bloc;
   useEffect(() => bloc.add(new ChangeConditionEvent(alert.condition)), [bloc, alert]);
-  const gone = useCloseWhenGone(bloc, alert.id);
+  const gone = alert.id === undefined || !bloc.alerts?.has(alert.id);
+  useCloseWhenGone(gone);
   if (gone) return null;
 
   const chooseSymbol = (id: number) => {

@@ -10,7 +10,7 @@ export interface AccountSwitchLinks {
 }
 
 /** The chart follows a change of a symbol's use or visibility. */
-export interface ChartLinks {
+export interface ChartReload {
   /** Reloads the chart page when one is shown. */
   reloadChart(): void;
 }
@@ -73,7 +73,7 @@ export interface OneClickOrderLinks {
 export interface QuotesLinks
   extends
     AccountSwitchLinks,
-    ChartLinks,
+    ChartReload,
     QuoteGrouping,
     NetTradeLinks,
     TradeEntryLinks,

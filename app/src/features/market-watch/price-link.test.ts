@@ -3,6 +3,7 @@ import { WebSocketManager } from '../../../../server-client/index';
 import { holders } from '../../core/registry/holder-registry';
 import { marketWatchHarnessPerTest } from '../../../test-support/market-watch-harness';
 import { simulatorPerFile } from '../../../test-support/simulator';
+import { until } from '../../../../test-support/until';
 import { tradesBlocKey } from '../trading/holders';
 import { PriceLinkState } from './quotes-states';
 
@@ -10,14 +11,8 @@ const sim = simulatorPerFile({ testMode: true, feed: { ticksPerSecond: 0 } });
 const harness = marketWatchHarnessPerTest(sim);
 const EURUSD = 2;
 
-/** Waits until `done` holds; fails naming `what` after four seconds (the first reconnect waits 1 s). */
-async function eventually(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 4_000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+/** The first reconnect waits 1 s. */
+const LINK_MS = 4_000;
 
 describe('the price link', () => {
   it('lost: prices are not live and the link is opened again; back: what the server holds is loaded again', async () => {
@@ -33,7 +28,7 @@ describe('the price link', () => {
 
     const down = sim.controls.addFault({ path: '/ws', status: 503 });
     sim.controls.cutLinks();
-    await eventually(() => !quotes.priceLink.live, 'the link to be marked lost');
+    await until(() => !quotes.priceLink.live, 'the link to be marked lost', LINK_MS);
     expect(harness.states.some((s) => s instanceof PriceLinkState)).toBe(true);
 
     const api = repository.sdk.httpApis.marketOrderAPI;
@@ -51,8 +46,8 @@ describe('the price link', () => {
     expect(repository.positions.has(opened[0]!.id!)).toBe(false);
 
     sim.controls.removeFault(down);
-    await eventually(() => quotes.priceLink.live, 'the link to be back');
-    await eventually(() => repository.positions.has(opened[0]!.id!), 'the position of the gap');
+    await until(() => quotes.priceLink.live, 'the link to be back', LINK_MS);
+    await until(() => repository.positions.has(opened[0]!.id!), 'the position of the gap', LINK_MS);
     expect(trades.positions.has(opened[0]!.id!)).toBe(true);
     expect(sim.controls.pushEvent(accountId, 0, [])).toBe(1);
   });
@@ -64,8 +59,8 @@ describe('the price link', () => {
     const links = () => sim.controls.openLinks().reduce((sum, s) => sum + s.openLinks, 0);
     expect(links()).toBe(1);
     WebSocketManager.instance.disconnect();
-    await eventually(() => links() === 0, 'the link to close');
-    await eventually(() => !WebSocketManager.instance.isConnected, 'the link to end here');
+    await until(() => links() === 0, 'the link to close', LINK_MS);
+    await until(() => !WebSocketManager.instance.isConnected, 'the link to end here', LINK_MS);
     expect(quotes.priceLink.live).toBe(true);
     expect(harness.states.some((s) => s instanceof PriceLinkState)).toBe(false);
   });

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { until } from '../../../../test-support/until';
 import { describe, expect, it } from 'vitest';
 import { EventHandler, WebSocketManager } from '../../../../server-client/index';
-import { NodeWebSocketConnector } from '../../../../server-client/src/platform/web-socket.node';
+import { NodeWebSocketConnector } from '../../../../server-client/src/platform/web-socket-node';
 import { appRepositoryKey } from '../../core/repository/holders';
 import { navigation } from '../../core/navigation/navigation-service';
 import { holders } from '../../core/registry/holder-registry';

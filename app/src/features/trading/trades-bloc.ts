@@ -17,7 +17,7 @@ import { ManageSellPosition } from './entry-type-strategy/position-strategies';
 import type { TradingLinks } from './links';
 import type { NetTradeModel } from './net-trade-model';
 import type { PositionwithSymbolModel } from './position-with-symbol';
-import { listenToTradingEvents } from './server-trading-events';
+import { listenToTradingEvents } from './trading-server-listeners';
 import { profitColour } from '../shared/trade-colours';
 import { handleTradesEvent } from './trades-event-handling';
 import { GetManageOrdersEvent, type TradesEvent } from './trades-events';

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeWebSocketConnector } from '../../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../../platform/web-socket-node';
 import { Config } from '../../services/config';
 import { EventHandler } from '../../web-socket/event-handler';
 import { WebSocketManager } from '../../web-socket/web-socket-manager';

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NodeWebSocketConnector } from '../../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../../platform/web-socket-node';
 import { Config } from '../../services/config';
 import { useSimulator } from '../../../test-support/sim-fixture';
 import { EventHandler } from '../../web-socket/event-handler';

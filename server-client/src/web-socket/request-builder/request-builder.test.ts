@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NodeWebSocketConnector } from '../../platform/web-socket.node';
+import { NodeWebSocketConnector } from '../../platform/web-socket-node';
 import { EventHandler } from '../event-handler';
 import { FrameServer } from '../../../test-support/frame-server';
 import { WebSocketManager } from '../web-socket-manager';

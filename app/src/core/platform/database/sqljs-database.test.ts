@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileDatabaseFiles } from './file-database-files.node';
-import { loadNodeSqlJs, nodeDatabasePort } from './file-database.node';
+import { FileDatabaseFiles } from './file-database-files-node';
+import { loadNodeSqlJs, nodeDatabasePort } from './file-database-node';
 import type { SqlDatabase } from './sql-database';
 import { SqlJsDatabasePort } from './sqljs-database';
 

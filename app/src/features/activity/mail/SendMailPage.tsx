@@ -10,7 +10,7 @@ import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
 import { ChangeComposeEmailEvent, ChangeSubjectEvent, ReceiverType } from './mail-events';
 import { openReceiverTypeDialog } from './receiver-dialogs';
-import { useCloseWhenGone } from './use-close-when-gone';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 
 export interface SendMailPageProps {
   readonly isReply: boolean;

@@ -9,7 +9,7 @@ import { TextController } from '../../shared/controls/text-controller';
 import { SandboxedHtml } from '../../shared/html/SandboxedHtml';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
-import { useCloseWhenGone } from './use-close-when-gone';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 
 export interface ViewMailPageProps {
   readonly subject: string;

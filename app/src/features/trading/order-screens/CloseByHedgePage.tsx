@@ -5,13 +5,8 @@ import { CustomDropDown } from '../../shared/controls/CustomDropDown';
 import { showFailure } from '../failure-notice';
 import type { TradesBloc } from '../trades-bloc';
 import { ChangeCloseByHedgeSecondIdEvent, ChangeTradeVolumeEvent } from '../trades-events';
-import {
-  ActionButton,
-  BidAskBox,
-  OrderScreen,
-  useCloseWhenGone,
-  useTradeScreen,
-} from './order-screen-parts';
+import { ActionButton, BidAskBox, OrderScreen, useTradeScreen } from './order-screen-parts';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 import { hedgeLimitNotice, isTyped } from './order-rules';
 import type { CloseByHedgeArgs } from './route-args';
 
@@ -35,8 +30,8 @@ export function CloseByHedgePage({ positionId, amount: opened, offered }: CloseB
   const amount = useRef<number | undefined>(opened);
   const first = trades.positions.get(positionId);
   const second = trades.positions.get(trades.closeByHedgeSecondId);
-  if (!useCloseWhenGone(first !== undefined && second !== undefined) || !first || !second)
-    return null;
+  useCloseWhenGone(!first || !second);
+  if (!first || !second) return null;
   const symbol = first.symbol;
   const parameters = symbol?.parameters;
   const firstAmount = first.amount ?? 0;

@@ -1,20 +1,10 @@
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { ChangeTradeVolumeEvent, ClosePositionEvent } from '../trades-events';
-import {
-  ActionButton,
-  BidAskBox,
-  OrderScreen,
-  useCloseWhenGone,
-  useTradeScreen,
-} from './order-screen-parts';
-import {
-  amountDecimalsOf,
-  amountWithin,
-  closePriceText,
-  multipleFault,
-  multipleNotice,
-} from './order-rules';
+import { ActionButton, BidAskBox, OrderScreen, useTradeScreen } from './order-screen-parts';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
+import { amountDecimalsOf, amountWithin, multipleFault, multipleNotice } from './order-rules';
+import { priceText } from '../trades-tab/row-texts';
 import type { ClosePositionArgs } from './route-args';
 
 const isTradable = (status: number | undefined) => status === 0 || status === 4;
@@ -23,7 +13,8 @@ const isTradable = (status: number | undefined) => status === 0 || status === 4;
 export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
   const { tr, trades, live, entry } = useTradeScreen();
   const position = trades.positions.get(positionId);
-  if (!useCloseWhenGone(position !== undefined) || !position) return null;
+  useCloseWhenGone(position === undefined);
+  if (!position) return null;
   const repository = trades.repository;
   const decimals = amountDecimalsOf(repository);
   const parameters = position.symbol?.parameters;
@@ -43,7 +34,7 @@ export function ClosePositionPage({ positionId, digits }: ClosePositionArgs) {
 
   return (
     <OrderScreen title={tr('Close Position')} testId="close-position">
-      <BidAskBox live={live} digits={digits} text={closePriceText} />
+      <BidAskBox live={live} digits={digits} text={priceText} />
       <div className="order-card" data-testid="amount">
         <CustomDoubleInput
           label="Amount"

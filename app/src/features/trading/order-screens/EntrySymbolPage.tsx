@@ -26,7 +26,7 @@ import {
   buyBoxColour,
   multipleNotice,
   nextAtPrice,
-  priceText,
+  fixedPriceText,
   sellBoxColour,
   unitCaption,
   volumeFault,
@@ -115,7 +115,7 @@ export function EntrySymbolPage({ symbolId }: { symbolId: number }) {
             style={{ background: sellBoxColour(bidMove, fixed) }}
           >
             <div className="ticket-box-caption">{tr('BID')}</div>
-            <div className="ticket-box-price">{priceText(bid, digits)}</div>
+            <div className="ticket-box-price">{fixedPriceText(bid, digits)}</div>
           </div>
           <div
             className="ticket-box"
@@ -123,7 +123,7 @@ export function EntrySymbolPage({ symbolId }: { symbolId: number }) {
             style={{ background: buyBoxColour(askMove, fixed) }}
           >
             <div className="ticket-box-caption">{tr('ASK')}</div>
-            <div className="ticket-box-price">{priceText(ask, digits)}</div>
+            <div className="ticket-box-price">{fixedPriceText(ask, digits)}</div>
           </div>
         </div>
       </div>

@@ -4,13 +4,8 @@ import { CustomDoubleInput } from '../../shared/controls/CustomDoubleInput';
 import { useInFlight } from '../../shared/in-flight';
 import { manageKey } from '../trading-operations';
 import { ChangeTradeVolumeEvent } from '../trades-events';
-import {
-  ActionButton,
-  BidAskBox,
-  OrderScreen,
-  useCloseWhenGone,
-  useTradeScreen,
-} from './order-screen-parts';
+import { ActionButton, BidAskBox, OrderScreen, useTradeScreen } from './order-screen-parts';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 import {
   amountDecimalsOf,
   amountLeft,
@@ -44,7 +39,8 @@ function ProtectionScreen({ mode }: { mode: Mode }) {
   const volume = useRef(args.volume);
   const managing = useInFlight(trades.operations.inFlight, manageKey(args.positionId));
   const position = trades.positions.get(args.positionId);
-  if (!useCloseWhenGone(position !== undefined) || !position) return null;
+  useCloseWhenGone(position === undefined);
+  if (!position) return null;
   const repository = trades.repository;
   const symbol = repository.allSymbols.get(position.symbolId ?? -1) ?? position.symbol;
   if (!symbol) return null;

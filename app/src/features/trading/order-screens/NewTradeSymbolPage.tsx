@@ -14,7 +14,7 @@ import {
   amountDecimalsOf,
   buyBoxColour,
   multipleNotice,
-  priceText,
+  fixedPriceText,
   sellBoxColour,
   unitCaption,
   volumeFault,
@@ -65,7 +65,7 @@ export function NewTradeSymbolPage({ symbolId }: { symbolId: number }) {
             onClick={() => place(-1)}
           >
             <div className="ticket-box-caption">{tr('Sell')}</div>
-            <div className="ticket-box-price">{priceText(bid, digits)}</div>
+            <div className="ticket-box-price">{fixedPriceText(bid, digits)}</div>
             <SendingMark shown={selling} />
           </button>
           <button
@@ -77,7 +77,7 @@ export function NewTradeSymbolPage({ symbolId }: { symbolId: number }) {
             onClick={() => place(1)}
           >
             <div className="ticket-box-caption">{buyCaption}</div>
-            <div className="ticket-box-price">{priceText(ask, digits)}</div>
+            <div className="ticket-box-price">{fixedPriceText(ask, digits)}</div>
             <SendingMark shown={buying} />
           </button>
         </div>

@@ -16,9 +16,9 @@ import {
   judgedPriceField,
   BidAskBox,
   OrderScreen,
-  useCloseWhenGone,
   useTradeScreen,
 } from './order-screen-parts';
+import { useCloseWhenGone } from '../../../core/navigation/use-close-when-gone';
 import { amountDecimalsOf, multipleNotice, unreadablePrice, volumeFault } from './order-rules';
 import type { UpdateOrderArgs } from './route-args';
 
@@ -27,7 +27,8 @@ export function UpdateOrderPage({ orderId, pageType, symbol }: UpdateOrderArgs) 
   const { tr, trades, live, entry } = useTradeScreen();
   useLayoutEffect(() => trades.selectTypeEntryTypeStrategy(pageType), [trades, pageType]);
   const order = trades.pendingOrders.get(orderId);
-  if (!useCloseWhenGone(order !== undefined) || !order) return null;
+  useCloseWhenGone(order === undefined);
+  if (!order) return null;
   const [bid, ask] = live;
   const decimals = amountDecimalsOf(trades.repository);
   const parameters = (trades.repository.allSymbols.get(order.symbolId ?? -1) ?? symbol).parameters;

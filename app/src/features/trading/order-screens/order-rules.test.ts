@@ -12,8 +12,7 @@ import {
   multipleNotice,
   nextAtPrice,
   orderSummaryLine,
-  priceText,
-  closePriceText,
+  fixedPriceText,
   protectionStarts,
   recordDigits,
   sellBoxColour,
@@ -22,6 +21,7 @@ import {
   unreadablePrice,
   type VolumeFault,
 } from './order-rules';
+import { priceText } from '../trades-tab/row-texts';
 
 describe('volume rule', () => {
   const forex = { minimumAmountPerDeal: 0.01, maximumAmountPerDeal: 50 };
@@ -100,7 +100,7 @@ describe('texts', () => {
   ])(
     'the price %s with %s digits reads %s, on the close screen %s',
     (value, digits, text, close) => {
-      expect([priceText(value, digits), closePriceText(value, digits)]).toEqual([text, close]);
+      expect([fixedPriceText(value, digits), priceText(value, digits)]).toEqual([text, close]);
     },
   );
 

@@ -82,14 +82,9 @@ export function buyBoxColour(askDirection: number, fixedColours: boolean): strin
   return fixedColours ? UP_GREEN : moveColour(askDirection);
 }
 
-/** A price with the symbol's `digits` decimals. */
-export function priceText(value: number, digits: number): string {
+/** A price with exactly the symbol's `digits` decimals. */
+export function fixedPriceText(value: number, digits: number): string {
   return value.toFixed(digits);
-}
-
-/** The close screen's price: `digits` decimals, or its shortest form (whole numbers with ".0") for digits 0. */
-export function closePriceText(value: number, digits: number): string {
-  return digits >= 1 ? value.toFixed(digits) : shortestDecimal(value);
 }
 
 /** One point of the symbol: 1 / 10^digits, digits taken as 1 when missing. */

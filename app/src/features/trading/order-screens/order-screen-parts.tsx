@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { useNavEntry } from '../../../core/navigation/nav-entry';
 import { holders } from '../../../core/registry/holder-registry';
@@ -12,7 +12,7 @@ import { useTr } from '../../i18n';
 import type { LivePriceSource, LivePriceValue } from './links';
 import type { SymbolModel } from '../../../../../server-client/index';
 import type { EntryTypeStrategyModel } from '../entry-type-strategy/entry-type-strategy';
-import { DOWN_RED, moveColour, pointOf, priceText } from './order-rules';
+import { DOWN_RED, moveColour, pointOf, fixedPriceText } from './order-rules';
 import './order-screens.css';
 
 /** The live price of the market watch's current symbol, redrawing the caller on each change. */
@@ -33,21 +33,6 @@ export function useTradeScreen() {
   const live = useLivePrice(trades.links.livePrice);
   const entry = useNavEntry();
   return { tr, trades, live, entry };
-}
-
-/**
- * Closes the calling screen's entry once its record is gone, however often it
- * redraws meanwhile; answers whether the record is there to draw.
- */
-export function useCloseWhenGone(present: boolean): boolean {
-  const entry = useNavEntry();
-  const closed = useRef(false);
-  useEffect(() => {
-    if (present || closed.current) return;
-    closed.current = true;
-    entry?.close();
-  }, [present, entry]);
-  return present;
 }
 
 /** A full screen of the order screens: the title bar with its back arrow and a scrolling body. */
@@ -80,7 +65,7 @@ export function OrderScreen({
 export function BidAskBox({
   live,
   digits,
-  text = priceText,
+  text = fixedPriceText,
 }: {
   live: LivePriceValue;
   digits: number;

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { FileDatabaseFiles } from './file-database-files.node';
+import { FileDatabaseFiles } from './file-database-files-node';
 import { SqlJsDatabasePort } from './sqljs-database';
 
 /** sql.js in Node, its WebAssembly file taken from the installed package. */

@@ -6,7 +6,7 @@ import {
   pendingOrderCreated,
   pendingOrderDeleted,
   pendingOrderUpdated,
-} from './order-events';
+} from './order-server-listeners';
 import {
   positionClosed,
   positionOpened,
@@ -14,7 +14,7 @@ import {
   sltpOrderCreated,
   sltpOrderDeleted,
   sltpOrderUpdated,
-} from './position-events';
+} from './position-server-listeners';
 import type { TradesBloc } from './trades-bloc';
 
 /** The account a record names, by `accountId` or `account`. */
