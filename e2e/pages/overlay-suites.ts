@@ -16,6 +16,11 @@ export const OVERLAY_GROUPS = {
   settings: ['logoutConfirm', 'themeSheet', 'languageSheet'],
   activity: ['journalDatePicker', 'historyRangeDialog'],
   trades: ['tradeBottomSheet', 'orderBottomSheet', 'netTradeAction'],
+  mail: ['mailActions', 'receiverTypeDialog', 'departmentDialog'],
+  screens: ['alertActionSheet', 'datePicker'],
+  users: ['yesNoDialog', 'reLoginDialog'],
+  countries: ['countryPicker', 'phoneCountryMenu'],
+  requotes: ['reQuotableOrder', 'deleteReQuotableOrder'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type OverlayGroup = keyof typeof OVERLAY_GROUPS;
@@ -54,9 +59,10 @@ export function overlayClosingSuite(group: OverlayGroup): void {
       await saveScreenshot(page, `${shot}-before`);
 
       for (const way of waysFor(overlay)) {
-        await openOverlay(page, overlay);
+        await openOverlay(page, session.stack, overlay);
         if (way === 'backdrop') await saveScreenshot(page, `${shot}-open`);
         await overlays.close(overlay.route, way, overlay.control(page));
+        await overlay.closed?.(page, way, session.stack);
         await overlays.waitAllGone();
         await expect(page.locator('.nav-page-top').count(), `after ${way}`).resolves.toBe(1);
         // Playwright's tap fails when anything still covers the control.
@@ -93,8 +99,9 @@ export function overlayLeakSuite(group: OverlayGroup): void {
         await overlays.markPresented();
         await reachOverlay(page, session.stack, overlay);
         const cycle = async () => {
-          await openOverlay(page, overlay);
+          await openOverlay(page, session.stack, overlay);
           await overlays.close(overlay.route, 'control', overlay.control(page));
+          await overlay.closed?.(page, 'control', session.stack);
           await overlays.waitAllGone();
         };
         // The first rounds load the overlay's code and fill caches once.
