@@ -54,8 +54,9 @@ export const ACTIVITY_OVERLAYS: Record<string, OverlayCase> = {
       await openReceiverDialog(page);
       await receiverDialog(page).locator('.mail-dialog-choice').nth(1).click();
     },
-    // Choosing a department closes both dialogs.
-    control: (page) => page.getByTestId('department-dialog').locator('ion-radio').first(),
+    // Choosing another department closes both dialogs (a tap on the chosen one does nothing).
+    control: (page) =>
+      page.getByTestId('department-dialog').locator('ion-radio:not(.radio-checked)').first(),
     closed: async (page, way) => {
       await new OverlayScreen(page).modal('departmentDialog').waitFor({ state: 'detached' });
       if (way !== 'control') await receiverDialog(page).locator('.custom-button').click();

@@ -22,7 +22,7 @@ export interface OverlayCase {
   readonly route: string;
   readonly sheet: boolean;
   /** Places what the overlay needs on the "trader" user's account, who then signs in instead of the demo user. */
-  readonly trade?: (desk: TraderDesk) => Promise<unknown>;
+  readonly trade?: (desk: TraderDesk, stack: TestStack) => Promise<unknown>;
   /** Places the alerts the overlay needs on the "trader" user's account, who then signs in. */
   readonly alert?: (desk: AlertDesk) => Promise<unknown>;
   /** The dealer's behaviour the case needs, set before the sign-in. */
@@ -175,7 +175,7 @@ async function prepareTrader(stack: TestStack, overlay: OverlayCase): Promise<bo
     const desk = await TraderDesk.open(stack.sim);
     await desk.closeAll();
     await desk.cancelAllOrders();
-    await overlay.trade(desk);
+    await overlay.trade(desk, stack);
   }
   if (overlay.alert) {
     const desk = await AlertDesk.open(stack.sim);
