@@ -102,7 +102,8 @@ const MAIN_OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => journal(page).dayField().click(),
     control: (page) => page.getByTestId('journal-date-picker').locator('#cancel-button'),
-    beneath: (page) => journal(page).root().getByRole('button', { name: 'next day' }),
+    // The day field's last button steps to the next day, in any language.
+    beneath: (page) => journal(page).root().locator('.icon-tap-button').last(),
   },
   historyRangeDialog: {
     route: 'historyRangeDialog',
@@ -122,7 +123,7 @@ const MAIN_OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => trades(page).positionRows().first().locator('.trades-row-main').click(),
     control: (page) =>
-      trades(page).sheet('trade-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('trade-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => trades(page).positionsPage().locator('ion-input input'),
   },
   orderBottomSheet: {
@@ -137,7 +138,7 @@ const MAIN_OVERLAYS: Record<string, OverlayCase> = {
     open: (page) =>
       trades(page).ordersPage().locator('[data-order-id] .trades-row-main').first().click(),
     control: (page) =>
-      trades(page).sheet('order-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('order-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => trades(page).root().locator('[data-testid="segment-orders"]'),
   },
   netTradeAction: {
@@ -150,7 +151,7 @@ const MAIN_OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => trades(page).netTradesPage().locator('.net-trade-open').first().click(),
     control: (page) =>
-      trades(page).sheet('net-trade-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('net-trade-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => tabButton(page, 4),
   },
 };
