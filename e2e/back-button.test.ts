@@ -47,14 +47,14 @@ describe("Android's back button: one press does one thing, in order", () => {
     expect(await overlays.modals().count()).toBe(0);
 
     // A sheet over Quotes: Back closes only the sheet.
-    await openOverlay(page, OVERLAYS['symbolActionSheet (advanced list)']!);
+    await openOverlay(page, session.stack, OVERLAYS['symbolActionSheet (advanced list)']!);
     await back();
     await overlays.waitAllGone();
     expect(await shownTab(page)).toBe('0');
 
     // A sheet over a page: the sheet, then the page.
     await new MenuScreen(page).open('Settings');
-    await openOverlay(page, OVERLAYS.themeSheet!);
+    await openOverlay(page, session.stack, OVERLAYS.themeSheet!);
     await back();
     await overlays.waitAllGone();
     await new SettingsScreen(page).root().waitFor();
@@ -85,7 +85,7 @@ describe("Android's back button: one press does one thing, in order", () => {
     expect(await shownTab(page)).toBe('1');
     await back();
     await expect.poll(() => shownTab(page)).toBe('0');
-    await openOverlay(page, OVERLAYS['symbolActionSheet (advanced list)']!);
+    await openOverlay(page, session.stack, OVERLAYS['symbolActionSheet (advanced list)']!);
     await back();
     await overlays.waitAllGone();
     expect(await shownTab(page)).toBe('0');

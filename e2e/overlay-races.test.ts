@@ -68,7 +68,7 @@ describe('overlays opened and closed in a hurry', () => {
   it('a second sheet over a shown one goes first, then the one beneath', async () => {
     const overlays = await start();
     const { page } = session;
-    await openOverlay(page, SHEET);
+    await openOverlay(page, session.stack, SHEET);
     // The list beneath takes no tap while a sheet is shown, so the second open comes from the page.
     await page.evaluate(() =>
       document
@@ -96,7 +96,7 @@ describe('overlays opened and closed in a hurry', () => {
   it('a global sign-out while the sheet is open leaves the sign-in page bare', async () => {
     const overlays = await start();
     const { page, stack } = session;
-    await openOverlay(page, SHEET);
+    await openOverlay(page, session.stack, SHEET);
     stack.sim.controls.revokeClientTokens({ userName: stack.sim.demo.userName }, true);
     const frame = new MainFramePage(page);
     // Back in the foreground the app asks the server again, which turns the session down.
@@ -111,7 +111,7 @@ describe('overlays opened and closed in a hurry', () => {
   it('a sheet open while the app goes to the background and back still closes', async () => {
     const overlays = await start();
     const { page } = session;
-    await openOverlay(page, SHEET);
+    await openOverlay(page, session.stack, SHEET);
     const frame = new MainFramePage(page);
     await frame.setPageHidden(true);
     await frame.setPageHidden(false);

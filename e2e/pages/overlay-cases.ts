@@ -3,13 +3,18 @@ import { expect } from 'vitest';
 import { HistoryTab } from './history-page';
 import { JournalScreen } from './journal-page';
 import { MenuScreen } from './menu-page';
-import { OverlayScreen } from './overlay-page';
+import { OverlayScreen, type CloseWay } from './overlay-page';
 import { QuotesPage } from './quotes-page';
 import { SettingsScreen } from './settings-page';
 import { SignInScreen } from './sign-in-page';
 import { TraderDesk } from './trades-broker';
 import { TradesTab } from './trades-page';
 import type { TestStack } from '../support/stack';
+import { untilSubscribed } from '../support/subscription';
+import { AlertDesk } from './alert-pages';
+import { ACCOUNTS_OVERLAYS } from './overlay-cases-accounts';
+import { ACTIVITY_OVERLAYS } from './overlay-cases-activity';
+import { TRADING_OVERLAYS } from './overlay-cases-trading';
 
 /** One overlay of the app: where it opens from, how it opens, its own close control and a control beneath it. */
 export interface OverlayCase {
@@ -17,11 +22,19 @@ export interface OverlayCase {
   readonly route: string;
   readonly sheet: boolean;
   /** Places what the overlay needs on the "trader" user's account, who then signs in instead of the demo user. */
-  readonly trade?: (desk: TraderDesk) => Promise<unknown>;
-  /** From the main screen to the screen the overlay opens over. */
-  readonly reach?: (page: Page) => Promise<void>;
-  readonly open: (page: Page) => Promise<void>;
+  readonly trade?: (desk: TraderDesk, stack: TestStack) => Promise<unknown>;
+  /** Places the alerts the overlay needs on the "trader" user's account, who then signs in. */
+  readonly alert?: (desk: AlertDesk) => Promise<unknown>;
+  /** The dealer's behaviour the case needs, set before the sign-in. */
+  readonly dealer?: Record<string, number>;
+  /** Opened from the sign-in page: nobody signs in. */
+  readonly signedOut?: boolean;
+  /** From the main screen (or the sign-in page) to the screen the overlay opens over. */
+  readonly reach?: (page: Page, stack: TestStack) => Promise<void>;
+  readonly open: (page: Page, stack: TestStack) => Promise<void>;
   readonly control: (page: Page) => Locator;
+  /** Checks what closing `way` must have done, and closes what the overlay was opened over. */
+  readonly closed?: (page: Page, way: CloseWay, stack: TestStack) => Promise<void>;
   /** A control of the screen beneath that a tap must reach once the overlay is gone. */
   readonly beneath: (page: Page) => Locator;
 }
@@ -37,8 +50,7 @@ const tabButton = (page: Page, index: number) =>
   page.locator('.nav-page-top[data-page="drawer"] .app-nav-bar [role="tab"]').nth(index);
 const toTrades = (page: Page) => tabButton(page, 2).click();
 
-/** Every overlay the table closes, by route name and variant. */
-export const OVERLAYS: Record<string, OverlayCase> = {
+const MAIN_OVERLAYS: Record<string, OverlayCase> = {
   'symbolActionSheet (advanced list)': {
     route: 'symbolActionSheet',
     sheet: true,
@@ -90,7 +102,8 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => journal(page).dayField().click(),
     control: (page) => page.getByTestId('journal-date-picker').locator('#cancel-button'),
-    beneath: (page) => journal(page).root().getByRole('button', { name: 'next day' }),
+    // The day field's last button steps to the next day, in any language.
+    beneath: (page) => journal(page).root().locator('.icon-tap-button').last(),
   },
   historyRangeDialog: {
     route: 'historyRangeDialog',
@@ -110,7 +123,7 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => trades(page).positionRows().first().locator('.trades-row-main').click(),
     control: (page) =>
-      trades(page).sheet('trade-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('trade-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => trades(page).positionsPage().locator('ion-input input'),
   },
   orderBottomSheet: {
@@ -125,7 +138,7 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     open: (page) =>
       trades(page).ordersPage().locator('[data-order-id] .trades-row-main').first().click(),
     control: (page) =>
-      trades(page).sheet('order-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('order-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => trades(page).root().locator('[data-testid="segment-orders"]'),
   },
   netTradeAction: {
@@ -138,35 +151,68 @@ export const OVERLAYS: Record<string, OverlayCase> = {
     },
     open: (page) => trades(page).netTradesPage().locator('.net-trade-open').first().click(),
     control: (page) =>
-      trades(page).sheet('net-trade-sheet').getByRole('button', { name: 'close', exact: true }),
+      trades(page).sheet('net-trade-sheet').locator('.trades-sheet-head .icon-tap-button'),
     beneath: (page) => tabButton(page, 4),
   },
 };
 
-/** Signs in as the demo user and reaches the screen `overlay` opens over. */
+/** Every overlay the table closes, by route name and variant. */
+export const OVERLAYS: Record<string, OverlayCase> = {
+  ...MAIN_OVERLAYS,
+  ...ACTIVITY_OVERLAYS,
+  ...ACCOUNTS_OVERLAYS,
+  ...TRADING_OVERLAYS,
+};
+
+/**
+ * Overlay routes the app registers that no browser case can reach, each with the reason.
+ * The route check reads this list.
+ */
+export const UNREACHABLE_OVERLAYS: Record<string, string> = {};
+
+/** Places what `overlay` needs on the "trader" user's account; true when "trader" must sign in. */
+async function prepareTrader(stack: TestStack, overlay: OverlayCase): Promise<boolean> {
+  if (overlay.trade) {
+    const desk = await TraderDesk.open(stack.sim);
+    await desk.closeAll();
+    await desk.cancelAllOrders();
+    await overlay.trade(desk, stack);
+  }
+  if (overlay.alert) {
+    const desk = await AlertDesk.open(stack.sim);
+    await desk.clear();
+    await overlay.alert(desk);
+  }
+  return Boolean(overlay.trade ?? overlay.alert);
+}
+
+/** Signs in (as the demo user, unless the case needs "trader") and reaches the screen `overlay` opens over. */
 export async function reachOverlay(
   page: Page,
   stack: TestStack,
   overlay: OverlayCase,
 ): Promise<void> {
-  let user = stack.sim.demo;
-  if (overlay.trade) {
-    const desk = await TraderDesk.open(stack.sim);
-    await desk.closeAll();
-    await desk.cancelAllOrders();
-    await overlay.trade(desk);
-    user = { ...user, userName: 'trader' };
-  }
+  if (overlay.signedOut) return overlay.reach?.(page, stack);
+  const asTrader = await prepareTrader(stack, overlay);
+  const user = asTrader ? { ...stack.sim.demo, userName: 'trader' } : stack.sim.demo;
+  if (overlay.dealer) stack.sim.controls.configureDealer(overlay.dealer);
+  const since = new Date().toISOString();
   await page.goto(stack.app.url);
   await new SignInScreen(page).signInToMainScreen(user);
   await quotes(page).cards('AdvancePage').first().waitFor();
-  await overlay.reach?.(page);
+  // The dealer's answers reach only a subscribed app.
+  if (overlay.dealer) await untilSubscribed(stack.sim, since);
+  await overlay.reach?.(page, stack);
 }
 
 /** Opens `overlay` and waits until it has finished opening. */
-export async function openOverlay(page: Page, overlay: OverlayCase): Promise<OverlayScreen> {
+export async function openOverlay(
+  page: Page,
+  stack: TestStack,
+  overlay: OverlayCase,
+): Promise<OverlayScreen> {
   const overlays = new OverlayScreen(page);
-  await overlay.open(page);
+  await overlay.open(page, stack);
   await overlays.waitShown(overlay.route);
   return overlays;
 }

@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneSession } from '../support/phone-session';
 import { saveScreenshot } from '../support/screenshots';
+import { startStack, type TestStack } from '../support/stack';
 import { AppPage } from './app-page';
 import { startStackWithDefaultBroker } from './broker-stack';
 import { OVERLAYS, openOverlay, reachOverlay, type OverlayCase } from './overlay-cases';
@@ -16,9 +17,25 @@ export const OVERLAY_GROUPS = {
   settings: ['logoutConfirm', 'themeSheet', 'languageSheet'],
   activity: ['journalDatePicker', 'historyRangeDialog'],
   trades: ['tradeBottomSheet', 'orderBottomSheet', 'netTradeAction'],
+  mail: ['mailActions', 'receiverTypeDialog', 'departmentDialog'],
+  screens: ['alertActionSheet', 'datePicker'],
+  users: ['yesNoDialog', 'reLoginDialog'],
+  countries: ['countryPicker', 'phoneCountryMenu'],
+  requotes: ['reQuotableOrder', 'deleteReQuotableOrder'],
+  chart: ['chartDialog'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type OverlayGroup = keyof typeof OVERLAY_GROUPS;
+
+/** The chart's lines stay where a tap finds them only while the prices hold still. */
+const STILL_PRICE_GROUPS: readonly OverlayGroup[] = ['chart'];
+
+const startFor = (group: OverlayGroup): Promise<TestStack> =>
+  STILL_PRICE_GROUPS.includes(group)
+    ? startStack({ feed: { ticksPerSecond: 0 } }, (sim) => ({
+        defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1,
+      }))
+    : startStackWithDefaultBroker();
 
 /** Every overlay case is in exactly one group, so none is left out of the tables. */
 export function ungroupedOverlays(): string[] {
@@ -38,7 +55,7 @@ const waysFor = (overlay: OverlayCase): CloseWay[] =>
 /** Each overlay of `group` closes every way, in English and Arabic, and leaves the screen beneath usable. */
 export function overlayClosingSuite(group: OverlayGroup): void {
   describe(`every ${group} overlay closes every way, and the screen beneath stays usable`, () => {
-    const session = usePhoneSession(() => startStackWithDefaultBroker());
+    const session = usePhoneSession(() => startFor(group));
 
     const cases = ['en', 'ar'].flatMap((language) =>
       casesOf(group).map(([name, overlay]) => ({ language, name, overlay })),
@@ -54,9 +71,10 @@ export function overlayClosingSuite(group: OverlayGroup): void {
       await saveScreenshot(page, `${shot}-before`);
 
       for (const way of waysFor(overlay)) {
-        await openOverlay(page, overlay);
+        await openOverlay(page, session.stack, overlay);
         if (way === 'backdrop') await saveScreenshot(page, `${shot}-open`);
         await overlays.close(overlay.route, way, overlay.control(page));
+        await overlay.closed?.(page, way, session.stack);
         await overlays.waitAllGone();
         await expect(page.locator('.nav-page-top').count(), `after ${way}`).resolves.toBe(1);
         // Playwright's tap fails when anything still covers the control.
@@ -83,7 +101,7 @@ const CYCLES = 20;
 /** Each overlay of `group`, opened and closed many times, leaves no nodes or listeners behind. */
 export function overlayLeakSuite(group: OverlayGroup): void {
   describe(`a ${group} overlay leaves nothing behind`, () => {
-    const session = usePhoneSession(() => startStackWithDefaultBroker());
+    const session = usePhoneSession(() => startFor(group));
 
     it.each(casesOf(group))(
       `%s, opened and closed ${CYCLES} times, keeps the node and listener counts`,
@@ -93,8 +111,9 @@ export function overlayLeakSuite(group: OverlayGroup): void {
         await overlays.markPresented();
         await reachOverlay(page, session.stack, overlay);
         const cycle = async () => {
-          await openOverlay(page, overlay);
+          await openOverlay(page, session.stack, overlay);
           await overlays.close(overlay.route, 'control', overlay.control(page));
+          await overlay.closed?.(page, 'control', session.stack);
           await overlays.waitAllGone();
         };
         // The first rounds load the overlay's code and fill caches once.

@@ -1,0 +1,3 @@
+import { overlayLeakSuite } from './pages/overlay-suites';
+
+overlayLeakSuite('mail');

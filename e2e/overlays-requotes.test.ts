@@ -1,0 +1,3 @@
+import { overlayClosingSuite } from './pages/overlay-suites';
+
+overlayClosingSuite('requotes');
