@@ -10,6 +10,7 @@ import { BackBar } from '../../shared/controls/BackBar';
 import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomDropDown } from '../../shared/controls/CustomDropDown';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { CustomTextArea } from '../../shared/controls/CustomTextArea';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
 import { withdrawalBlocKey } from '../holders';
@@ -58,7 +59,7 @@ export function WithdrawalRequestPage() {
             keyboardType="decimal"
             validator={(text) => amountMessage(text, decimals)}
           />
-          <CustomFormFiled
+          <CustomTextArea
             controller={form.bankDetailsController}
             labelText={tr('Bank Details/Wallet Address')}
             keyboardType="multiline"
