@@ -1,7 +1,6 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
@@ -16,6 +15,7 @@ import { TextController } from '../../shared/controls/text-controller';
 import { withdrawalBlocKey } from '../holders';
 import { withdrawalAccounts } from './withdrawal-accounts';
 import { amountMessage, bankDetailsMessage, readAmount } from './withdrawal-amount';
+import { PageFooter } from '../../shared/controls/PageFooter';
 import './money-pages.css';
 
 /** The withdrawal request for one of the first client's accounts; each opening starts empty. */
@@ -69,7 +69,7 @@ export function WithdrawalRequestPage() {
           />
         </AppForm>
       </IonContent>
-      <IonFooter className="money-footer" {...BOTTOM_CONTROLS}>
+      <PageFooter className="money-footer">
         <CustomButton
           text={tr('Submit')}
           width="100%"
@@ -77,7 +77,7 @@ export function WithdrawalRequestPage() {
           loading={bloc.isLoading}
           onTap={submit}
         />
-      </IonFooter>
+      </PageFooter>
     </div>
   );
 }
