@@ -45,11 +45,33 @@ export const ICON_FILES = {
   replacement: `${fileURLToPath(new URL('./node_modules/ionicons/dist/svg/', import.meta.url))}$1`,
 };
 
+/**
+ * Ionic React's classes extend members read off React's default export, and a
+ * read counts as a side effect: every class and the element it defines stayed
+ * in the start-up bundle, used or not. Extending the named exports keeps only
+ * the wrappers in use.
+ */
+function ionicReactNamedBases(): Plugin {
+  return {
+    name: 'ionic-react-named-bases',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/@ionic/react/dist/index.js')) return null;
+      const named = code.replace(
+        /extends React\.(Pure)?Component\b/g,
+        (_match, pure?: string) => `extends React$${pure ?? ''}Component`,
+      );
+      if (named === code) return null;
+      return `${named}\nimport { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n`;
+    },
+  };
+}
+
 export default defineConfig({
   root: 'app',
   resolve: { alias: [ICON_FILES] },
   base: './',
-  plugins: [react(), preloadStartupPlugins()],
+  plugins: [react(), preloadStartupPlugins(), ionicReactNamedBases()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
@@ -65,6 +87,8 @@ export default defineConfig({
         tvchart: fileURLToPath(new URL('./app/assets/tvchart/tvchart.html', import.meta.url)),
       },
       treeshake: {
+        // Making an Ionic React wrapper defines its element; an unused wrapper need not be made.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         // The package declares these modules side-effect free in a nested package.json the
         // resolver does not read; without this every Ionic component is bundled.
         moduleSideEffects: [

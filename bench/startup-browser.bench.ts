@@ -70,6 +70,7 @@ describe('start-up in the browser at CPU x4, up to the sign-in page', () => {
         'JavaScript kB gzip': Number(kB.toFixed(1)),
         [`long tasks > ${LONG_TASK_MS} ms`]: longTasks.filter((d) => d > LONG_TASK_MS).length,
         'longest task ms': Math.round(Math.max(0, ...longTasks)),
+        'long tasks ms': longTasks.map(Math.round),
       };
       console.log('start-up', JSON.stringify(row));
       for (const s of fetched.sort((a, b) => b.gzip - a.gzip).slice(0, 8))

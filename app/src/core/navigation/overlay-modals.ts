@@ -1,4 +1,3 @@
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { navigation, type NavEntry, type NavigationService } from './navigation-service';
 
 /** One overlay entry of the stack and the modal element that shows it. */
@@ -67,7 +66,6 @@ export class OverlayModals {
   }
 
   private create(entry: NavEntry): OverlayState {
-    defineModal();
     const modal = document.createElement('ion-modal');
     const sheet = entry.kind === 'sheet';
     modal.className = sheet ? 'nav-sheet' : 'nav-dialog';
@@ -84,7 +82,8 @@ export class OverlayModals {
     modal.append(content);
     modal.addEventListener('ionModalWillDismiss', () => this.nav.remove(entry.id));
     (document.querySelector('ion-app') ?? document.body).append(modal);
-    return { entry, modal, content, closing: false, queue: Promise.resolve() };
+    // Showing and closing wait for the element's definition; until then it keeps what it is given.
+    return { entry, modal, content, closing: false, queue: defineModal() };
   }
 
   private close(state: OverlayState): void {
@@ -115,6 +114,16 @@ export class OverlayModals {
   private emit(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+let modalDefined: Promise<void> | undefined;
+
+/** Loads and defines the modal element on the first overlay: the first page starts without it. */
+function defineModal(): Promise<void> {
+  modalDefined ??= import('@ionic/core/components/ion-modal.js').then((module) => {
+    module.defineCustomElement();
+  });
+  return modalDefined;
 }
 
 /** Resolves once the element has drawn itself the first time (it then carries the class "hydrated"). */

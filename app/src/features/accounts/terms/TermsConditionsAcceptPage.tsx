@@ -1,7 +1,6 @@
-import { IonCheckbox, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
 import { CustomButton } from '../../shared/controls/CustomButton';
@@ -9,6 +8,7 @@ import { WebFrame } from '../../shared/web-frame/WebFrame';
 import { termAcceptBlocKey } from '../holders';
 import { ChangeAcceptValueEvent } from './term-accept-events';
 import { termsFrameUrl } from './terms-frame-url';
+import { PageFooter } from '../../shared/controls/PageFooter';
 import './terms-page.css';
 
 /** The company's terms with a check box, "Reject" (signs out) and "Continue" (accepts). */
@@ -34,7 +34,7 @@ export function TermsConditionsAcceptPage() {
       <IonContent scrollY={false}>
         <WebFrame className="terms-frame" title={tr('Terms & Conditions')} src={frameUrl} />
       </IonContent>
-      <IonFooter className="terms-footer" {...BOTTOM_CONTROLS}>
+      <PageFooter className="terms-footer">
         <div className="terms-accept-row">
           <IonCheckbox
             checked={bloc.isAccepted}
@@ -65,7 +65,7 @@ export function TermsConditionsAcceptPage() {
             onTap={accept}
           />
         </div>
-      </IonFooter>
+      </PageFooter>
     </div>
   );
 }

@@ -1,11 +1,6 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-} from '@ionic/react';
+import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
+import { defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
+import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import type { Account, Client } from '../../../../../server-client/index';
 import { navigation } from '../../../core/navigation/navigation-service';
@@ -13,10 +8,17 @@ import { holders } from '../../../core/registry/holder-registry';
 import { appRepositoryKey } from '../../../core/repository/holders';
 import { useTr } from '../../i18n';
 import { BackBar } from '../../shared/controls/BackBar';
+import { ionicElement } from '../../shared/controls/ionic-element';
 import { useRedraw } from '../../shared/use-redraw';
 import type { AccountChoice } from '../links';
 import { accountRowText, clientTypeIcon, treeEntries } from './account-tree-rows';
 import './account-tree-page.css';
+
+const IonAccordionGroup = ionicElement<HTMLIonAccordionGroupElement>(
+  'ion-accordion-group',
+  defineAccordionGroup,
+);
+const IonAccordion = ionicElement<HTMLIonAccordionElement>('ion-accordion', defineAccordion);
 
 /** The signed-in client's tree; tapping an account selects it for the whole app. */
 export function AccountTreePage({ choice }: { readonly choice: AccountChoice }) {
@@ -31,11 +33,11 @@ export function AccountTreePage({ choice }: { readonly choice: AccountChoice }) 
     <div className="ion-page account-tree-page" data-testid="account-tree-page">
       <BackBar title={tr('Account Tree')} centredTitle />
       <IonContent>
-        <IonAccordionGroup multiple>
+        <IonAccordionGroup properties={{ multiple: true }}>
           {treeEntries(clients).map(({ client, accounts }, index) => (
             <IonAccordion
               key={client.id ?? `client-${index}`}
-              value={String(client.id ?? index)}
+              properties={{ value: String(client.id ?? index) }}
               data-client={client.id}
             >
               <ClientTitle client={client} />

@@ -6,6 +6,7 @@ import { useTr } from '../../i18n';
 import { AppForm } from '../../shared/controls/AppForm';
 import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { CustomTextArea } from '../../shared/controls/CustomTextArea';
 import { mailBlocKey } from '../holders';
 import { TitleBar } from '../reports/TitleBar';
 import { ChangeComposeEmailEvent, ChangeSubjectEvent, ReceiverType } from './mail-events';
@@ -59,7 +60,7 @@ export function SendMailPage({ isReply, mailId }: SendMailPageProps) {
             labelText={tr('Subject')}
             onChanged={(text) => bloc.add(new ChangeSubjectEvent(text))}
           />
-          <CustomFormFiled
+          <CustomTextArea
             controller={bloc.contentController}
             labelText={tr('Compose Email')}
             minLines={18}

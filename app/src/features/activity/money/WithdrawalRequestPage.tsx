@@ -1,7 +1,6 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { BOTTOM_CONTROLS } from '../../../core/notifications/bottom-controls';
 import { CustomToast } from '../../../core/notifications/custom-toast';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
@@ -10,11 +9,13 @@ import { BackBar } from '../../shared/controls/BackBar';
 import { CustomButton } from '../../shared/controls/CustomButton';
 import { CustomDropDown } from '../../shared/controls/CustomDropDown';
 import { CustomFormFiled } from '../../shared/controls/CustomFormFiled';
+import { CustomTextArea } from '../../shared/controls/CustomTextArea';
 import { FormController } from '../../shared/controls/form-controller';
 import { TextController } from '../../shared/controls/text-controller';
 import { withdrawalBlocKey } from '../holders';
 import { withdrawalAccounts } from './withdrawal-accounts';
 import { amountMessage, bankDetailsMessage, readAmount } from './withdrawal-amount';
+import { PageFooter } from '../../shared/controls/PageFooter';
 import './money-pages.css';
 
 /** The withdrawal request for one of the first client's accounts; each opening starts empty. */
@@ -58,7 +59,7 @@ export function WithdrawalRequestPage() {
             keyboardType="decimal"
             validator={(text) => amountMessage(text, decimals)}
           />
-          <CustomFormFiled
+          <CustomTextArea
             controller={form.bankDetailsController}
             labelText={tr('Bank Details/Wallet Address')}
             keyboardType="multiline"
@@ -68,7 +69,7 @@ export function WithdrawalRequestPage() {
           />
         </AppForm>
       </IonContent>
-      <IonFooter className="money-footer" {...BOTTOM_CONTROLS}>
+      <PageFooter className="money-footer">
         <CustomButton
           text={tr('Submit')}
           width="100%"
@@ -76,7 +77,7 @@ export function WithdrawalRequestPage() {
           loading={bloc.isLoading}
           onTap={submit}
         />
-      </IonFooter>
+      </PageFooter>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { FieldFrame } from './FieldFrame';
 import { textFieldIdleOutline } from './field-outline';
@@ -44,11 +44,25 @@ export interface CustomFormFiledProps {
   readonly textColor?: string;
 }
 
-/**
- * The shared text form field: outlined, at most 100 characters, its
- * validator's message below from a failed validation until one passes.
- */
-export function CustomFormFiled(props: CustomFormFiledProps) {
+/** What a field's element is given, whichever element it is. */
+export interface FormFieldParts {
+  readonly controller: TextController;
+  readonly text: string;
+  readonly error: string | null;
+  /** Takes an edit of the element's text: cut to the longest allowed, stored and reported. */
+  readonly onEdited: (element: { value?: string | number | null }, raw: string) => void;
+  readonly style: CSSProperties;
+  readonly label: string | undefined;
+  readonly labelPlacement: 'floating' | 'start';
+  readonly placeholder: string | undefined;
+  readonly disabled: boolean;
+  readonly readonly: boolean;
+  readonly enterkeyhint: TextInputAction;
+  readonly slots: ReactNode;
+}
+
+/** The text, validation and looks every form field shares. */
+export function useFormFieldParts(props: CustomFormFiledProps): FormFieldParts {
   const [ownController] = useState(() => new TextController());
   const controller = props.controller ?? ownController;
   const text = useControllerText(controller);
@@ -60,18 +74,12 @@ export function CustomFormFiled(props: CustomFormFiledProps) {
     setFollowing(message !== null);
     return message === null;
   });
-  const error = following ? messageFor(text) : null;
-
   const onEdited = (element: { value?: string | number | null }, raw: string) => {
     const next = raw.slice(0, FORM_FIELD_MAX_LENGTH);
     if (next !== raw) element.value = next;
     controller.text = next;
     props.onChanged?.(next);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') props.onFieldSubmitted?.(controller.text);
-  };
-
   const style = {
     '--color': props.textColor,
     '--placeholder-color': props.hintStyle?.color,
@@ -79,26 +87,38 @@ export function CustomFormFiled(props: CustomFormFiledProps) {
     '--placeholder-opacity': props.hintStyle?.color ? 1 : undefined,
     caretColor: props.cursorColor,
   } as CSSProperties;
-  const common = {
+  return {
+    controller,
+    text,
+    error: following ? messageFor(text) : null,
+    onEdited,
+    style,
     label: props.labelText,
     // A floating placement hides the hint until a label floats; without a label the hint shows at once.
-    labelPlacement: props.labelText ? ('floating' as const) : ('start' as const),
+    labelPlacement: props.labelText ? 'floating' : 'start',
     placeholder: props.hintText,
-    value: text,
-    maxlength: FORM_FIELD_MAX_LENGTH,
-    counter: false,
-    autofocus: false,
     disabled: props.enabled === false,
     readonly: props.readOnly ?? false,
     enterkeyhint: props.textInputAction ?? 'done',
-    onClick: props.onTap,
-    style,
+    slots: (
+      <>
+        {props.prefix === undefined ? null : <div slot="start">{props.prefix}</div>}
+        {props.suffix === undefined ? null : <div slot="end">{props.suffix}</div>}
+      </>
+    ),
   };
-  const prefix = props.prefix === undefined ? null : <div slot="start">{props.prefix}</div>;
-  const suffix = props.suffix === undefined ? null : <div slot="end">{props.suffix}</div>;
-  const multiline = (props.maxLines ?? 1) > 1 || props.keyboardType === 'multiline';
-  const { type, inputmode } = inputKind(props.keyboardType ?? 'text', props.obscure ?? false);
+}
 
+/** The outline, fill and message around a form field's element. */
+export function FormFieldFrame({
+  props,
+  error,
+  children,
+}: {
+  props: CustomFormFiledProps;
+  error: string | null;
+  children: ReactNode;
+}) {
   return (
     <FieldFrame
       outline={textFieldIdleOutline(props.borderColor, props.borderWidth)}
@@ -107,31 +127,40 @@ export function CustomFormFiled(props: CustomFormFiledProps) {
       fillColor={props.fillColor}
       error={error}
     >
-      {multiline ? (
-        <IonTextarea
-          {...common}
-          rows={props.minLines ?? 1}
-          autoGrow
-          inputmode={inputmode}
-          onIonInput={(e) => onEdited(e.target, e.detail.value ?? '')}
-        >
-          {prefix}
-          {suffix}
-        </IonTextarea>
-      ) : (
-        <IonInput
-          {...common}
-          ref={props.inputRef}
-          type={type}
-          inputmode={inputmode}
-          clearOnEdit={false}
-          onKeyDown={onKeyDown}
-          onIonInput={(e) => onEdited(e.target, String(e.detail.value ?? ''))}
-        >
-          {prefix}
-          {suffix}
-        </IonInput>
-      )}
+      {children}
     </FieldFrame>
+  );
+}
+
+/**
+ * The shared one-line text form field: outlined, at most 100 characters, its
+ * validator's message below from a failed validation until one passes. The
+ * field of several lines is `CustomTextArea`.
+ */
+export function CustomFormFiled(props: CustomFormFiledProps) {
+  const { controller, text, error, onEdited, slots, ...shown } = useFormFieldParts(props);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') props.onFieldSubmitted?.(controller.text);
+  };
+  const { type, inputmode } = inputKind(props.keyboardType ?? 'text', props.obscure ?? false);
+  return (
+    <FormFieldFrame props={props} error={error}>
+      <IonInput
+        {...shown}
+        value={text}
+        maxlength={FORM_FIELD_MAX_LENGTH}
+        counter={false}
+        autofocus={false}
+        onClick={props.onTap}
+        ref={props.inputRef}
+        type={type}
+        inputmode={inputmode}
+        clearOnEdit={false}
+        onKeyDown={onKeyDown}
+        onIonInput={(e) => onEdited(e.target, String(e.detail.value ?? ''))}
+      >
+        {slots}
+      </IonInput>
+    </FormFieldFrame>
   );
 }

@@ -14,6 +14,8 @@ export interface IonicElementProps<E extends HTMLElement> {
   /** Listeners by event name, e.g. "ionChange". */
   readonly on?: Readonly<Record<string, (event: CustomEvent) => void>>;
   readonly id?: string;
+  /** Given the element once it is in the document, and null when it leaves. */
+  readonly elementRef?: (element: E | null) => void;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
@@ -34,6 +36,7 @@ export function ionicElement<E extends HTMLElement>(
   function IonicElement({
     properties,
     on,
+    elementRef,
     className,
     style,
     children,
@@ -45,6 +48,11 @@ export function ionicElement<E extends HTMLElement>(
       listeners.current = on;
       if (element.current && properties) Object.assign(element.current, properties);
     });
+    useLayoutEffect(() => {
+      if (!elementRef) return;
+      elementRef(element.current);
+      return () => elementRef(null);
+    }, [elementRef]);
     const eventNames = Object.keys(on ?? {}).join(' ');
     useEffect(() => {
       const node = element.current;

@@ -1,17 +1,20 @@
-import { IonMenu } from '@ionic/react';
-import { useCallback, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Flavors } from '../../../core/config/flavors';
 import { useAppLocale } from '../../i18n';
 import { MenuPage } from '../../menu/MenuPage';
 import { BaseWidget } from './BaseWidget';
 import { mainDrawer } from '../../shared/main-drawer';
+import { ionicElement } from '../../shared/controls/ionic-element';
+
+const IonMenu = ionicElement<HTMLIonMenuElement>('ion-menu', defineMenu);
 
 const MAIN_CONTENT_ID = 'main-frame-content';
 const INTERACTIVE =
   'ion-item, ion-button, button, a, input, ion-input, ion-toggle, ion-select, [role="button"]';
 
 /** A tap on an empty part of the menu closes it. */
-function closeOnEmptyTap(event: MouseEvent<HTMLIonMenuElement>): void {
+function closeOnEmptyTap(event: Event): void {
   const target = event.target as Element;
   if (!target.closest(INTERACTIVE)) void mainDrawer.close();
 }
@@ -23,8 +26,7 @@ function closeOnEmptyTap(event: MouseEvent<HTMLIonMenuElement>): void {
 export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
   useAppLocale();
   const [opening, setOpening] = useState(false);
-  // The menu's wrapper hands its ref null and the element again on every render,
-  // which must not forget that the drawer is open: only unmounting detaches it.
+  // Only unmounting detaches the menu: a null on the way must not forget that the drawer is open.
   const attach = useCallback((menu: HTMLIonMenuElement | null) => {
     if (menu) mainDrawer.attach(menu);
   }, []);
@@ -36,12 +38,14 @@ export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
   return (
     <>
       <IonMenu
-        ref={attach}
-        menuId="main-drawer"
-        contentId={MAIN_CONTENT_ID}
-        side={side}
-        type="overlay"
-        swipeGesture={false}
+        elementRef={attach}
+        properties={{
+          menuId: 'main-drawer',
+          contentId: MAIN_CONTENT_ID,
+          side,
+          type: 'overlay',
+          swipeGesture: false,
+        }}
         className="side-drawer"
         data-edge={rightToLeft ? 'right' : 'left'}
         style={
@@ -49,14 +53,16 @@ export function SideDrawer({ rightToLeft }: { rightToLeft: boolean }) {
             ? ({ '--background': background, '--menu-background': background } as CSSProperties)
             : undefined
         }
-        onClick={closeOnEmptyTap}
-        onIonWillOpen={() => {
-          mainDrawer.markOpen(true);
-          setOpening(true);
-        }}
-        onIonWillClose={() => {
-          mainDrawer.markOpen(false);
-          setOpening(false);
+        on={{
+          click: closeOnEmptyTap,
+          ionWillOpen: () => {
+            mainDrawer.markOpen(true);
+            setOpening(true);
+          },
+          ionWillClose: () => {
+            mainDrawer.markOpen(false);
+            setOpening(false);
+          },
         }}
       >
         <MenuPage />
