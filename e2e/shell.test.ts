@@ -3,6 +3,7 @@ import { AppPage } from './pages/app-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { SignInScreen } from './pages/sign-in-page';
 import { usePhoneSession } from './support/phone-session';
+import { untilSubscribed } from './support/subscription';
 
 describe('app shell', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
@@ -71,8 +72,12 @@ describe('app shell', () => {
   });
 
   it('back in the foreground: one subscription of the account; when it fails, a new WebSocket link, which the market watch subscribes', async () => {
+    const since = new Date().toISOString();
     await session.page.goto(session.stack.app.url);
     const frame = await new SignInScreen(session.page).signInToMainScreen(session.stack.sim.demo);
+    // The main screen shows before the market watch opens its link and subscribes on its first
+    // frame; the fault below is for the resume's subscription, not that one.
+    await untilSubscribed(session.stack.sim, since);
     session.stack.sim.controls.clearRequestLog();
 
     session.stack.sim.controls.addFault({
