@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './pages/axe-audit';
 import { ChartTabPage } from './pages/chart-tab-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { tourMoreScreens } from './pages/more-screens-tour';
 import { tourMainScreens } from './pages/screen-tour';
 import { usePhoneSession } from './support/phone-session';
 
@@ -22,4 +23,20 @@ describe('every main screen as a screen reader meets it', () => {
     );
     expect(findings.join('\n')).toBe('');
   });
+
+  it.each(['en', 'ar'])(
+    'has no serious or critical axe finding on the other screens in "%s"',
+    async (language) => {
+      const findings: string[] = [];
+      await tourMoreScreens(
+        session,
+        async (screen, page) => {
+          const lines = await seriousViolations(page);
+          findings.push(...lines.map((line) => `${screen}: ${line}`));
+        },
+        { language },
+      );
+      expect(findings.join('\n')).toBe('');
+    },
+  );
 });

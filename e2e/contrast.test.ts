@@ -4,12 +4,21 @@ import { contrastRatio } from '../app/src/core/colors/contrast';
 import { seriousViolations } from './pages/axe-audit';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { ChartTabPage } from './pages/chart-tab-page';
+import { tourMoreScreens } from './pages/more-screens-tour';
 import { tourMainScreens } from './pages/screen-tour';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
 
 /** The screens kept as pictures in each theme, for a look at the colours. */
-const PICTURED = new Set(['quotes-advance', 'chart', 'menu', 'settings']);
+const PICTURED = new Set([
+  'quotes-advance',
+  'chart',
+  'menu',
+  'settings',
+  'demo-account',
+  'mail-compose',
+  'journal-date-picker',
+]);
 
 const CONTRAST = { rules: ['color-contrast'] };
 
@@ -56,6 +65,23 @@ describe('text contrast on the main screens', () => {
           if (screen === 'menu') lines.push(...(await drawerTextContrasts(page)));
           if (screen === 'chart')
             lines.push(...(await seriousViolations(new ChartTabPage(page).frame(), CONTRAST)));
+          failing.push(...lines.map((line) => `${screen}: ${line}`));
+        },
+        { theme },
+      );
+      expect(failing.join('\n')).toBe('');
+    },
+  );
+
+  it.each(['light', 'dart', 'second_light', 'second_dart'])(
+    'meets WCAG AA on the other screens in the "%s" theme',
+    async (theme) => {
+      const failing: string[] = [];
+      await tourMoreScreens(
+        session,
+        async (screen, page) => {
+          if (PICTURED.has(screen)) await saveScreenshot(page, `theme-${theme}-${screen}`);
+          const lines = await seriousViolations(page, CONTRAST);
           failing.push(...lines.map((line) => `${screen}: ${line}`));
         },
         { theme },
