@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './pages/axe-audit';
 import { ChartTabPage } from './pages/chart-tab-page';
-import { startStackWithDefaultBroker } from './pages/broker-stack';
-import { tourMoreScreens } from './pages/more-screens-tour';
+import { startStackWithDefaultBroker, startStackWithDepositBroker } from './pages/broker-stack';
+import { tourMoneyScreens, tourMoreScreens } from './pages/more-screens-tour';
 import { tourMainScreens } from './pages/screen-tour';
 import { usePhoneSession } from './support/phone-session';
 
@@ -39,4 +39,20 @@ describe('every main screen as a screen reader meets it', () => {
       expect(findings.join('\n')).toBe('');
     },
   );
+});
+
+describe('the money pages as a screen reader meets them', () => {
+  const session = usePhoneSession(() => startStackWithDepositBroker());
+
+  it.each(['en', 'ar'])('have no serious or critical axe finding in "%s"', async (language) => {
+    const findings: string[] = [];
+    await tourMoneyScreens(
+      session,
+      async (screen, page) => {
+        findings.push(...(await seriousViolations(page)).map((line) => `${screen}: ${line}`));
+      },
+      { language },
+    );
+    expect(findings.join('\n')).toBe('');
+  });
 });

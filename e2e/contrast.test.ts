@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../app/src/core/colors/contrast';
 import { seriousViolations } from './pages/axe-audit';
-import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { startStackWithDefaultBroker, startStackWithDepositBroker } from './pages/broker-stack';
 import { ChartTabPage } from './pages/chart-tab-page';
-import { tourMoreScreens } from './pages/more-screens-tour';
+import { tourMoneyScreens, tourMoreScreens } from './pages/more-screens-tour';
 import { tourMainScreens } from './pages/screen-tour';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
@@ -81,6 +81,26 @@ describe('text contrast on the main screens', () => {
         session,
         async (screen, page) => {
           if (PICTURED.has(screen)) await saveScreenshot(page, `theme-${theme}-${screen}`);
+          const lines = await seriousViolations(page, CONTRAST);
+          failing.push(...lines.map((line) => `${screen}: ${line}`));
+        },
+        { theme },
+      );
+      expect(failing.join('\n')).toBe('');
+    },
+  );
+});
+
+describe('text contrast on the money pages', () => {
+  const session = usePhoneSession(() => startStackWithDepositBroker());
+
+  it.each(['light', 'dart', 'second_light', 'second_dart'])(
+    'meets WCAG AA in the "%s" theme',
+    async (theme) => {
+      const failing: string[] = [];
+      await tourMoneyScreens(
+        session,
+        async (screen, page) => {
           const lines = await seriousViolations(page, CONTRAST);
           failing.push(...lines.map((line) => `${screen}: ${line}`));
         },

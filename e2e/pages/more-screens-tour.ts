@@ -6,6 +6,7 @@ import { ForgotPasswordScreen } from './forgot-password-page';
 import { JournalScreen } from './journal-page';
 import { MailScreens } from './mail-screens';
 import { MainFramePage } from './main-frame-page';
+import { DepositScreen, WithdrawalScreen } from './money-page';
 import { ManageUsersScreen } from './manage-users-page';
 import { ChangePasswordScreen } from './change-password-page';
 import { OrderScreens } from './order-screens-page';
@@ -244,5 +245,28 @@ async function tourAccount(page: Page, frame: MainFramePage, at: AtMore): Promis
   await openFromMenu(frame, 'ManageUsers');
   await users.header().waitFor();
   await at('manage-users');
+  await back(page);
+}
+
+/** The money pages, offered by the deposit broker only. */
+export const MONEY_SCREENS = ['withdrawal', 'deposit'] as const;
+export type MoneyScreen = (typeof MONEY_SCREENS)[number];
+
+/** Signs in the deposit broker's user and runs `visit` on the withdrawal and deposit pages. */
+export async function tourMoneyScreens(
+  session: PhoneSession,
+  visit: ScreenVisit<MoneyScreen>,
+  options: TourOptions = {},
+): Promise<void> {
+  const { page, stack } = session;
+  const at = await openTour(session, visit, options);
+  const frame = await new SignInScreen(page).signInToMainScreen(stack.sim.depositBroker);
+  await openFromMenu(frame, 'Withdrawal');
+  await new WithdrawalScreen(page).submitButton().waitFor();
+  await at('withdrawal');
+  await back(page);
+  await openFromMenu(frame, 'Deposit');
+  await new DepositScreen(page).address().waitFor();
+  await at('deposit');
   await back(page);
 }
