@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { PhoneSession } from '../support/phone-session';
+import { STEP_TIMEOUT } from '../support/browser';
 import { dismissNotices } from '../support/notices';
 import { AlertScreens } from './alert-pages';
 import { AppPage } from './app-page';
@@ -228,8 +229,21 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
   await back(page);
 }
 
+/**
+ * Opens a menu entry and waits for the drawer to have closed: while it closes,
+ * Back goes to the drawer rather than to the page it opened.
+ */
 export async function openFromMenu(frame: MainFramePage, entry: string): Promise<void> {
   await frame.waitForMainScreen();
   await frame.openDrawer();
+  const closed = frame.drawer().evaluate(
+    (menu, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        menu.addEventListener('ionDidClose', () => resolve(), { once: true });
+        setTimeout(() => reject(new Error('The drawer did not close')), timeout);
+      }),
+    STEP_TIMEOUT,
+  );
   await frame.menuEntry(entry).click();
+  await closed;
 }
