@@ -2,14 +2,23 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../app/src/core/colors/contrast';
 import { seriousViolations } from './pages/axe-audit';
-import { startStackWithDefaultBroker } from './pages/broker-stack';
+import { startStackWithDefaultBroker, startStackWithDepositBroker } from './pages/broker-stack';
 import { ChartTabPage } from './pages/chart-tab-page';
+import { tourMoneyScreens, tourMoreScreens } from './pages/more-screens-tour';
 import { tourMainScreens } from './pages/screen-tour';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
 
 /** The screens kept as pictures in each theme, for a look at the colours. */
-const PICTURED = new Set(['quotes-advance', 'chart', 'menu', 'settings']);
+const PICTURED = new Set([
+  'quotes-advance',
+  'chart',
+  'menu',
+  'settings',
+  'demo-account',
+  'mail-compose',
+  'journal-date-picker',
+]);
 
 const CONTRAST = { rules: ['color-contrast'] };
 
@@ -56,6 +65,43 @@ describe('text contrast on the main screens', () => {
           if (screen === 'menu') lines.push(...(await drawerTextContrasts(page)));
           if (screen === 'chart')
             lines.push(...(await seriousViolations(new ChartTabPage(page).frame(), CONTRAST)));
+          failing.push(...lines.map((line) => `${screen}: ${line}`));
+        },
+        { theme },
+      );
+      expect(failing.join('\n')).toBe('');
+    },
+  );
+
+  it.each(['light', 'dart', 'second_light', 'second_dart'])(
+    'meets WCAG AA on the other screens in the "%s" theme',
+    async (theme) => {
+      const failing: string[] = [];
+      await tourMoreScreens(
+        session,
+        async (screen, page) => {
+          if (PICTURED.has(screen)) await saveScreenshot(page, `theme-${theme}-${screen}`);
+          const lines = await seriousViolations(page, CONTRAST);
+          failing.push(...lines.map((line) => `${screen}: ${line}`));
+        },
+        { theme },
+      );
+      expect(failing.join('\n')).toBe('');
+    },
+  );
+});
+
+describe('text contrast on the money pages', () => {
+  const session = usePhoneSession(() => startStackWithDepositBroker());
+
+  it.each(['light', 'dart', 'second_light', 'second_dart'])(
+    'meets WCAG AA in the "%s" theme',
+    async (theme) => {
+      const failing: string[] = [];
+      await tourMoneyScreens(
+        session,
+        async (screen, page) => {
+          const lines = await seriousViolations(page, CONTRAST);
           failing.push(...lines.map((line) => `${screen}: ${line}`));
         },
         { theme },

@@ -44,7 +44,13 @@ export const MAIN_SCREENS = [
 export type MainScreen = (typeof MAIN_SCREENS)[number];
 
 /** What the tour runs on each screen once it shows and has settled. */
-export type ScreenVisit = (screen: MainScreen, page: Page) => Promise<void>;
+export type ScreenVisit<S extends string = MainScreen> = (screen: S, page: Page) => Promise<void>;
+
+/** Runs the visit on a screen once it shows; `keepNotices` leaves the notices on it. */
+export type At<S extends string = MainScreen> = (
+  screen: S,
+  options?: { readonly keepNotices?: boolean },
+) => Promise<void>;
 
 /** The stored theme names, in the theme manager's order. */
 const THEMES = ['light', 'dart', 'second_light', 'second_dart'];
@@ -55,7 +61,7 @@ export interface TourOptions {
   readonly theme?: string;
 }
 
-const back = (page: Page) => page.evaluate(() => history.back());
+export const back = (page: Page) => page.evaluate(() => history.back());
 
 /**
  * Walks the "trader" user through every main screen in the chosen language and
@@ -73,23 +79,7 @@ export async function tourMainScreens(
   await desk.cancelAllOrders();
   await desk.marketOrder(1, 0.1);
   await ChartTabPage.recordCalls(page);
-  await page.goto(stack.app.url);
-  const app = new AppPage(page);
-  await app.waitForTopPage('login');
-  // Set in the running app: a seeding script would also run in the sandboxed frames.
-  await app.setPreference('language', language);
-  await app.setPreference('theme', theme);
-  await app.setPreference('themeIndex', THEMES.indexOf(theme));
-  await page.reload();
-  const at = async (screen: MainScreen) => {
-    await dismissNotices(page);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Page and sheet transitions fade what they move: judge the screen once they end.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
-    await visit(screen, page);
-  };
+  const at = await openTour(session, visit, { language, theme });
 
   const signIn = new SignInScreen(page);
   await signIn.root().waitFor();
@@ -111,7 +101,33 @@ export async function tourMainScreens(
   await tourMenu(page, frame, at);
 }
 
-type At = (screen: MainScreen) => Promise<void>;
+/**
+ * Opens the app on the sign-in page in the chosen language and theme and
+ * answers the step that runs `visit` on a screen once it has settled.
+ */
+export async function openTour<S extends string>(
+  { page, stack }: PhoneSession,
+  visit: ScreenVisit<S>,
+  { language = 'en', theme = 'light' }: TourOptions,
+): Promise<At<S>> {
+  await page.goto(stack.app.url);
+  const app = new AppPage(page);
+  await app.waitForTopPage('login');
+  // Set in the running app: a seeding script would also run in the sandboxed frames.
+  await app.setPreference('language', language);
+  await app.setPreference('theme', theme);
+  await app.setPreference('themeIndex', THEMES.indexOf(theme));
+  await page.reload();
+  return async (screen, { keepNotices = false } = {}) => {
+    if (!keepNotices) await dismissNotices(page);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Page and sheet transitions fade what they move: judge the screen once they end.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await visit(screen, page);
+  };
+}
 
 async function tourMarketWatch(page: Page, frame: MainFramePage, at: At): Promise<void> {
   const quotes = new QuotesPage(page);
@@ -212,7 +228,11 @@ async function tourMenu(page: Page, frame: MainFramePage, at: At): Promise<void>
   await back(page);
 }
 
-async function openFromMenu(frame: MainFramePage, entry: string): Promise<void> {
+/**
+ * Opens a menu entry and waits for the drawer to have closed: while it closes,
+ * Back goes to the drawer rather than to the page it opened.
+ */
+export async function openFromMenu(frame: MainFramePage, entry: string): Promise<void> {
   await frame.waitForMainScreen();
   await frame.openDrawer();
   await frame.openFromDrawer(entry);

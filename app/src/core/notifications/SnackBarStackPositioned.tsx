@@ -70,7 +70,7 @@ function SnackBarCard({ item, onClose }: { item: SnackBarStackItem; onClose: () 
       <span className="snack-bar-message">{item.message}</span>
       <button
         type="button"
-        className="snack-bar-close"
+        className="snack-bar-close tap-area"
         aria-label={translate('Close')}
         onClick={onClose}
       >

@@ -1,3 +1,4 @@
+import { translate } from '../i18n/translator';
 import { navigation } from '../navigation/navigation-service';
 import { dateOf, formatPickedDate, type CalendarDate } from './date-picker-model';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -9,6 +10,7 @@ export class Picker {
     const chosen = await navigation.push<CalendarDate>({
       name: 'datePicker',
       kind: 'dialog',
+      label: translate('SelectDate'),
       render: () => (
         <DatePickerDialog today={dateOf(new Date())} onClose={(date) => navigation.back(1, date)} />
       ),

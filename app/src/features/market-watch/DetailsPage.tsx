@@ -34,7 +34,12 @@ export function DetailsPage({ groupName, symbolId }: DetailsPageArgs) {
       <BackBar title={symbol ? (symbol.name ?? '') : NO_PRICE_TEXT} centredTitle />
       <IonContent>
         {detailsSections(symbol, groupName, unit).map((section) => (
-          <section key={section.title} className="details-section">
+          <section
+            key={section.title}
+            className="details-section"
+            tabIndex={0}
+            aria-label={tr(section.title)}
+          >
             <h3 className="details-section-title">{tr(section.title)}</h3>
             {section.rows.map((row) => (
               <div className="details-row" key={row.label} data-label={row.label}>

@@ -46,8 +46,9 @@ interface CheckRowProps {
 
 function CheckRow({ label, checked: on, onToggle, onChecked, className = '' }: CheckRowProps) {
   return (
-    <div className={`hide-row ${className}`} role="button" onClick={onToggle} data-symbol={label}>
+    <div className={`hide-row ${className}`} onClick={onToggle} data-symbol={label}>
       <IonCheckbox
+        className="tap-area"
         checked={on}
         onClick={(event) => event.stopPropagation()}
         onIonChange={(event) => onChecked(checked(event))}

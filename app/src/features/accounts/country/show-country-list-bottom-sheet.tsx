@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { navigation } from '../../../core/navigation/navigation-service';
+import { tr } from '../../i18n';
 import type { Country } from './country';
 import { CountryListView } from './CountryListView';
 import type { CountryListThemeData } from './country-list-theme';
@@ -36,6 +37,7 @@ export function showCountryListBottomSheet({
   void navigation.push({
     name: COUNTRY_SHEET,
     kind: 'sheet',
+    label: tr('Country'),
     breakpoints: [0.7],
     render: () => (
       <div className="country-sheet" style={style}>

@@ -103,7 +103,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
           <button
             type="button"
             className="phone-country-button"
-            aria-label={tr('country code')}
+            aria-label={`${tr('country code')} +${country.dialCode}`}
             onClick={() =>
               openPhoneCountryMenu({
                 languageCode: props.languageCode,
@@ -121,6 +121,7 @@ export function CustomPhoneFiled(props: CustomPhoneFiledProps) {
           <input
             ref={inputRef}
             className="phone-field-input"
+            aria-label={props.labelText}
             type="tel"
             inputMode="tel"
             dir="ltr"

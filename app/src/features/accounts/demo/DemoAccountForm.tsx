@@ -125,7 +125,7 @@ export function DemoAccountForm() {
           controller={bloc.phoneController}
           validator={rule((number) => phoneRule(number, bloc.phoneController.text))}
           labelText={tr('Phone')}
-          prefixColor="var(--ion-color-primary)"
+          prefixColor="var(--app-primary-text, var(--ion-color-primary))"
           cursorColor="var(--ion-color-primary)"
           errorText={bloc.phoneError}
           borderRadius={10}
@@ -143,7 +143,7 @@ export function DemoAccountForm() {
           height={47}
           radius={10}
           textSize={13}
-          textColor="var(--ion-background-color)"
+          textColor="var(--ion-color-primary-contrast)"
           loading={bloc.isLoading}
           onTap={() => submitDemoForm(bloc, tr)}
         />

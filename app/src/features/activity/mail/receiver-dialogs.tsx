@@ -1,4 +1,5 @@
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { translate } from '../../../core/i18n/translator';
 import { navigation } from '../../../core/navigation/navigation-service';
 import { holders } from '../../../core/registry/holder-registry';
 import { useTr } from '../../i18n';
@@ -13,6 +14,7 @@ export function openReceiverTypeDialog(): void {
   void navigation.push({
     name: MAIL_PAGES.receiverType,
     kind: 'dialog',
+    label: translate('Select Receiver Type'),
     render: () => <ReceiverTypeDialog />,
   });
 }
@@ -29,6 +31,7 @@ function ReceiverTypeDialog() {
     void navigation.push({
       name: MAIL_PAGES.department,
       kind: 'dialog',
+      label: tr('Select Department'),
       render: () => <DepartmentDialog />,
     });
   };

@@ -19,6 +19,7 @@ export async function pickJournalDay(
   const picked = await navigation.push<string>({
     name: JOURNAL_DATE_PICKER,
     kind: 'dialog',
+    label: tr('SelectDate'),
     render: () => <JournalDatePicker preselected={isoDay(shown)} last={isoDay(today)} />,
   });
   if (!picked) return null;
