@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { MainFramePage } from './pages/main-frame-page';
-import { AccountTreeScreen } from './pages/manage-users-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { TraderDesk } from './pages/trades-broker';
 import { TradesTab } from './pages/trades-page';
@@ -46,13 +45,7 @@ describe('switching accounts', () => {
     controls.clearRequestLog();
     const held = controls.addFault({ path: HELD, delayMs: HOLD_MS, times: 1 });
     try {
-      await main.tab('Quotes').click();
-      await main.openDrawer();
-      await main.menuEntry('Accounts').click();
-      const tree = new AccountTreeScreen(page);
-      await tree.root().waitFor();
-      await tree.choose(1001, 5002);
-      await main.waitForMainScreen();
+      await main.switchAccount(1001, 5002);
       await expect
         .poll(
           () => controls.requestLog().some((e) => e.path.startsWith('/api/PendingOrders/All')),

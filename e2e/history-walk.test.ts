@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/app-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { HistoryTab, type HistoryTabLabel } from './pages/history-page';
-import { AccountTreeScreen } from './pages/manage-users-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { usePhoneSession } from './support/phone-session';
 import { saveScreenshot } from './support/screenshots';
@@ -135,13 +134,7 @@ describe('the History tab, as a new user tries it', () => {
     await expect(pushed.innerText()).resolves.toContain('EURUSD');
 
     // Another account from the side menu's tree: its rows are loaded.
-    await frame.tab('Quotes').click();
-    await frame.openDrawer();
-    await frame.menuEntry('Accounts').click();
-    const tree = new AccountTreeScreen(page);
-    await tree.root().waitFor();
-    await tree.choose(1001, OTHER_ACCOUNT);
-    await frame.waitForMainScreen();
+    await frame.switchAccount(1001, OTHER_ACCOUNT);
     await history.open();
     await expect.poll(() => historyBodies().at(-1)?.id).toBe(OTHER_ACCOUNT);
     await expect.poll(() => pushed.count()).toBe(0);

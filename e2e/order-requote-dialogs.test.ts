@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signIn } from '../sim/test-support/sim-http';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { OrderDialogs } from './pages/order-dialogs-page';
+import { buyGoldElsewhere } from './pages/overlay-cases-trading';
 import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
 import { saveScreenshot } from './support/screenshots';
@@ -9,24 +9,12 @@ import { usePhoneSession } from './support/phone-session';
 import { untilSubscribed } from './support/subscription';
 
 const ACCOUNT = 5001;
-const XAUUSD = 19;
 const RED = 'rgb(214, 23, 34)';
 
 describe('requote dialogs', () => {
   const session = usePhoneSession(() => startStackWithDefaultBroker());
 
-  /** A buy of XAUUSD sent by the same user from elsewhere; its events reach the signed-in app. */
-  async function buyGold(): Promise<void> {
-    const rest = await signIn(session.stack.sim);
-    const answer = await rest.post('/api/MarketOrders/New', {
-      accountId: ACCOUNT,
-      side: 1,
-      amount: 0.1,
-      symbolId: XAUUSD,
-      comment: '',
-    });
-    expect(answer.status).toBe(200);
-  }
+  const buyGold = () => buyGoldElsewhere(session.stack);
 
   async function signedIn(dealer: Record<string, number>) {
     session.stack.sim.controls.configureDealer(dealer);

@@ -3,7 +3,6 @@ import { AppPage } from './pages/app-page';
 import { startStackWithDefaultBroker } from './pages/broker-stack';
 import { JournalScreen } from './pages/journal-page';
 import { MainFramePage } from './pages/main-frame-page';
-import { AccountTreeScreen } from './pages/manage-users-page';
 import { OrderScreens } from './pages/order-screens-page';
 import { OrderTicket } from './pages/order-ticket-page';
 import { SignInScreen } from './pages/sign-in-page';
@@ -136,13 +135,7 @@ describe('trading as a new user would', () => {
     await expect.poll(async () => (await tab.positionIds()).sort()).toEqual([...firstIds].sort());
     expect(firstIds.filter((id) => traderIds.includes(id))).toEqual([]);
 
-    await main.tab('Quotes').click();
-    await main.openDrawer();
-    await main.menuEntry('Accounts').click();
-    const tree = new AccountTreeScreen(page);
-    await tree.root().waitFor();
-    await tree.choose(1001, 5002);
-    await main.waitForMainScreen();
+    await main.switchAccount(1001, 5002);
     await main.tab('Trades').click();
     await expect.poll(async () => (await tab.positionIds()).sort()).toEqual([...secondIds].sort());
   });

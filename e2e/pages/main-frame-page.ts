@@ -1,3 +1,4 @@
+import { AccountTreeScreen } from './manage-users-page';
 import type { Page } from 'playwright-core';
 import { QuotesPage } from './quotes-page';
 import { STEP_TIMEOUT } from '../support/browser';
@@ -98,6 +99,17 @@ export class MainFramePage {
     );
     await this.menuEntry(name).click();
     await closed;
+  }
+
+  /** Selects another account through the drawer's account tree, from the Quotes tab, and waits for the main screen. */
+  async switchAccount(clientId: number, accountId: number): Promise<void> {
+    await this.tab('Quotes').click();
+    await this.openDrawer();
+    await this.menuEntry('Accounts').click();
+    const tree = new AccountTreeScreen(this.page);
+    await tree.root().waitFor();
+    await tree.choose(clientId, accountId);
+    await this.waitForMainScreen();
   }
 
   /** Answers the sign-out question with "Logout" once it is shown. */

@@ -13,7 +13,7 @@ const ACCOUNT = 5001;
 const XAUUSD = 19;
 
 /** A buy of XAUUSD sent by the same user from elsewhere; its events reach the signed-in app. */
-async function buyGoldElsewhere(stack: TestStack): Promise<void> {
+export async function buyGoldElsewhere(stack: TestStack): Promise<void> {
   stack.sim.controls.clearRequestLog();
   const rest = await signIn(stack.sim);
   const answer = await rest.post('/api/MarketOrders/New', {
