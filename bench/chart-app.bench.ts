@@ -106,17 +106,11 @@ async function quotedSymbols(): Promise<number> {
 /** The simulator with the whole feed at `FEED_TICKS_PER_SECOND`, and the app built into `dist`. */
 async function startFeedStack(dist: string): Promise<TestStack> {
   const perSymbol = FEED_TICKS_PER_SECOND / (await quotedSymbols());
-  const appDist = process.env.APP_DIST;
-  process.env.APP_DIST = dist;
-  try {
-    return await startStack(
-      { feed: { ticksPerSecond: perSymbol, batchSize: 200, intervalMs: 100 } },
-      (sim) => ({ defaultBrokerId: sim.dealingServers[0]!.companyId }),
-    );
-  } finally {
-    if (appDist === undefined) delete process.env.APP_DIST;
-    else process.env.APP_DIST = appDist;
-  }
+  return startStack(
+    { feed: { ticksPerSecond: perSymbol, batchSize: 200, intervalMs: 100 } },
+    (sim) => ({ defaultBrokerId: sim.dealingServers[0]!.companyId }),
+    dist,
+  );
 }
 
 /** The chart page's frame in the app's page. */

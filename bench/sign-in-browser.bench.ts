@@ -87,14 +87,11 @@ describe('LOGIN to the first live price in the browser, median of five sign-ins'
     'loopback, then CPU x4',
     async () => {
       const dist = buildApp('sign-in-bench-');
-      const appDist = process.env.APP_DIST;
-      process.env.APP_DIST = dist;
-      const stack = await startStack({}, (sim) => ({
-        defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1,
-      })).finally(() => {
-        if (appDist === undefined) delete process.env.APP_DIST;
-        else process.env.APP_DIST = appDist;
-      });
+      const stack = await startStack(
+        {},
+        (sim) => ({ defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1 }),
+        dist,
+      );
       try {
         const measured: [Setting, number][] = [];
         for (const setting of Object.keys(TARGET_MS) as Setting[]) {

@@ -22,14 +22,11 @@ function recordLongTasks() {
 
 async function openToSignIn() {
   const dist = buildApp('startup-bench-');
-  const appDist = process.env.APP_DIST;
-  process.env.APP_DIST = dist;
-  const stack = await startStack({}, (sim) => ({
-    defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1,
-  })).finally(() => {
-    if (appDist === undefined) delete process.env.APP_DIST;
-    else process.env.APP_DIST = appDist;
-  });
+  const stack = await startStack(
+    {},
+    (sim) => ({ defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1 }),
+    dist,
+  );
   const phone = await openPhone();
   try {
     const page = phone.page;

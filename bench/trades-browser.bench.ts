@@ -80,7 +80,7 @@ async function scrollList(page: Page) {
     await page.mouse.wheel(0, dy);
 }
 
-async function stackWithTrades(): Promise<TestStack> {
+async function stackWithTrades(dist: string): Promise<TestStack> {
   const listed = (await baseSymbolCount()) + EXTRA_SYMBOLS;
   const stack = await startStack(
     {
@@ -88,6 +88,7 @@ async function stackWithTrades(): Promise<TestStack> {
       feed: { ticksPerSecond: TICKS_PER_SECOND / listed, batchSize: 200, intervalMs: 100 },
     },
     (sim) => ({ defaultBrokerId: sim.dealingServers[0]?.companyId ?? -1 }),
+    dist,
   );
   const desk = await demoDesk(stack.sim);
   const ids = tradableIds(desk);
@@ -110,12 +111,7 @@ async function stackWithTrades(): Promise<TestStack> {
 
 async function runCase() {
   const dist = buildApp('trades-bench-');
-  const appDist = process.env.APP_DIST;
-  process.env.APP_DIST = dist;
-  const stack = await stackWithTrades().finally(() => {
-    if (appDist === undefined) delete process.env.APP_DIST;
-    else process.env.APP_DIST = appDist;
-  });
+  const stack = await stackWithTrades(dist);
   const phone = await openPhone();
   try {
     const page = phone.page;

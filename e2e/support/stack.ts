@@ -17,16 +17,18 @@ export function appBuildFolder(): string {
 
 /**
  * The simulated broker in test mode and the built app, both on free loopback ports;
- * `flavour` overrides the app's flavour, or derives the overrides from the started simulator.
+ * `flavour` overrides the app's flavour, or derives the overrides from the started simulator;
+ * `root` is the built app to serve.
  */
 export async function startStack(
   options: SimulatorOptions = {},
   flavour: FlavourOverrides | ((sim: RunningSimulator) => FlavourOverrides) = {},
+  root: string = appBuildFolder(),
 ): Promise<TestStack> {
   const sim = await startSimulator({ testMode: true, ...options });
   const overrides = typeof flavour === 'function' ? flavour(sim) : flavour;
   const app = await startAppServer({
-    root: appBuildFolder(),
+    root,
     flavour: { ...flavourFor(sim), ...overrides },
   });
   return {
